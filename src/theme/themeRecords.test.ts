@@ -1,0 +1,167 @@
+import { darkTheme } from './dark';
+import { lightTheme } from './light';
+import { isCompleteTheme, resolveTheme, ThemeRegistry } from './registry';
+import { tokenAt } from './tokenAt';
+
+const lightGroups = [
+  'name',
+  'font',
+  'auth',
+  'textField',
+  'segmentTab',
+  'button',
+  'header',
+  'contactUs',
+  'notification',
+  'avatar',
+  'opportunityProducts',
+  'zeoShop',
+  'academia',
+  'order',
+  'device',
+  'technicalService',
+  'deviceCard',
+  'historyCircle',
+  'profile',
+  'card',
+  'segmentedTabs',
+  'common',
+  'myDevice',
+  'serviceHistory',
+  'iconizeAccordionPanel',
+  'badge',
+  'checkbox',
+  'select',
+  'modal',
+  'appVersion',
+  'tab',
+  'plusMinus',
+  'accordion',
+];
+
+const darkGroups = [
+  'name',
+  'font',
+  'button',
+  'textField',
+  'common',
+  'card',
+  'badge',
+  'checkbox',
+  'select',
+  'modal',
+  'appVersion',
+  'tab',
+  'segmentedTabs',
+  'plusMinus',
+];
+
+const colourPattern =
+  /^(#([0-9a-fA-F]{3}|[0-9a-fA-F]{6})|rgba\(\s*\d+,\s*\d+,\s*\d+,\s*(0|1|0?\.\d+)\s*\)|transparent)$/;
+
+function leaves(node: object, prefix = ''): [string, string][] {
+  return Object.entries(node).flatMap(([key, value]) =>
+    typeof value === 'string'
+      ? [[prefix + key, value] as [string, string]]
+      : leaves(value, `${prefix}${key}.`),
+  );
+}
+
+describe('light record', () => {
+  it('has every group of the table, in order', () => {
+    expect(Object.keys(lightTheme)).toEqual(lightGroups);
+  });
+
+  it.each([
+    ['name', 'light'],
+    ['font.primary.bold', 'Rubik-Bold'],
+    ['font.primary.medium', 'Rubik-Medium'],
+    ['font.primary.regular', 'Rubik-Regular'],
+    ['textField.error.borderColor', '#CD1D00'],
+    ['segmentTab.selected.bgColor', '#CD1D00'],
+    ['button.variant_1.bgColor', '#CD1D00'],
+    ['button.variant_1.color', '#ffffff'],
+    ['button.variant_1.loaderColor', '#ffffff'],
+    ['header.backArrow.dark', '#0C2043'],
+    ['header.backArrow.light', '#ffffff'],
+    ['header.basket.bg', '#FF3838'],
+    ['header.basket.color', '#ffffff'],
+    ['notification.unreadBgColor', '#DBF8D1'],
+    ['zeoShop.borderColor', '#FFCA05'],
+    ['zeoShop.headerBg', '#FFCA05'],
+    ['academia.headerBottomOverlay', '#F8B894'],
+    ['order.headerBottomOverlay', '#E26868'],
+    ['device.headerBottomOverlay', '#82CD5F'],
+    ['technicalService.headerBottomOverlay', '#72CCD4'],
+    ['profile.listHighlightedLabelColor', '#FF2C2C'],
+    ['card.signOutColor', '#FF2C2C'],
+    ['common.bg', '#f5f5f5'],
+    ['iconizeAccordionPanel.titleActiveColor', '#0080FF'],
+    ['checkbox.bgColor', '#C4C4C4'],
+    ['checkbox.activeBgColor', '#3CD64B'],
+    ['tab.color', '#999'],
+    ['tab.activeColor', '#0080ff'],
+  ])('%s is %s', (path, value) => {
+    expect(tokenAt(lightTheme, path)).toBe(value);
+  });
+
+  it('holds only colour texts outside the name and the font names', () => {
+    const offenders = leaves(lightTheme).filter(
+      ([path, value]) => path !== 'name' && !path.startsWith('font.') && !colourPattern.test(value),
+    );
+    expect(offenders).toEqual([]);
+  });
+});
+
+describe('dark record', () => {
+  it('has only its own groups and lacks every other light group', () => {
+    expect(Object.keys(darkTheme).sort()).toEqual([...darkGroups].sort());
+    const missing = lightGroups.filter((group) => !darkGroups.includes(group));
+    missing.forEach((group) => expect(darkTheme).not.toHaveProperty(group));
+  });
+
+  it('names its variants differently from those the components read', () => {
+    expect(Object.keys(darkTheme.button)).toEqual(['primary', 'secondary']);
+    expect(Object.keys(darkTheme.textField)).toEqual(expect.arrayContaining(['auth', 'other']));
+    expect(darkTheme.textField).not.toHaveProperty('variant_1');
+    expect(darkTheme.name).toBe('dark');
+  });
+});
+
+describe('registry', () => {
+  it('maps the two names to their records', () => {
+    expect(ThemeRegistry.light).toBe(lightTheme);
+    expect(ThemeRegistry.dark).toBe(darkTheme);
+  });
+
+  it('accepts a record only when it has every key of the light one', () => {
+    expect(isCompleteTheme(lightTheme)).toBe(true);
+    expect(isCompleteTheme(darkTheme)).toBe(false);
+    const withoutOneKey = { ...lightTheme, tab: { ...lightTheme.tab, activeColor: undefined } };
+    expect(isCompleteTheme(withoutOneKey)).toBe(false);
+    expect(isCompleteTheme({ ...lightTheme, name: 'blue' })).toBe(true);
+  });
+
+  it('would serve a completed dark record', () => {
+    const completed = { ...lightTheme, name: 'dark' };
+    const original = ThemeRegistry.dark;
+    (ThemeRegistry as Record<string, unknown>).dark = completed;
+    try {
+      expect(resolveTheme('dark')).toBe(completed);
+    } finally {
+      (ThemeRegistry as Record<string, unknown>).dark = original;
+    }
+  });
+});
+
+describe('tokenAt', () => {
+  it.each([
+    ['a group instead of a leaf', 'button.variant_1'],
+    ['a missing key', 'button.variant_2.bgColor'],
+    ['a path through a leaf', 'tab.color.more'],
+    ['an inherited key', 'tab.constructor'],
+    ['the empty path', ''],
+  ])('gives undefined for %s', (_label, path) => {
+    expect(tokenAt(lightTheme, path)).toBeUndefined();
+  });
+});
