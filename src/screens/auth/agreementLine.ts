@@ -1,7 +1,8 @@
 /** The legal pages the agreement line can link to, by the `Url` entry that holds their address. */
 export type AgreementLink = 'platformAggrement' | 'privacyPolicy' | 'gdprPolicy';
 
-export type AgreementElement = { kind: 'word'; text: string } | { kind: 'link'; link: AgreementLink };
+export type AgreementElement =
+  { kind: 'word'; text: string } | { kind: 'link'; link: AgreementLink };
 
 const LINK_BY_MARKER: Readonly<Record<string, AgreementLink>> = {
   __APP_PLATFORM_AGGREMENT__: 'platformAggrement',
