@@ -1,8 +1,14 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Every address and key comes from the environment so that one code base serves the demo
-// backend, staging and production. Empty values fall back to the demo backend (see src/core/config).
-const env = (name: string): string => process.env[name] ?? '';
+// Every address and key comes from the build environment so that one code base serves the demo
+// backend, staging and production. All KORMET_* variables are handed to the app as they are;
+// src/core/settings.ts holds the table of names, meanings and demo defaults. They end up in the
+// app bundle, so no secret may be put in a KORMET_* variable.
+const settings = Object.fromEntries(
+  Object.entries(process.env).filter(
+    (entry): entry is [string, string] => entry[0].startsWith('KORMET_') && entry[1] !== undefined,
+  ),
+);
 
 const config: ExpoConfig = {
   name: 'Kormet',
@@ -15,11 +21,7 @@ const config: ExpoConfig = {
   android: { package: 'com.kormet.app' },
   web: { bundler: 'metro', output: 'single', name: 'Kormet' },
   plugins: ['expo-secure-store', 'expo-splash-screen', 'expo-tracking-transparency'],
-  extra: {
-    settings: {
-      backendOrigin: env('KORMET_BACKEND_ORIGIN'),
-    },
-  },
+  extra: { settings },
 };
 
 export default config;
