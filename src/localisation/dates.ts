@@ -1,0 +1,20 @@
+import dayjs, { type ConfigType } from 'dayjs';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+// English ships inside dayjs; Turkish has to be registered before anyone switches to it.
+import 'dayjs/locale/tr';
+
+dayjs.extend(localizedFormat);
+
+export { dayjs };
+
+/**
+ * Formats a backend date for display. Backend records often carry empty or null dates, and
+ * dayjs would print "Invalid Date" for them, so those come out as an empty text instead.
+ */
+export function formatDate(value: ConfigType, format: string): string {
+  if (value === null || value === undefined || value === '') {
+    return '';
+  }
+  const date = dayjs(value);
+  return date.isValid() ? date.format(format) : '';
+}
