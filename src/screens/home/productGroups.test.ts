@@ -1,6 +1,12 @@
 import { groupProductsByTitle, isShownGroupTitle } from './productGroups';
 
-const product = (id: number, title: string | null, titleLogo: string | null = null) => ({
+interface Product {
+  idProduct: number;
+  title?: string | null;
+  titleLogo?: string | null;
+}
+
+const product = (id: number, title: string | null, titleLogo: string | null = null): Product => ({
   idProduct: id,
   title,
   titleLogo,
@@ -23,7 +29,7 @@ describe('groupProductsByTitle', () => {
   });
 
   it('null and missing titles share the "null" group, the empty title has its own', () => {
-    const groups = groupProductsByTitle([
+    const groups = groupProductsByTitle<Product>([
       product(1, null, 'n.png'),
       product(2, ''),
       { idProduct: 3 },

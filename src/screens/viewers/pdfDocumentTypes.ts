@@ -1,0 +1,9 @@
+import type { PdfSource } from './viewerAddress';
+
+export interface PdfDocumentViewProps {
+  source: PdfSource;
+  /** Called once the document is on screen (on the web: its first page drawn). */
+  onLoadComplete: () => void;
+  /** Accessible name of the document. */
+  title?: string;
+}
