@@ -32,6 +32,10 @@ export function isLanguage(value: unknown): value is Language {
   return typeof value === 'string' && (LANGUAGES as readonly string[]).includes(value);
 }
 
+/**
+ * Looks a text up in the current language. Screens call this while rendering and are not redrawn
+ * when the language changes: the profile stores the new language and restarts the app instead.
+ */
 export function t(key: MessageKey, params?: MessageParams): string {
   return i18n.t(key, params);
 }

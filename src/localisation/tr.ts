@@ -125,7 +125,7 @@ export const tr = {
     give_us_a_feedback: 'Bize Geri Bildirim Verin',
     account: 'Hesap',
     notification: 'Bildirimler',
-    tell_a_friend: 'Arkadaşına Öner',
+    tell_a_friend: 'Arkadaşınıza Önerin',
     follow_on_instagram: "Instagram'da Takip Edin",
     rate_on_the_appstore: 'Uygulamayı mağazada puanlayın',
     sign_out: 'Çıkış Yapın',
