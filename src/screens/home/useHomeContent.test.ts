@@ -32,7 +32,7 @@ const firstContents: Content[] = [
 
 function fakeApi(): jest.Mocked<HomeContentApi<Content, Product>> {
   return {
-    contentsAsync: jest.fn(() => answer(firstContents)),
+    contentsAsync: jest.fn((_types: string) => answer(firstContents)),
     opportunityProductsAsync: jest.fn(() => answer([{ idProduct: 9 }])),
   };
 }
