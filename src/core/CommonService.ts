@@ -1,3 +1,5 @@
+import { apiRequestAsync } from './http/apiRequest';
+import { getPageName } from './pageNames';
 import {
   getAuthTokensAsync,
   removeAuthTokensAsync,
@@ -9,16 +11,28 @@ import {
   setLanguageAsync,
   setThemeAsync,
 } from './storage/preferences';
+import { isIPhoneX, statusBarHeight } from './utilities/deviceMetrics';
+import { showErrorAlert } from './utilities/errorAlert';
+import { avatarTextFromName, getFileExtension, toLocalize } from './utilities/textUtilities';
 
+export type { ApiRequest } from './http/apiRequest';
 export type { TokenRecord, TokenRecordInput } from './storage/authTokens';
 export {
+  apiRequestAsync,
+  avatarTextFromName,
   getAuthTokensAsync,
+  getFileExtension,
   getLanguageAsync,
+  getPageName,
   getThemeAsync,
+  isIPhoneX,
   removeAuthTokensAsync,
   setAuthTokensAsync,
   setLanguageAsync,
   setThemeAsync,
+  showErrorAlert,
+  statusBarHeight,
+  toLocalize,
 };
 
 export const CommonService = {
@@ -29,4 +43,12 @@ export const CommonService = {
   getAuthTokensAsync,
   setAuthTokensAsync,
   removeAuthTokensAsync,
+  apiRequestAsync,
+  getFileExtension,
+  avatarTextFromName,
+  isIPhoneX,
+  statusBarHeight,
+  toLocalize,
+  showErrorAlert,
+  getPageName,
 };

@@ -1,0 +1,45 @@
+import { isAxiosError } from 'axios';
+
+import { t, type MessageKey } from '../localisation';
+
+/** What went wrong with a request, for screens that react differently to each. */
+export type FailureKind =
+  'timeout' | 'noConnection' | 'unauthorised' | 'notFound' | 'rejected' | 'server' | 'unknown';
+
+interface FailureBody {
+  data?: unknown;
+  message?: unknown;
+}
+
+function failureBody(error: unknown): FailureBody | undefined {
+  if (!isAxiosError(error)) return undefined;
+  const body: unknown = error.response?.data;
+  return typeof body === 'object' && body !== null ? (body as FailureBody) : undefined;
+}
+
+/**
+ * The text to show for a failed request: the backend's own message when it marked the failure
+ * as meant for the user (`data` "-1"), otherwise the screen's catalogue message.
+ */
+export function messageForFailure(error: unknown, fallbackKey: MessageKey): string {
+  const body = failureBody(error);
+  if (body?.data === '-1' && typeof body.message === 'string' && body.message !== '') {
+    return body.message;
+  }
+  return t(fallbackKey);
+}
+
+export function failureKind(error: unknown): FailureKind {
+  if (!isAxiosError(error)) {
+    return error instanceof Error && error.name === 'TokenRenewalError'
+      ? 'unauthorised'
+      : 'unknown';
+  }
+  if (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED') return 'timeout';
+  const status = error.response?.status;
+  if (status === undefined) return 'noConnection';
+  if (status === 401 || status === 403) return 'unauthorised';
+  if (status === 404) return 'notFound';
+  if (status >= 500) return 'server';
+  return 'rejected';
+}

@@ -1,0 +1,230 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { setLanguage } from '../../localisation';
+import { dayjs } from '../../localisation/dates';
+import { Url } from '../config';
+import { Settings } from '../settings';
+import {
+  getAuthTokensAsync,
+  removeAuthTokensAsync,
+  setAuthTokensAsync,
+} from '../storage/authTokens';
+import { apiRequestAsync } from './apiRequest';
+import {
+  envelope,
+  installFakeTransport,
+  type FakeRoute,
+  type RecordedRequest,
+} from './fakeAdapter';
+import { forgetRenewals, renewTokenOnce } from './tokenRenewal';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../storage/fake').memorySecureStore);
+
+const API = Url.apiBaseUrl;
+const renewed = {
+  token: 'NEW',
+  refreshToken: 'R2',
+  expires: '2099-01-01T10:00:00Z',
+  refreshExpires: '2099-02-01T10:00:00Z',
+};
+const isRenewal = (request: RecordedRequest) => request.url.endsWith('/auth/refresh-token');
+const answerAll: FakeRoute = (request) => (isRenewal(request) ? envelope(renewed) : envelope('ok'));
+
+const storeTokenExpiringIn = (minutes: number) =>
+  setAuthTokensAsync({
+    token: 'OLD',
+    refreshToken: 'R1',
+    tokenExpireDate: dayjs().add(minutes, 'minute').toISOString(),
+    refreshTokenExpireDate: '2099-01-01T00:00:00Z',
+  });
+
+beforeEach(async () => {
+  forgetRenewals();
+  setLanguage('tr');
+  Settings.requestTimeoutMs = 30000;
+  await removeAuthTokensAsync();
+  jest.clearAllMocks();
+});
+
+describe('token renewal before the request', () => {
+  it.each([
+    ['3 h 01 min left: token used as it is', 181, false],
+    ['2 h 59 min left: renewed first', 179, true],
+    ['expired an hour ago: renewed first', -60, true],
+  ])('%s', async (_label, minutesLeft, shouldRenew) => {
+    await storeTokenExpiringIn(minutesLeft);
+    const requests = installFakeTransport(answerAll);
+
+    await apiRequestAsync({ url: `${API}/devices` });
+
+    expect(requests.map((r) => r.url)).toEqual(
+      shouldRenew ? [`${API}/auth/refresh-token`, `${API}/devices`] : [`${API}/devices`],
+    );
+    const sent = requests[requests.length - 1];
+    expect(sent.headers.Authorization).toBe(shouldRenew ? 'Bearer NEW' : 'Bearer OLD');
+    if (shouldRenew) {
+      expect(requests[0]).toMatchObject({ method: 'POST', body: '"R1"' });
+      expect(requests[0].headers.Authorization).toBeUndefined();
+      await expect(getAuthTokensAsync()).resolves.toEqual({
+        token: 'NEW',
+        refreshToken: 'R2',
+        tokenExpireDate: renewed.expires,
+        refreshTokenExpireDate: renewed.refreshExpires,
+      });
+    }
+  });
+
+  it('three concurrent requests that find the token due share one renewal', async () => {
+    await storeTokenExpiringIn(30);
+    const requests = installFakeTransport(answerAll);
+
+    await Promise.all([
+      apiRequestAsync({ url: `${API}/devices` }),
+      apiRequestAsync({ url: `${API}/orders/30`, method: 'post' }),
+      apiRequestAsync({ url: `${API}/accounts/current` }),
+    ]);
+
+    expect(requests.filter(isRenewal)).toHaveLength(1);
+    const others = requests.filter((r) => !isRenewal(r));
+    expect(others.map((r) => r.headers.Authorization)).toEqual([
+      'Bearer NEW',
+      'Bearer NEW',
+      'Bearer NEW',
+    ]);
+  });
+
+  it('a request that read the old record after the renewal finished reuses its result', async () => {
+    const refresh = jest.fn(
+      async () => ({ data: { isSuccess: true, data: renewed, message: '' } }) as never,
+    );
+    const oldRecord = { token: 'OLD', refreshToken: 'R1', tokenExpireDate: '2000-01-01' };
+
+    await expect(renewTokenOnce(oldRecord, refresh)).resolves.toBe('NEW');
+    await expect(renewTokenOnce(oldRecord, refresh)).resolves.toBe('NEW');
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['refused (401)', { status: 401, body: { isSuccess: false, data: null, message: 'no' } }],
+    ['answered without a token', envelope({ token: null })],
+  ])(
+    'a renewal %s fails every waiting request, sends none of them and keeps the record',
+    async (_label, renewalReply) => {
+      await storeTokenExpiringIn(30);
+      const before = await SecureStore.getItemAsync('auth_tokens');
+      const requests = installFakeTransport((request) =>
+        isRenewal(request) ? renewalReply : envelope('ok'),
+      );
+
+      const results = await Promise.allSettled([
+        apiRequestAsync({ url: `${API}/devices` }),
+        apiRequestAsync({ url: `${API}/payments` }),
+      ]);
+
+      expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+      expect(requests.map((r) => r.url)).toEqual([`${API}/auth/refresh-token`]);
+      await expect(SecureStore.getItemAsync('auth_tokens')).resolves.toBe(before);
+
+      // The next request tries again.
+      installFakeTransport(answerAll);
+      await expect(apiRequestAsync({ url: `${API}/devices` })).resolves.toMatchObject({
+        status: 200,
+      });
+    },
+  );
+});
+
+describe('headers', () => {
+  it.each([
+    ['no token record', undefined],
+    ['a record without tokenExpireDate', { token: 'T1', refreshToken: 'R1' }],
+  ])('%s: no Authorization, AppLang still sent', async (_label, record) => {
+    if (record) await setAuthTokensAsync(record);
+    const requests = installFakeTransport(answerAll);
+
+    await apiRequestAsync({ url: `${API}/groups/KORMET` });
+
+    expect(requests).toHaveLength(1);
+    expect(requests[0].headers).toEqual({ 'Content-Type': 'application/json', AppLang: 'tr' });
+  });
+
+  it('withToken false does not read the token record at all', async () => {
+    installFakeTransport(answerAll);
+
+    await apiRequestAsync({ url: `${API}/auth/login`, method: 'post', withToken: false });
+
+    expect(SecureStore.getItemAsync).not.toHaveBeenCalled();
+  });
+
+  it("a caller's header map replaces the default, keeps its Authorization and gains AppLang", async () => {
+    await storeTokenExpiringIn(600);
+    setLanguage('en');
+    const requests = installFakeTransport(answerAll);
+    const callerHeaders = { 'Content-Type': 'text/plain', Authorization: 'Bearer CARGO' };
+
+    await apiRequestAsync({
+      url: 'https://cargo.test/api/shipments/X1',
+      method: 'post',
+      headers: callerHeaders,
+      withToken: false,
+    });
+
+    expect(requests[0].headers).toEqual({
+      'Content-Type': 'text/plain',
+      Authorization: 'Bearer CARGO',
+      AppLang: 'en',
+    });
+    expect(callerHeaders).not.toHaveProperty('AppLang');
+  });
+});
+
+describe('method and body', () => {
+  it.each([
+    ['"get"', 'get', 'GET'],
+    ['no method', undefined, 'GET'],
+    ['"post"', 'post', 'POST'],
+    ['"GET" (not exactly "get")', 'GET', 'POST'],
+    ['"delete"', 'delete', 'POST'],
+  ])('method %s → %s', async (_label, method, expected) => {
+    const requests = installFakeTransport(answerAll);
+    await apiRequestAsync({
+      url: `${API}/x`,
+      method,
+      data: method === 'get' ? { a: 1 } : undefined,
+    });
+    expect(requests[0].method).toBe(expected);
+    if (expected === 'GET') expect(requests[0].body).toBeUndefined();
+  });
+
+  it.each([
+    ['no data: POST without body', undefined, undefined],
+    ['a record: JSON', { drawCode: 'A1', n: 2 }, '{"drawCode":"A1","n":2}'],
+    ['a JSON string: as it stands', '"0532"', '"0532"'],
+    ['a text that is not JSON: as it stands', 'plain text', 'plain text'],
+  ])('POST with %s', async (_label, data, body) => {
+    const requests = installFakeTransport(answerAll);
+    await apiRequestAsync({ url: `${API}/x`, method: 'post', data });
+    expect(requests[0]).toMatchObject({ method: 'POST', body });
+  });
+});
+
+describe('failures', () => {
+  it('a status outside 2xx fails with the envelope attached', async () => {
+    installFakeTransport(() => ({
+      status: 400,
+      body: { isSuccess: false, data: '-1', message: 'Kod hatalı' },
+    }));
+    await expect(apiRequestAsync({ url: `${API}/x` })).rejects.toMatchObject({
+      response: { status: 400, data: { data: '-1', message: 'Kod hatalı' } },
+    });
+  });
+
+  it('a connection that never answers fails after the time-out', async () => {
+    Settings.requestTimeoutMs = 25;
+    installFakeTransport(() => 'hang');
+    await expect(apiRequestAsync({ url: `${API}/x` })).rejects.toMatchObject({
+      code: 'ETIMEDOUT',
+      message: 'timeout of 25ms exceeded',
+    });
+  });
+});

@@ -1,0 +1,93 @@
+import { AxiosError, type AxiosRequestConfig } from 'axios';
+
+import { getCurrentLanguage } from '../../localisation';
+import { dayjs } from '../../localisation/dates';
+import type { ApiResponse } from '../api/envelope';
+import { Url } from '../config';
+import { Settings } from '../settings';
+import { getAuthTokensAsync, type TokenRecord } from '../storage/authTokens';
+import { httpClient } from './httpClient';
+import { renewTokenOnce, type RenewedTokens } from './tokenRenewal';
+
+export interface ApiRequest {
+  /** Absolute address: a `Url` base plus the operation's path. */
+  url: string;
+  /** Exactly "get" sends a GET; anything else sends a POST. */
+  method?: string;
+  /** POST body: a record is sent as JSON, a text as it stands. */
+  data?: unknown;
+  /** Replaces the default `Content-Type` header when given. */
+  headers?: Record<string, string>;
+  /** Attach (and renew when due) the bearer token. */
+  withToken?: boolean;
+}
+
+const RENEW_WHEN_HOURS_LEFT_BELOW = 3;
+
+function isDue(record: TokenRecord): boolean {
+  // Whole hours, truncated toward zero: 2 h 59 min left counts as 2.
+  return dayjs(record.tokenExpireDate).diff(dayjs(), 'hour') < RENEW_WHEN_HOURS_LEFT_BELOW;
+}
+
+async function bearerToken(): Promise<string | undefined> {
+  const record = await getAuthTokensAsync();
+  if (!record.tokenExpireDate) return undefined;
+  if (isDue(record)) return renewTokenOnce(record, refreshTokenAsync);
+  return record.token;
+}
+
+async function send<T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
+  const timeoutMs = Settings.requestTimeoutMs;
+  const controller = new AbortController();
+  let hasTimedOut = false;
+  const timer = setTimeout(() => {
+    hasTimedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  try {
+    return await httpClient.request<ApiResponse<T>['data']>({
+      ...config,
+      signal: controller.signal,
+    });
+  } catch (error) {
+    if (hasTimedOut) {
+      throw new AxiosError(`timeout of ${timeoutMs}ms exceeded`, AxiosError.ETIMEDOUT);
+    }
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * The only door to HTTP. Fails on a status outside 200–299 (with the response attached), on a
+ * transport failure or time-out, and when a due token cannot be renewed (the request is then not
+ * sent). Logs nothing: headers and bodies carry tokens, passwords and codes.
+ */
+export async function apiRequestAsync<T = unknown>(request: ApiRequest): Promise<ApiResponse<T>> {
+  const { url, method = 'get', data, headers, withToken = true } = request;
+  const requestHeaders: Record<string, string> = headers
+    ? { ...headers }
+    : { 'Content-Type': 'application/json' };
+  if (withToken) {
+    const token = await bearerToken();
+    if (token !== undefined) requestHeaders.Authorization = `Bearer ${token}`;
+  }
+  requestHeaders.AppLang = getCurrentLanguage();
+  if (method === 'get') {
+    return send<T>({ url, method: 'GET', headers: requestHeaders });
+  }
+  return send<T>({ url, method: 'POST', data, headers: requestHeaders });
+}
+
+/** Buys a new token pair; the body is the refresh token as a bare JSON string. */
+export function refreshTokenAsync(
+  refreshToken: string | undefined,
+): Promise<ApiResponse<RenewedTokens>> {
+  return apiRequestAsync<RenewedTokens>({
+    url: `${Url.apiBaseUrl}/auth/refresh-token`,
+    method: 'post',
+    data: JSON.stringify(refreshToken),
+    withToken: false,
+  });
+}

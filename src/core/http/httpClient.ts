@@ -1,0 +1,12 @@
+import { create } from 'axios';
+
+/**
+ * The one HTTP client of the app. A text body goes out exactly as given (axios would re-quote a
+ * text that is not valid JSON); a record is sent as JSON.
+ */
+export const httpClient = create({
+  transformRequest: [
+    (data: unknown) =>
+      data === undefined || typeof data === 'string' ? data : JSON.stringify(data),
+  ],
+});
