@@ -1,0 +1,130 @@
+import type { Browser, Page } from '@playwright/test';
+import { gzipSync } from 'node:zlib';
+
+import { installProbes, type Probe } from './probes';
+
+export const VIEWPORT = { width: 390, height: 844 };
+export const CPU_SLOWDOWN = 4;
+const STEP_TIMEOUT_MS = 60_000;
+
+export type ScriptTransfer = { files: number; rawBytes: number; gzipBytes: number };
+
+export type AppRun = {
+  signInInteractiveMs?: number;
+  signInToHomeMs?: number;
+  scripts?: ScriptTransfer;
+  error?: string;
+};
+
+export type BlankRun = { interactiveMs?: number; scripts?: ScriptTransfer; error?: string };
+
+/** Collects the bodies of every script the page fetches, to total them as a server's gzip would. */
+function trackScripts(page: Page) {
+  const sizes: Promise<{ raw: number; gzip: number }>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    sizes.push(
+      response.body().then(
+        (body) => ({ raw: body.length, gzip: gzipSync(body).length }),
+        () => ({ raw: 0, gzip: 0 }),
+      ),
+    );
+  });
+  return async (): Promise<ScriptTransfer> => {
+    const settled = await Promise.all(sizes.slice());
+    return {
+      files: settled.length,
+      rawBytes: settled.reduce((sum, size) => sum + size.raw, 0),
+      gzipBytes: settled.reduce((sum, size) => sum + size.gzip, 0),
+    };
+  };
+}
+
+async function openThrottled(browser: Browser, probes: Probe[]) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  // tsx compiles our sources with name-keeping helpers that do not exist in the page: give the
+  // page a stand-in before the probe's source runs there.
+  await page.addInitScript({
+    content: `var __name = (fn) => fn; (${installProbes.toString()})(${JSON.stringify(probes)});`,
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, scriptsSoFar: trackScripts(page) };
+}
+
+function markOf(page: Page, name: string): Promise<number> {
+  return page
+    .waitForFunction((mark) => window.__bench?.marks[mark], name, { timeout: STEP_TIMEOUT_MS })
+    .then((handle) => handle.jsonValue() as Promise<number>);
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message.split('\n')[0] : String(error);
+}
+
+/**
+ * One cold start of our app: navigation → sign-in form interactive, the scripts fetched until
+ * sign-in, then the press on "Giriş Yap" → the first home slide's picture drawn.
+ */
+export async function measureApp(
+  browser: Browser,
+  appUrl: string,
+  credentials: { username: string; password: string },
+  slidePicturePath: string | undefined,
+): Promise<AppRun> {
+  const probes: Probe[] = [
+    { name: 'sign-in-ready', kind: 'field-ready', selector: 'input[placeholder="Kullanıcı Adı"]' },
+  ];
+  if (slidePicturePath) {
+    probes.push({ name: 'home-slider-drawn', kind: 'picture-drawn', pathname: slidePicturePath });
+  }
+  const { context, page, scriptsSoFar } = await openThrottled(browser, probes);
+  const run: AppRun = {};
+  try {
+    await page.goto(appUrl, { timeout: STEP_TIMEOUT_MS });
+    run.signInInteractiveMs = await markOf(page, 'sign-in-ready');
+
+    // The probe's verdict is checked the way a person would find out: by typing.
+    const username = page.getByPlaceholder('Kullanıcı Adı');
+    await username.pressSequentially(credentials.username);
+    if ((await username.inputValue()) !== credentials.username) {
+      throw new Error('the user-name field did not take the typed text');
+    }
+    await page.getByPlaceholder('Şifre').fill(credentials.password);
+    await page.waitForLoadState('networkidle');
+    run.scripts = await scriptsSoFar();
+
+    if (!slidePicturePath) throw new Error('the demo backend has no home slide to wait for');
+    await page.evaluate(() => window.__bench?.armPress());
+    await page.getByRole('button', { name: 'Giriş Yap' }).click();
+    const drawnAt = await markOf(page, 'home-slider-drawn');
+    const pressedAt = await page.evaluate(() => window.__bench?.pressedAt);
+    if (pressedAt === undefined) throw new Error('the press on "Giriş Yap" was not seen');
+    run.signInToHomeMs = drawnAt - pressedAt;
+  } catch (error) {
+    run.error = describe(error);
+  } finally {
+    await context.close();
+  }
+  return run;
+}
+
+/** One cold start of the blank app: navigation → its one text drawn, and its scripts. */
+export async function measureBlank(browser: Browser, blankUrl: string): Promise<BlankRun> {
+  const { context, page, scriptsSoFar } = await openThrottled(browser, [
+    { name: 'blank-ready', kind: 'text-drawn', text: 'Blank' },
+  ]);
+  const run: BlankRun = {};
+  try {
+    await page.goto(blankUrl, { timeout: STEP_TIMEOUT_MS });
+    run.interactiveMs = await markOf(page, 'blank-ready');
+    await page.waitForLoadState('networkidle');
+    run.scripts = await scriptsSoFar();
+  } catch (error) {
+    run.error = describe(error);
+  } finally {
+    await context.close();
+  }
+  return run;
+}

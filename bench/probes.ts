@@ -1,0 +1,101 @@
+// Runs inside the page before the app's own scripts. Each animation frame it checks the probes and
+// notes, in the page's clock (milliseconds since navigation start), the first frame in which each
+// one held. Checking on animation frames means a probe only counts once the main thread is free
+// to draw, which is what a person would see.
+
+export type Probe =
+  | { name: string; kind: 'field-ready'; selector: string }
+  | { name: string; kind: 'text-drawn'; text: string }
+  | { name: string; kind: 'picture-drawn'; pathname: string };
+
+export type ProbeMarks = { marks: Record<string, number>; pressedAt?: number };
+
+declare global {
+  interface Window {
+    __bench?: ProbeMarks & { armPress: () => void };
+  }
+}
+
+export function installProbes(probes: Probe[]): void {
+  if (window !== window.top) return;
+  const state: ProbeMarks & { armPress: () => void } = {
+    marks: {},
+    armPress() {
+      window.addEventListener(
+        'pointerdown',
+        (event) => {
+          state.pressedAt = event.timeStamp;
+        },
+        { capture: true, once: true },
+      );
+    },
+  };
+  window.__bench = state;
+
+  const isLaidOut = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+
+  // A field accepts input once React has committed it with its change handler: from then on a
+  // keystroke reaches the app. Focus is tried for real and given back so the app sees nothing.
+  const fieldReady = (selector: string) => {
+    const field = document.querySelector<HTMLInputElement>(selector);
+    if (!field || field.disabled || field.readOnly || !isLaidOut(field)) return false;
+    const reactProps = Object.keys(field).find((key) => key.startsWith('__reactProps$'));
+    const props = reactProps
+      ? (field as unknown as Record<string, { onChange?: unknown }>)[reactProps]
+      : undefined;
+    if (typeof props?.onChange !== 'function') return false;
+    field.focus({ preventScroll: true });
+    const focused = document.activeElement === field;
+    field.blur();
+    return focused;
+  };
+
+  // Searched in the body only: the page title may carry the same text.
+  const textDrawn = (text: string) => {
+    const matches = document.evaluate(
+      `.//*[text()=${JSON.stringify(text)}]`,
+      document.body,
+      null,
+      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+      null,
+    );
+    for (let index = 0; index < matches.snapshotLength; index += 1) {
+      const match = matches.snapshotItem(index);
+      if (match instanceof Element && isLaidOut(match)) return true;
+    }
+    return false;
+  };
+
+  const pictureDrawn = (pathname: string) =>
+    Array.from(document.images).some(
+      (image) =>
+        image.complete &&
+        image.naturalWidth > 0 &&
+        new URL(image.currentSrc || image.src, location.href).pathname === pathname,
+    );
+
+  const holds = (probe: Probe) => {
+    switch (probe.kind) {
+      case 'field-ready':
+        return fieldReady(probe.selector);
+      case 'text-drawn':
+        return textDrawn(probe.text);
+      case 'picture-drawn':
+        return pictureDrawn(probe.pathname);
+    }
+  };
+
+  const check = (now: number) => {
+    let pending = 0;
+    for (const probe of probes) {
+      if (state.marks[probe.name] !== undefined) continue;
+      if (document.body && holds(probe)) state.marks[probe.name] = now;
+      else pending += 1;
+    }
+    if (pending > 0) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}

@@ -1,0 +1,150 @@
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Page,
+  type Request,
+} from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+export { expect };
+
+export const demoAccount = {
+  username: process.env.DEMO_USERNAME ?? 'demo',
+  password: process.env.DEMO_PASSWORD ?? 'kormet-demo',
+};
+
+const artifactsDir = join(__dirname, 'artifacts');
+
+/** Keeps a picture of what the journey ended on, for people reading a run afterwards. */
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(artifactsDir, { recursive: true });
+  await page.screenshot({ path: join(artifactsDir, `${name}.png`) });
+}
+
+// ---- sign-in ---------------------------------------------------------------------------------
+
+export function signInForm(page: Page) {
+  return {
+    username: page.getByPlaceholder('Kullanıcı Adı'),
+    password: page.getByPlaceholder('Şifre'),
+    submit: page.getByRole('button', { name: 'Giriş Yap' }),
+  };
+}
+
+/** Opens the app signed out and submits the sign-in form with the given credentials. */
+export async function submitSignIn(
+  page: Page,
+  credentials: { username: string; password: string },
+): Promise<void> {
+  await page.goto('/');
+  const form = signInForm(page);
+  await form.username.fill(credentials.username);
+  await form.password.fill(credentials.password);
+  await form.submit.click();
+}
+
+/** Signs in with the demo account and waits until the signed-in home screen is up. */
+export async function signInAsDemo(page: Page): Promise<void> {
+  await submitSignIn(page, demoAccount);
+  await expect(homeNewsButton(page)).toBeVisible();
+}
+
+/** The one element every drawn home screen ends with. */
+export function homeNewsButton(page: Page) {
+  return page.getByText('Sektörden Haberler', { exact: true });
+}
+
+// ---- device storage (AsyncStorage and the web token store are localStorage on the web) --------
+
+export const StorageKey = { authTokens: 'auth_tokens', appLang: 'app_lang' } as const;
+
+export function readStorage(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((storageKey) => window.localStorage.getItem(storageKey), key);
+}
+
+/**
+ * Stores a value before the app's own scripts run on every load of the page, as if a previous
+ * session had left it there.
+ */
+export async function presetStorage(page: Page, key: string, value: string): Promise<void> {
+  await page.addInitScript(
+    ([storageKey, storageValue]) => window.localStorage.setItem(storageKey, storageValue),
+    [key, value] as const,
+  );
+}
+
+// ---- network ---------------------------------------------------------------------------------
+
+export type RequestCounter = { readonly requests: Request[]; readonly count: number };
+
+/** Records every request of the page whose URL path matches, from now on. */
+export function countRequests(page: Page, pathPattern: RegExp): RequestCounter {
+  const requests: Request[] = [];
+  page.on('request', (request) => {
+    if (pathPattern.test(new URL(request.url()).pathname)) requests.push(request);
+  });
+  return {
+    requests,
+    get count() {
+      return requests.length;
+    },
+  };
+}
+
+// ---- the demo backend, asked directly (what the screens should show) ---------------------------
+
+type Envelope<T> = { isSuccess: boolean; data: T; message?: string };
+
+export class DemoApi {
+  private token = '';
+
+  constructor(private readonly request: APIRequestContext) {}
+
+  async signIn(): Promise<void> {
+    const response = await this.request.post('/api/auth/login', {
+      data: { code: 'KORMET', ...demoAccount },
+    });
+    expect(response.ok(), `demo sign-in answered ${response.status()}`).toBe(true);
+    const body = (await response.json()) as Envelope<{ token: string }>;
+    this.token = body.data.token;
+  }
+
+  async get<T>(path: string): Promise<T> {
+    const response = await this.request.get(`/api${path}`, {
+      headers: { Authorization: `Bearer ${this.token}`, AppLang: 'tr' },
+    });
+    expect(response.ok(), `GET /api${path} answered ${response.status()}`).toBe(true);
+    return ((await response.json()) as Envelope<T>).data;
+  }
+}
+
+/** Resolves once the page's <img> for `url` has loaded with a real picture. */
+export async function expectPictureDrawn(page: Page, url: string): Promise<void> {
+  const pathname = new URL(url, page.url()).pathname;
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          (wanted) =>
+            Array.from(document.images).some(
+              (image) =>
+                new URL(image.src, location.href).pathname === wanted &&
+                image.complete &&
+                image.naturalWidth > 0,
+            ),
+          pathname,
+        ),
+      { message: `picture ${pathname} drawn` },
+    )
+    .toBe(true);
+}
+
+export const test = base.extend<{ demoApi: DemoApi }>({
+  demoApi: async ({ request }, provide) => {
+    const api = new DemoApi(request);
+    await api.signIn();
+    await provide(api);
+  },
+});
