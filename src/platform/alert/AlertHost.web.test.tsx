@@ -1,8 +1,15 @@
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, type ReactNode } from 'react';
+// @ts-expect-error react-dom's types are not installed; the two calls used are typed below.
+import * as ReactDomClient from 'react-dom/client';
 
 import { createAlertQueue, type AlertQueue } from './alertQueue';
 import { AlertHost } from './AlertHost';
+
+interface Root {
+  render: (node: ReactNode) => void;
+  unmount: () => void;
+}
+const { createRoot } = ReactDomClient as { createRoot: (container: Element) => Root };
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
