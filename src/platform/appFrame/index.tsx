@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { makeStyles } from '../../theme';
+
+export const maxColumnWidth = 480;
+
+const useStyles = makeStyles((theme) => ({
+  page: { flex: 1, alignItems: 'center', backgroundColor: theme.card.separatorColor },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: maxColumnWidth,
+    overflow: 'hidden',
+    backgroundColor: theme.common.bg,
+  },
+}));
+
+/** Every screen is laid out for a phone; a wide window shows it as a centred column. */
+export function AppFrame({ children }: { children: ReactNode }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.page}>
+      <View style={styles.column}>{children}</View>
+    </View>
+  );
+}

@@ -1,0 +1,3 @@
+export { showToast } from './inAppToast';
+export { ToastHost } from './ToastHost';
+export type { ShowToast } from './types';

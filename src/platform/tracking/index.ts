@@ -1,0 +1,7 @@
+import type { TrackingService } from './types';
+
+export const tracking: TrackingService = {
+  requestConsentAsync: async () => 'unavailable',
+};
+
+export type { TrackingConsent, TrackingService } from './types';
