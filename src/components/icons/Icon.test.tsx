@@ -90,8 +90,11 @@ const ownColourNames: IconName[] = [
 ];
 
 function paintsOf(view: ReturnType<typeof render>) {
-  return [Path, Circle, Rect]
-    .flatMap((type) => view.UNSAFE_queryAllByType(type))
+  return [
+    ...view.UNSAFE_queryAllByType(Path),
+    ...view.UNSAFE_queryAllByType(Circle),
+    ...view.UNSAFE_queryAllByType(Rect),
+  ]
     .flatMap((node) => [node.props.fill, node.props.stroke])
     .filter((value) => value !== undefined && value !== 'none');
 }
