@@ -26,14 +26,16 @@ function failedWith(status: number | undefined, body?: unknown): AxiosError {
   return new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, undefined, response);
 }
 
+type Deps = SignInDeps<Account>;
+
 function deps(login: () => Promise<LoginAnswer<Account>>) {
   const calls: string[] = [];
-  const fake: jest.Mocked<SignInDeps<Account>> = {
-    login: jest.fn(login),
-    storeTokens: jest.fn(async () => {
+  const fake: jest.Mocked<Deps> = {
+    login: jest.fn<ReturnType<Deps['login']>, Parameters<Deps['login']>>(login),
+    storeTokens: jest.fn<Promise<unknown>, Parameters<Deps['storeTokens']>>(async () => {
       calls.push('storeTokens');
     }),
-    setUser: jest.fn(() => {
+    setUser: jest.fn<void, [Account]>(() => {
       calls.push('setUser');
     }),
     showError: jest.fn(),
