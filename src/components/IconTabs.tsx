@@ -1,0 +1,90 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { makeStyles, useTheme } from '../theme';
+import { Icon, type IconName } from './icons';
+
+export type IconTabItem = { icon: IconName; text: string };
+
+export type IconTabsProps = {
+  items?: readonly IconTabItem[];
+  selectedIndex?: number;
+  onChanged?: (index: number) => void;
+};
+
+/** Reports every press, the selected tab included; the caller moves `selectedIndex`. */
+export function IconTabs({ items = [], selectedIndex, onChanged }: IconTabsProps) {
+  const styles = useStyles();
+  const theme = useTheme();
+  return (
+    <View style={styles.row} accessibilityRole="tablist">
+      {items.map((item, index) => {
+        const isSelected = index === selectedIndex;
+        return (
+          <Pressable
+            key={`${item.icon}:${item.text}`}
+            accessibilityRole="tab"
+            accessibilityLabel={item.text}
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onChanged?.(index)}
+            style={({ pressed }) => [
+              styles.tab,
+              isSelected ? styles.tabSelected : styles.tabNormal,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Icon
+              name={item.icon}
+              width={20}
+              height={20}
+              fillColor={isSelected ? theme.segmentedTabs.activeColor : theme.segmentedTabs.color}
+            />
+            <Text
+              numberOfLines={1}
+              style={[styles.label, isSelected ? styles.labelSelected : styles.labelNormal]}
+            >
+              {item.text}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme) => ({
+  row: {
+    flexDirection: 'row',
+    marginTop: -12,
+    paddingLeft: 8,
+    paddingRight: 8,
+    paddingBottom: 6,
+  },
+  tab: {
+    flex: 1,
+    height: 36,
+    marginVertical: 10,
+    marginHorizontal: 8,
+    borderRadius: 8,
+    borderWidth: 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  tabNormal: {
+    borderColor: theme.segmentedTabs.borderColor,
+    backgroundColor: theme.segmentedTabs.bgColor,
+  },
+  tabSelected: {
+    borderColor: theme.segmentedTabs.activeBorderColor,
+    backgroundColor: theme.segmentedTabs.activeBgColor,
+  },
+  pressed: { opacity: 0.75 },
+  label: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: theme.font.primary.regular,
+    fontSize: 14,
+  },
+  labelNormal: { color: theme.segmentedTabs.color },
+  labelSelected: { color: theme.segmentedTabs.activeColor },
+}));

@@ -1,0 +1,31 @@
+import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { makeStyles } from '../theme';
+
+export type LoaderType = 'inline' | 'modal' | 'form';
+
+export type LoaderProps = {
+  type?: LoaderType;
+  colorCode?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The small activity indicator, filling its parent ("inline", "modal") or only its own size ("form"). */
+export function Loader({ type = 'inline', colorCode = '#666', style }: LoaderProps) {
+  const styles = useStyles();
+  return (
+    <View
+      style={[type === 'form' ? styles.form : styles.fill, style]}
+      accessibilityRole="progressbar"
+      accessibilityState={{ busy: true }}
+      testID="loader"
+    >
+      <ActivityIndicator size="small" color={colorCode} />
+    </View>
+  );
+}
+
+const useStyles = makeStyles(() => ({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  form: { alignItems: 'center', justifyContent: 'center' },
+}));

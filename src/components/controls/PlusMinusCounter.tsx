@@ -1,0 +1,100 @@
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { t } from '../../localisation';
+import { makeStyles, useTheme } from '../../theme';
+import { Icon } from '../icons';
+import { stepCounter } from './counterStep';
+
+export type PlusMinusCounterProps = {
+  value?: number;
+  minValue?: number;
+  maxValue?: number;
+  onChange?: (value: number) => void;
+  testID?: string;
+};
+
+// Product lists draw one counter per row; memo keeps a basket change from redrawing every row.
+export const PlusMinusCounter = memo(function PlusMinusCounter({
+  value = 0,
+  minValue = 0,
+  maxValue,
+  onChange,
+  testID,
+}: PlusMinusCounterProps) {
+  const styles = useStyles();
+  const theme = useTheme();
+  const bounds = { minValue, maxValue };
+
+  return (
+    <View
+      style={styles.row}
+      testID={testID}
+      accessibilityRole="adjustable"
+      accessibilityLabel={t('orders.quantity')}
+      accessibilityValue={{ now: value, min: minValue, max: maxValue }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(event) => {
+        const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
+        onChange?.(stepCounter(value, step, bounds));
+      }}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="-"
+        hitSlop={6}
+        style={styles.button}
+        onPress={() => onChange?.(stepCounter(value, -1, bounds))}
+      >
+        <Icon name="minus" width={9} height={2} fillColor={theme.plusMinus.color} />
+      </Pressable>
+      <View style={styles.valueBox}>
+        <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+          {value}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="+"
+        hitSlop={6}
+        style={styles.button}
+        onPress={() => onChange?.(stepCounter(value, 1, bounds))}
+      >
+        <Icon name="plus" width={14} height={14} fillColor={theme.plusMinus.color} />
+      </Pressable>
+    </View>
+  );
+});
+
+const useStyles = makeStyles((theme) => ({
+  row: {
+    width: 90,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  button: {
+    width: 25,
+    height: 25,
+    borderRadius: 12.5,
+    borderWidth: 1,
+    borderColor: theme.plusMinus.borderColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  valueBox: {
+    minWidth: 27,
+    height: 27,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: theme.plusMinus.borderColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 2,
+  },
+  value: {
+    fontFamily: theme.font.primary.medium,
+    fontSize: 18,
+    color: theme.plusMinus.color,
+  },
+}));

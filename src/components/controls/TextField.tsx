@@ -1,0 +1,156 @@
+import { useState } from 'react';
+import { Text, TextInput, View, type TextInputProps, type ViewProps } from 'react-native';
+
+import { makeStyles, useTheme } from '../../theme';
+import { Icon } from '../icons';
+
+export type TextFieldVariant = 'variant_1' | 'variant_2';
+
+export type TextFieldProps = Omit<
+  TextInputProps,
+  'value' | 'onChange' | 'onChangeText' | 'secureTextEntry' | 'multiline'
+> & {
+  value?: string;
+  onChange?: (text: string) => void;
+  placeholder?: string;
+  variant?: TextFieldVariant;
+  isSecureTextEntry?: boolean;
+  keyboardType?:
+    'default' | 'number-pad' | 'decimal-pad' | 'numeric' | 'email-address' | 'phone-pad';
+  autoCapitalize?: 'none' | 'characters' | 'sentences' | 'words';
+  errorText?: string;
+  showErrorTextOnBottom?: boolean;
+  fullHeight?: boolean;
+  asTextArea?: boolean;
+  multiline?: boolean;
+  wrapperProps?: ViewProps;
+};
+
+export function TextField({
+  value,
+  onChange,
+  placeholder,
+  variant = 'variant_1',
+  isSecureTextEntry = false,
+  keyboardType = 'default',
+  autoCapitalize = 'none',
+  errorText = '',
+  showErrorTextOnBottom = false,
+  fullHeight = false,
+  asTextArea = false,
+  multiline = false,
+  wrapperProps,
+  style,
+  accessibilityLabel,
+  ...entryProps
+}: TextFieldProps) {
+  const styles = useStyles();
+  const theme = useTheme();
+  // The field keeps its own copy so typing is never held back by a slow caller, yet a caller
+  // that sets a new value (a reset, a value loaded from the backend) always wins.
+  const [shownText, setShownText] = useState(value ?? '');
+  const [lastValue, setLastValue] = useState(value);
+  if (value !== lastValue) {
+    setLastValue(value);
+    setShownText(value ?? '');
+  }
+
+  const isMultiline = multiline || fullHeight || asTextArea;
+  const hasError = errorText !== '';
+  const colours = variant === 'variant_1' ? theme.textField.variant_1 : theme.textField.variant_2;
+
+  const handleChangeText = (text: string) => {
+    setShownText(text);
+    onChange?.(text);
+  };
+
+  return (
+    <View style={[styles.outer, fullHeight && styles.outerFullHeight]}>
+      <View
+        {...wrapperProps}
+        style={[
+          styles.frame,
+          variant === 'variant_1' ? styles.frameVariant1 : styles.frameVariant2,
+          hasError && styles.frameError,
+          fullHeight && styles.outerFullHeight,
+          wrapperProps?.style,
+        ]}
+      >
+        <TextInput
+          accessibilityLabel={accessibilityLabel ?? placeholder}
+          accessibilityHint={hasError ? errorText : undefined}
+          {...entryProps}
+          value={shownText}
+          onChangeText={handleChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={colours.placeholderColor}
+          secureTextEntry={isSecureTextEntry}
+          keyboardType={keyboardType}
+          autoCapitalize={autoCapitalize}
+          multiline={isMultiline}
+          textAlignVertical={isMultiline ? 'top' : 'center'}
+          style={[
+            styles.entry,
+            variant === 'variant_1' ? styles.entryVariant1 : styles.entryVariant2,
+            isMultiline ? styles.entryMultiline : styles.entrySingleLine,
+            hasError && styles.entryWithIcon,
+            fullHeight && styles.outerFullHeight,
+            style,
+          ]}
+        />
+        {hasError ? (
+          <View style={styles.errorIcon} pointerEvents="none" testID="text-field-error-icon">
+            <Icon name="error" width={25} height={25} fillColor="#CD1D00" />
+          </View>
+        ) : null}
+      </View>
+      {hasError && showErrorTextOnBottom ? (
+        <Text style={styles.errorText} accessibilityRole="alert">
+          {errorText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme) => ({
+  outer: { width: '100%' },
+  outerFullHeight: { flex: 1 },
+  frame: {
+    width: '100%',
+    minHeight: 46,
+    borderWidth: 0.7,
+    borderRadius: 15,
+    justifyContent: 'center',
+  },
+  frameVariant1: {
+    backgroundColor: theme.textField.variant_1.bgColor,
+    borderColor: theme.textField.variant_1.borderColor,
+  },
+  frameVariant2: {
+    backgroundColor: theme.textField.variant_2.bgColor,
+    borderColor: theme.textField.variant_2.borderColor,
+  },
+  frameError: { borderColor: theme.textField.error.borderColor },
+  entry: {
+    minHeight: 46,
+    paddingHorizontal: 16,
+    fontFamily: theme.font.primary.regular,
+    fontSize: 14,
+  },
+  entryVariant1: { color: theme.textField.variant_1.color },
+  entryVariant2: { color: theme.textField.variant_2.color },
+  entrySingleLine: { paddingVertical: 0 },
+  entryMultiline: { paddingTop: 16, paddingBottom: 12 },
+  entryWithIcon: { paddingRight: 40 },
+  errorIcon: { position: 'absolute', right: 9, top: 10 },
+  errorText: {
+    // The field carries no bottom margin of its own, so the message hangs just under its border
+    // instead of being pulled up into it.
+    marginTop: 4,
+    marginBottom: 10,
+    fontFamily: theme.font.primary.regular,
+    fontSize: 13,
+    color: theme.textField.error.borderColor,
+  },
+}));

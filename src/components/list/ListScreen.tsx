@@ -1,0 +1,72 @@
+import type { ReactElement } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { EmptyState } from '../EmptyState';
+import { Loader } from '../Loader';
+import type { OrderTabNavigation } from '../openOrderTab';
+import type { ListScreenState } from './useListScreen';
+
+export type ListScreenProps<T> = {
+  list: ListScreenState<T>;
+  renderItem: ListRenderItem<T>;
+  /** Stable per record (its backend id), so rows keep their state across a search. */
+  keyExtractor: (item: T, index: number) => string;
+  /** The basket shows its own empty state with the order-tab button. */
+  emptyFor?: 'no_items_found' | 'empty_basket';
+  navigation?: OrderTabNavigation;
+  ListHeaderComponent?: ReactElement | null;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Off for lists that reload only on focus; the pull then is not offered. */
+  canPullToRefresh?: boolean;
+  testID?: string;
+};
+
+/** The list part under a screen's header: loader, empty states, rows and pull to refresh. */
+export function ListScreen<T>({
+  list,
+  renderItem,
+  keyExtractor,
+  emptyFor = 'no_items_found',
+  navigation,
+  ListHeaderComponent,
+  contentContainerStyle,
+  canPullToRefresh = true,
+  testID,
+}: ListScreenProps<T>) {
+  if (list.isLoading && !list.isRefreshing) return <Loader type="inline" />;
+
+  const empty =
+    list.emptyKind === null ? null : (
+      <EmptyState
+        itemFor={list.emptyKind === 'no_items_found' ? emptyFor : 'no_search_result'}
+        navigation={navigation}
+      />
+    );
+
+  return (
+    <FlatList
+      testID={testID}
+      data={list.shownItems}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      ListHeaderComponent={ListHeaderComponent}
+      ListEmptyComponent={empty}
+      contentContainerStyle={contentContainerStyle}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      initialNumToRender={10}
+      windowSize={7}
+      refreshControl={
+        canPullToRefresh ? (
+          <RefreshControl refreshing={list.isRefreshing} onRefresh={list.refresh} />
+        ) : undefined
+      }
+    />
+  );
+}
