@@ -9,6 +9,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 export { expect };
+export type { Page };
 
 export const demoAccount = {
   username: process.env.DEMO_USERNAME ?? 'demo',

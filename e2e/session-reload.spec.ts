@@ -1,0 +1,30 @@
+import {
+  countRequests,
+  expect,
+  homeNewsButton,
+  readStorage,
+  saveScreenshot,
+  signInAsDemo,
+  signInForm,
+  StorageKey,
+  test,
+} from './fixtures';
+
+test('a reload keeps the session with one account request', async ({ page }) => {
+  await signInAsDemo(page);
+  const storedBefore = await readStorage(page, StorageKey.authTokens);
+  expect(JSON.parse(storedBefore ?? '{}')).toHaveProperty('token');
+
+  const accountRequests = countRequests(page, /^\/api\/accounts\/current$/);
+  await page.reload();
+  await expect(homeNewsButton(page)).toBeVisible();
+  await expect(signInForm(page).submit).toBeHidden();
+  await page.waitForLoadState('networkidle');
+
+  expect(accountRequests.count).toBe(1);
+  const [request] = accountRequests.requests;
+  const token = (JSON.parse(storedBefore!) as { token: string }).token;
+  expect(await request.headerValue('authorization')).toBe(`Bearer ${token}`);
+  expect((await request.response())?.ok()).toBe(true);
+  await saveScreenshot(page, 'session-reload');
+});
