@@ -24,10 +24,10 @@ const wordmark = (x: number, y: number, size: number, fill: string, text: string
   `<text x="${x}" y="${y}" font-family="Rubik" font-weight="${weight}" font-size="${size}" fill="${fill}">${text}</text>`;
 
 const appLogo = svg(
-  350,
+  364,
   90,
   `${kormetMark(0, 5, 80)}${wordmark(98, 68, 66, navy, 'Kormet')}
-   <circle cx="336" cy="66" r="8" fill="${red}"/>`,
+   <circle cx="352" cy="66" r="8" fill="${red}"/>`,
 );
 
 const noImage = svg(
@@ -230,7 +230,7 @@ const carrierWordmark = (colour: string, accent: string, name: string, width: nu
   );
 
 export const pictures: PictureSource[] = [
-  { file: 'logos/app_logo.png', width: 350, height: 90, svg: appLogo },
+  { file: 'logos/app_logo.png', width: 364, height: 90, svg: appLogo },
   {
     file: 'logos/aras.png',
     width: 200,

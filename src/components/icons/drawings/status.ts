@@ -5,17 +5,21 @@ import { block, dot, fill, frame, holed, line, ring, type IconDrawing } from '..
 const truckOutline = (lines: string[]) => [
   ...lines.map((d) => line(d, 1.8)),
   frame(lines.length ? 7 : 1.5, 2, lines.length ? 14 : 19, 12.5, 1.5, 2),
-  line(lines.length ? 'M21 6h5l5 5v3.5H21' : 'M20.5 6h6l5 5v3.5h-11', 2),
+  line(lines.length ? 'M21 6h5l4.5 4.5v4H21' : 'M20.5 6h6l4.5 4.5v4h-10.5', 2),
   ring(lines.length ? 12 : 8, 17.5, 2.6, 2),
   ring(26, 17.5, 2.6, 2),
 ];
 
 const truckFilled = (lines: string[]) => [
   ...lines.map((d) => line(d, 2.2)),
-  block(lines.length ? 6 : 0.5, 1, lines.length ? 16 : 21, 14, 2),
-  fill(lines.length ? 'M23 5h4l5.5 5.5V15H23z' : 'M22.5 5h4.5l5.5 5.5V15h-10z'),
-  dot(lines.length ? 12 : 8, 18.2, 3.3),
-  dot(26, 18.2, 3.3),
+  block(lines.length ? 6 : 0.5, 1, lines.length ? 16 : 21, 13, 2),
+  fill(
+    lines.length
+      ? 'M23 5h4.2l4.8 4.8V13a1 1 0 0 1-1 1h-8z'
+      : 'M22.5 5h4.7l4.8 4.8V13a1 1 0 0 1-1 1h-8.5z',
+  ),
+  dot(lines.length ? 12 : 8, 18.4, 3),
+  dot(26, 18.4, 3),
 ];
 
 const motionLines = ['M1 6h4M1 10h4M2.5 14h2'];
