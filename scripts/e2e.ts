@@ -75,8 +75,8 @@ async function main(): Promise<number> {
     process.off('SIGHUP', forward);
 
     const code = playwright.exitCode ?? 128 + signalNumber(playwright.signalCode ?? 'SIGTERM');
-    if (code !== 0) printServerLogTail();
-    return interrupted ? 128 + signalNumber(interrupted) : code;
+    if (code !== 0 && !interrupted) printServerLogTail();
+    return code;
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     if (interrupted) return 128 + signalNumber(interrupted);
