@@ -5,10 +5,9 @@ import { getThemeAsync } from '../core/CommonService';
 import { ThemeProvider } from './ThemeProvider';
 import { useTheme } from './ThemeContext';
 
-// Virtual so these tests do not depend on the storage module being present.
-jest.mock('../core/CommonService', () => ({ getThemeAsync: jest.fn() }), { virtual: true });
+jest.mock('../core/CommonService', () => ({ getThemeAsync: jest.fn() }));
 
-const getThemeMock = getThemeAsync as jest.MockedFunction<() => Promise<string>>;
+const getThemeMock = jest.mocked(getThemeAsync);
 
 function ThemeName() {
   return <Text testID="theme-name">{useTheme().name}</Text>;
