@@ -1,0 +1,74 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+
+import { appIdentity } from '../core/appIdentity';
+import { UpdateCheck } from '../core/UpdateCheck';
+import { analytics } from '../platform/analytics';
+import { firebase } from '../platform/firebase';
+import { tracking } from '../platform/tracking';
+import { selectUser, useAppSelector } from '../store';
+import { useTheme } from '../theme';
+import { getCurrentRouteName, navigationRef } from './navigationRef';
+import { RootNavigator } from './RootNavigator';
+import { chooseRouteTree } from './routeTree';
+import { createScreenViewReporter } from './screenViewReporter';
+
+export const updateHoldDelayMs = 250;
+
+const documentTitle = { formatter: () => appIdentity.displayName };
+
+/** Holds the update-hold flag, applying each report a short moment after it arrives. */
+function useUpdateHold(): boolean {
+  const [isHeld, setHeld] = useState(false);
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    UpdateCheck.configure((value) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        setHeld(value);
+      }, updateHoldDelayMs);
+      timers.add(timer);
+    });
+    return () => timers.forEach(clearTimeout);
+  }, []);
+  return isHeld;
+}
+
+/** The navigation container at the root: picks the route tree and reports screen views. */
+export function NavigationRoot() {
+  const theme = useTheme();
+  const user = useAppSelector(selectUser);
+  // Declared before the update hold so that Firebase starts first on the first display.
+  useEffect(() => {
+    firebase.initialise();
+  }, []);
+  const isUpdateHeld = useUpdateHold();
+  const tree = chooseRouteTree(user, isUpdateHeld);
+  const [reporter] = useState(() => createScreenViewReporter(analytics, tracking));
+
+  const navigationTheme = useMemo<NavigationTheme>(
+    () => ({
+      ...DefaultTheme,
+      colors: { ...DefaultTheme.colors, background: theme.common.bg, card: theme.common.bg },
+    }),
+    [theme],
+  );
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      documentTitle={documentTitle}
+      onReady={() => reporter.onReady(getCurrentRouteName())}
+      onStateChange={() => {
+        reporter.onStateChange(getCurrentRouteName()).catch(() => undefined);
+      }}
+    >
+      <RootNavigator tree={tree} />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,125 @@
+import type {
+  NavigationAction,
+  NavigationState,
+  ParamListBase,
+  Router,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+
+import { useTheme, type Theme } from '../theme';
+import { redirectToTabNavigator } from './crossStackRouting';
+import { profileModalRoutes, signedOutRoutes, trailingModalRoutes } from './routes';
+import type { RouteTree } from './routeTree';
+import { screenFor } from './screens';
+import { NotificationStack, OrderTrackingStack } from './stacks';
+import { TabNavigator } from './TabNavigator';
+
+const Root = createNativeStackNavigator<ParamListBase>();
+
+const tabNavigatorRoute = 'KormetTab';
+
+function rootRouter<State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+): Partial<Router<State, Action>> {
+  return {
+    getStateForAction: (state, action, options) =>
+      original.getStateForAction(
+        state,
+        (redirectToTabNavigator(action, state.routeNames, tabNavigatorRoute) as Action | null) ??
+          action,
+        options,
+      ),
+  };
+}
+
+const noHeader: NativeStackNavigationOptions = { headerShown: false };
+const signedInOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  presentation: 'modal',
+  animation: 'none',
+};
+const modalOverTabs: NativeStackNavigationOptions = { title: '', animation: 'default' };
+const signInHeader: NativeStackNavigationOptions = {
+  headerShown: true,
+  headerTransparent: true,
+  title: '',
+};
+
+function signedOutOptions(theme: Theme): NativeStackNavigationOptions {
+  return {
+    headerShown: false,
+    headerShadowVisible: false,
+    headerStyle: { backgroundColor: theme.common.overlayBgColor },
+  };
+}
+
+/**
+ * One root stack whose screens follow the tree: when the tree changes, the routes of the old one
+ * are no longer registered and React Navigation drops them with their state.
+ */
+export function RootNavigator({ tree }: { tree: RouteTree }) {
+  const theme = useTheme();
+  const signedOutGroupOptions = useMemo(() => signedOutOptions(theme), [theme]);
+
+  return (
+    <Root.Navigator screenOptions={noHeader} UNSTABLE_router={rootRouter}>
+      {tree === 'bootstrap' && (
+        <Root.Screen name="AuthLoading" component={screenFor('AuthLoading')} />
+      )}
+      {tree === 'signedOut' && (
+        <Root.Group screenOptions={signedOutGroupOptions}>
+          {signedOutRoutes.map((name) => (
+            <Root.Screen
+              key={name}
+              name={name}
+              component={screenFor(name)}
+              options={name === 'SignIn' ? signInHeader : undefined}
+            />
+          ))}
+        </Root.Group>
+      )}
+      {tree === 'signedIn' && (
+        <Root.Group screenOptions={signedInOptions}>
+          <Root.Screen name={tabNavigatorRoute} component={TabNavigator} />
+          <Root.Screen
+            name="KormetOrderTracking"
+            component={OrderTrackingStack}
+            options={modalOverTabs}
+          />
+          {profileModalRoutes.map((name) => (
+            <Root.Screen
+              key={name}
+              name={name}
+              component={screenFor(name)}
+              options={modalOverTabs}
+            />
+          ))}
+          <Root.Screen
+            name="KormetNotification"
+            component={NotificationStack}
+            options={modalOverTabs}
+          />
+          {trailingModalRoutes.map((name) => (
+            <Root.Screen
+              key={name}
+              name={name}
+              component={screenFor(name)}
+              options={modalOverTabs}
+            />
+          ))}
+          {__DEV__ && (
+            <Root.Screen
+              name="DevIconSheet"
+              component={screenFor('DevIconSheet')}
+              options={modalOverTabs}
+            />
+          )}
+        </Root.Group>
+      )}
+    </Root.Navigator>
+  );
+}

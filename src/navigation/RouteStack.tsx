@@ -1,0 +1,29 @@
+import type { ParamListBase } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+
+import { screenFor } from './screens';
+import type { ScreenRouteName } from './types';
+
+// Each screen draws its own header, so the navigator's stays out of the way.
+const headerlessScreen: NativeStackNavigationOptions = {
+  headerShown: false,
+  headerTransparent: true,
+  title: '',
+};
+
+/** A stack of registered screens in the given order; the first one is where the stack starts. */
+export function createRouteStack(routes: readonly ScreenRouteName[]) {
+  const Stack = createNativeStackNavigator<ParamListBase>();
+  return function RouteStack() {
+    return (
+      <Stack.Navigator screenOptions={headerlessScreen}>
+        {routes.map((name) => (
+          <Stack.Screen key={name} name={name} component={screenFor(name)} />
+        ))}
+      </Stack.Navigator>
+    );
+  };
+}

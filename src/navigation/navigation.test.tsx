@@ -1,0 +1,133 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { lightTheme, ThemeContext } from '../theme';
+import { getCurrentRouteName, navigationRef } from './navigationRef';
+import { RootNavigator } from './RootNavigator';
+import type { RouteTree } from './routeTree';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+function App({ tree }: { tree: RouteTree }) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ThemeContext.Provider value={lightTheme}>
+        <NavigationContainer ref={navigationRef}>
+          <RootNavigator tree={tree} />
+        </NavigationContainer>
+      </ThemeContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+type Navigate = (name: string, params?: object) => void;
+const navigate = (name: string, params?: object) =>
+  act(() => (navigationRef.navigate as unknown as Navigate)(name, params));
+
+/** The tab whose stack holds the current route, read from the navigation state. */
+function focusedTab(): string | undefined {
+  const root = navigationRef.getRootState();
+  const tabState = root.routes[root.index].state;
+  return tabState ? tabState.routes[tabState.index ?? 0].name : undefined;
+}
+
+describe('signed-in navigation', () => {
+  it('starts on the home tab and switches tabs from the tab bar', () => {
+    render(<App tree="signedIn" />);
+    expect(getCurrentRouteName()).toBe('KormetHome');
+    expect(screen.getByRole('tab', { name: 'Anasayfa' })).toBeSelected();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Cihazlar' }));
+    expect(getCurrentRouteName()).toBe('KormetDevice');
+    expect(screen.getByRole('tab', { name: 'Cihazlar' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Anasayfa' })).not.toBeSelected();
+  });
+
+  it('shows a tab as it was left when the user comes back to it', () => {
+    render(<App tree="signedIn" />);
+    fireEvent.press(screen.getByRole('tab', { name: 'Cihazlar' }));
+    navigate('KormetMyDeviceDetail', { deviceId: 4 });
+    fireEvent.press(screen.getByRole('tab', { name: 'Anasayfa' }));
+    expect(getCurrentRouteName()).toBe('KormetHome');
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Cihazlar' }));
+    expect(getCurrentRouteName()).toBe('KormetMyDeviceDetail');
+  });
+
+  it('keeps a shared route in the tab it was opened from', () => {
+    render(<App tree="signedIn" />);
+    fireEvent.press(screen.getByRole('tab', { name: 'Akademi' }));
+    navigate('KormetMyOrderSummary', { invoiceId: 1, filterDate: 60 });
+    navigate('KormetOrderDetail', { invoiceId: 1 });
+    expect(getCurrentRouteName()).toBe('KormetOrderDetail');
+    expect(focusedTab()).toBe('academia');
+  });
+
+  it.each([
+    ['KormetServiceProcess', { deviceId: 3 }, 'technical_service'],
+    ['KormetOrderItems', { deviceId: 3 }, 'order'],
+    ['KormetAcademia', undefined, 'academia'],
+    ['KormetDevice', undefined, 'devices'],
+  ])('opens %s of another tab in its own tab', (route, params, tab) => {
+    render(<App tree="signedIn" />);
+    navigate(route, params);
+    expect(getCurrentRouteName()).toBe(route);
+    expect(focusedTab()).toBe(tab);
+  });
+
+  it('goes back to the first home screen on a navigation to KormetHome from another tab', () => {
+    render(<App tree="signedIn" />);
+    navigate('NewsFromIndustry');
+    fireEvent.press(screen.getByRole('tab', { name: 'Akademi' }));
+    navigate('KormetHome');
+    expect(getCurrentRouteName()).toBe('KormetHome');
+    expect(focusedTab()).toBe('home');
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('opens the avatar-menu routes as modals over the tabs, and tab routes from them', () => {
+    render(<App tree="signedIn" />);
+    navigate('KormetProfile');
+    expect(getCurrentRouteName()).toBe('KormetProfile');
+
+    navigate('order', { screen: 'KormetOrder' });
+    expect(getCurrentRouteName()).toBe('KormetOrder');
+    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['KormetTab']);
+  });
+
+  it('opens order tracking and its details in the modal stack', () => {
+    render(<App tree="signedIn" />);
+    navigate('KormetOrderTracking');
+    navigate('KormetMyOrderSummary', { invoiceId: 9, filterDate: 30 });
+    navigate('KormetOrderDetail', { invoiceId: 9 });
+    expect(getCurrentRouteName()).toBe('KormetOrderDetail');
+    const root = navigationRef.getRootState();
+    expect(root.routes[root.index].name).toBe('KormetOrderTracking');
+  });
+});
+
+describe('route trees', () => {
+  it('discards the signed-in screens on sign-out and starts again at SignIn', () => {
+    const { rerender } = render(<App tree="signedIn" />);
+    navigate('KormetProfile');
+    rerender(<App tree="signedOut" />);
+    expect(getCurrentRouteName()).toBe('SignIn');
+    expect(navigationRef.getRootState().routeNames).not.toContain('KormetTab');
+    expect(screen.getByTestId('placeholder-SignIn')).toBeTruthy();
+  });
+
+  it('registers the signed-out routes in order', () => {
+    render(<App tree="signedOut" />);
+    expect(navigationRef.getRootState().routeNames).toEqual([
+      'SignIn',
+      'Register',
+      'SmsValidation',
+      'DetailedRegister',
+      'CreateAccount',
+    ]);
+  });
+});
