@@ -1,0 +1,182 @@
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl, Text } from 'react-native';
+
+import { setLanguage } from '../../localisation';
+import { ListScreen } from './ListScreen';
+import { useListScreen, type UseListScreenOptions } from './useListScreen';
+
+type Clinic = { id: number; name?: string | null; city?: string; code?: number };
+
+const clinics: Clinic[] = [
+  { id: 1, name: 'IŞIK Veteriner Kliniği', city: 'İzmir', code: 4410 },
+  { id: 2, name: 'Patili Dostlar', city: 'ISPARTA' },
+  { id: 3, name: null, city: 'Ankara', code: 7788 },
+];
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function renderList(options: Partial<UseListScreenOptions<Clinic>>) {
+  return renderHook(() =>
+    useListScreen<Clinic>({
+      load: async () => clinics,
+      searchFields: ['name', 'city', 'code'],
+      ...options,
+    }),
+  );
+}
+
+beforeAll(() => {
+  setLanguage('en');
+});
+
+describe('useListScreen search', () => {
+  it.each([
+    { case: 'dotless ı typed for a capital I', text: 'ışık', ids: [1] },
+    { case: 'plain i typed for the capital I of IŞIK', text: 'işik', ids: [1] },
+    { case: 'lower-case i typed for a dotted İ', text: 'izmir', ids: [1] },
+    { case: 'lower-case i typed for a capital I', text: 'isparta', ids: [2] },
+    { case: 'capital İ typed for a lower-case i', text: 'KLİNİĞİ', ids: [1] },
+    { case: 'a number field', text: '778', ids: [3] },
+    { case: 'a missing field is empty text', text: 'null', ids: [] },
+    { case: 'an empty text keeps every item in order', text: '', ids: [1, 2, 3] },
+  ])('$case', async ({ text, ids }) => {
+    const { result } = renderList({});
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    act(() => result.current.onSearchTextChanged(text));
+    expect(result.current.shownItems.map((clinic) => clinic.id)).toEqual(ids);
+    expect(result.current.isNoResult).toBe(ids.length === 0);
+  });
+
+  it('an empty list is "no items found" even while a search text is set', async () => {
+    const { result } = renderList({ load: async () => [] });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    act(() => result.current.onSearchTextChanged('vet'));
+    expect(result.current.emptyKind).toBe('no_items_found');
+    expect(result.current.isNoResult).toBe(false);
+  });
+
+  it('a list whose search matches nothing is "no search result"', async () => {
+    const { result } = renderList({});
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    act(() => result.current.onSearchTextChanged('zzz'));
+    expect(result.current.emptyKind).toBe('no_search_result');
+    act(() => result.current.onSearchTextChanged(''));
+    expect(result.current.emptyKind).toBeNull();
+  });
+});
+
+describe('useListScreen loading', () => {
+  it('ends the loader on a failed load, keeps the list shown, and a pull retries', async () => {
+    const load = jest
+      .fn<Promise<Clinic[]>, []>()
+      .mockResolvedValueOnce(clinics)
+      .mockRejectedValueOnce(new Error('500'))
+      .mockResolvedValueOnce([clinics[0]]);
+    const onLoadFailed = jest.fn();
+    const { result } = renderList({ load, onLoadFailed });
+    await waitFor(() => expect(result.current.allItems).toHaveLength(3));
+
+    await act(() => result.current.reload());
+    expect(result.current.isLoading).toBe(false);
+    expect(result.current.allItems).toHaveLength(3);
+    expect(onLoadFailed).toHaveBeenCalledWith(new Error('500'));
+
+    await act(() => result.current.refresh());
+    expect(result.current.isRefreshing).toBe(false);
+    expect(result.current.allItems.map((clinic) => clinic.id)).toEqual([1]);
+  });
+
+  it('a first load that fails leaves an empty, usable list', async () => {
+    const { result } = renderList({ load: () => Promise.reject(new Error('offline')) });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.emptyKind).toBe('no_items_found');
+  });
+
+  it('a malformed payload lists nothing instead of throwing', async () => {
+    const { result } = renderList({ load: async () => ({ oops: true }) as unknown as Clinic[] });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.allItems).toEqual([]);
+  });
+
+  it('closes the header search and clears the search on every reload', async () => {
+    const headerRef = { current: { closeSearch: jest.fn() } };
+    const { result } = renderList({ headerRef });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    act(() => result.current.onSearchTextChanged('patili'));
+    await act(() => result.current.reload());
+    expect(headerRef.current.closeSearch).toHaveBeenCalledTimes(1);
+    expect(result.current.searchText).toBe('');
+    expect(result.current.shownItems).toHaveLength(3);
+  });
+
+  it('an older answer arriving after a newer one is dropped', async () => {
+    const slow = deferred<Clinic[]>();
+    const load = jest
+      .fn<Promise<Clinic[]>, []>()
+      .mockReturnValueOnce(slow.promise)
+      .mockResolvedValueOnce([clinics[1]]);
+    const { result } = renderList({ load });
+    await act(() => result.current.refresh());
+    expect(result.current.allItems.map((clinic) => clinic.id)).toEqual([2]);
+    await act(async () => slow.resolve(clinics));
+    expect(result.current.allItems.map((clinic) => clinic.id)).toEqual([2]);
+  });
+});
+
+describe('ListScreen', () => {
+  function ClinicList({ load }: { load: () => Promise<Clinic[]> }) {
+    const list = useListScreen<Clinic>({ load, searchFields: ['name'] });
+    return (
+      <ListScreen
+        list={list}
+        keyExtractor={(clinic) => String(clinic.id)}
+        renderItem={({ item }) => <Text>{item.name ?? '-'}</Text>}
+      />
+    );
+  }
+
+  it('shows the loader, then the empty state after a failure, then rows after a pull', async () => {
+    const attempt = deferred<Clinic[]>();
+    const load = jest
+      .fn<Promise<Clinic[]>, []>()
+      .mockReturnValueOnce(attempt.promise)
+      .mockResolvedValueOnce(clinics);
+    render(<ClinicList load={load} />);
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+
+    await act(async () => attempt.reject(new Error('timeout')));
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByText('No items found')).toBeOnTheScreen();
+
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(screen.getByText('Patili Dostlar')).toBeOnTheScreen();
+    expect(screen.queryByText('No items found')).toBeNull();
+  });
+
+  it('keeps the rows under the pull indicator instead of the loader', async () => {
+    const pull = deferred<Clinic[]>();
+    const load = jest
+      .fn<Promise<Clinic[]>, []>()
+      .mockResolvedValueOnce(clinics)
+      .mockReturnValueOnce(pull.promise);
+    render(<ClinicList load={load} />);
+    await screen.findByText('Patili Dostlar');
+    act(() => {
+      void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await act(async () => pull.resolve(clinics));
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+});
