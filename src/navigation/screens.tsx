@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { AuthLoadingScreen } from '../core/AuthLoadingScreen';
+import { FullScreenPDFViewer } from '../screens/viewers/FullScreenPDFViewer';
+import { FullScreenWeb } from '../screens/viewers/FullScreenWeb';
+import { KormetSurveyScreen } from '../screens/viewers/KormetSurveyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenProps, ScreenRouteName } from './types';
 
@@ -23,9 +26,9 @@ export const screens: ScreenRegistry = {
   KormetOpportunity: PlaceholderScreen,
   TarkonDraw: PlaceholderScreen,
   Draw: PlaceholderScreen,
-  FullScreenWeb: PlaceholderScreen,
-  FullScreenPDFViewer: PlaceholderScreen,
-  KormetSurvey: PlaceholderScreen,
+  FullScreenWeb,
+  FullScreenPDFViewer,
+  KormetSurvey: KormetSurveyScreen,
   KormetAcademia: PlaceholderScreen,
   KormetAcademiaDetail: PlaceholderScreen,
   KormetOrder: PlaceholderScreen,

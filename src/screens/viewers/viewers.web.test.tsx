@@ -1,0 +1,137 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import type { ScreenHeaderProps } from '../../navigation/ScreenHeader';
+import { FullScreenPDFViewer } from './FullScreenPDFViewer';
+import { FullScreenWeb } from './FullScreenWeb';
+import { KormetSurveyScreen } from './KormetSurveyScreen';
+
+const mockHeaders: ScreenHeaderProps[] = [];
+jest.mock('../../navigation/ScreenHeader', () => ({
+  ScreenHeader: (props: ScreenHeaderProps) => {
+    mockHeaders.push(props);
+    return null;
+  },
+}));
+
+const mockPdfViews: { source: unknown; onLoadComplete: () => void }[] = [];
+jest.mock('./PdfDocumentView', () => ({
+  PdfDocumentView: (props: { source: unknown; onLoadComplete: () => void }) => {
+    mockPdfViews.push(props);
+    return null;
+  },
+}));
+
+// The screens only hand the navigation to the (mocked) header and read their parameters.
+const navigation = {} as never;
+const routeWith = (params: Record<string, unknown>) => ({ params }) as never;
+
+function renderScreen(element: ReactElement) {
+  mockHeaders.length = 0;
+  mockPdfViews.length = 0;
+  render(element);
+  return mockHeaders[mockHeaders.length - 1];
+}
+
+const frames = () => screen.UNSAFE_root.findAllByType('iframe' as never);
+// react-native-web hands testID on to the DOM as data-testid.
+const isLoaderShown = () =>
+  screen.UNSAFE_root.findAll(
+    (node: { props: Record<string, unknown> }) => node.props['data-testid'] === 'loader',
+  ).length > 0;
+
+describe('viewer headers', () => {
+  it.each([
+    ['popup', true, { title: 'Fatura', url: 'https://x.example', type: 'popup' }],
+    ['normal', false, { title: 'Fatura', url: 'https://x.example' }],
+    ['any other type', false, { title: 'Fatura', url: 'https://x.example', type: 'sheet' }],
+  ])('%s presentation: close button = %p', (_case, isPopup, params) => {
+    for (const Viewer of [FullScreenWeb, FullScreenPDFViewer]) {
+      const header = renderScreen(<Viewer navigation={navigation} route={routeWith(params)} />);
+      expect(header).toMatchObject({
+        title: 'Fatura',
+        back: true,
+        background: true,
+        titleSizeSm: true,
+        close: isPopup,
+        asPop: isPopup,
+      });
+    }
+  });
+
+  it('an empty title is passed on as no title', () => {
+    const header = renderScreen(
+      <FullScreenWeb
+        navigation={navigation}
+        route={routeWith({ title: '', url: 'https://x.example' })}
+      />,
+    );
+    expect(header.title).toBe('');
+  });
+
+  it('the survey has a close button and no back arrow', () => {
+    const header = renderScreen(
+      <KormetSurveyScreen navigation={navigation} route={routeWith({})} />,
+    );
+    expect(header).toMatchObject({ title: 'Anket', back: false, close: true, asPop: true });
+  });
+});
+
+describe('FullScreenWeb', () => {
+  it('frames a web page in a sandbox without same-origin rights, loader until it loads', () => {
+    renderScreen(
+      <FullScreenWeb
+        navigation={navigation}
+        route={routeWith({ title: 'SSS', url: 'https://kormet.example/faq' })}
+      />,
+    );
+    const [frame] = frames();
+    expect(frame.props.src).toBe('https://kormet.example/faq');
+    expect(frame.props.sandbox).toBe('allow-scripts allow-forms allow-popups');
+    expect(isLoaderShown()).toBe(true);
+
+    act(() => frame.props.onLoad());
+    expect(isLoaderShown()).toBe(false);
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'data:text/html,<b>x</b>',
+    'file:///etc/hosts',
+    '',
+  ])('does not frame %p and does not keep the loader', (url) => {
+    renderScreen(<FullScreenWeb navigation={navigation} route={routeWith({ title: 'x', url })} />);
+    expect(frames()).toHaveLength(0);
+    expect(isLoaderShown()).toBe(false);
+  });
+});
+
+describe('FullScreenPDFViewer', () => {
+  it('hands a data address to the document view and hides the loader once it is drawn', () => {
+    renderScreen(
+      <FullScreenPDFViewer
+        navigation={navigation}
+        route={routeWith({
+          title: 'Fatura',
+          url: 'data:application/pdf;base64,JVBERi0=',
+          type: 'popup',
+        })}
+      />,
+    );
+    expect(mockPdfViews[0].source).toEqual({ kind: 'data', base64: 'JVBERi0=' });
+    expect(isLoaderShown()).toBe(true);
+    act(() => mockPdfViews[0].onLoadComplete());
+    expect(isLoaderShown()).toBe(false);
+  });
+
+  it.each([undefined, 'javascript:alert(1)', 'data:text/html;base64,PGI+'])(
+    'with %p shows only the loader',
+    (url) => {
+      renderScreen(
+        <FullScreenPDFViewer navigation={navigation} route={routeWith({ title: 'x', url })} />,
+      );
+      expect(mockPdfViews).toHaveLength(0);
+      expect(isLoaderShown()).toBe(true);
+    },
+  );
+});
