@@ -1,7 +1,13 @@
 import type { NavigationProp } from '@react-navigation/native';
 
 import type { HomeStackParams } from '../navigation/types';
-import type { MessagingService, PushMessageData, Unsubscribe } from '../platform/messaging';
+import {
+  messaging,
+  type MessagingService,
+  type PushMessageData,
+  type Unsubscribe,
+} from '../platform/messaging';
+import { ApiService } from './ApiService';
 import {
   routeForNotification,
   type NotificationLookups,
@@ -16,6 +22,18 @@ export interface NotificationServiceDeps {
   messaging: MessagingService;
   lookups: NotificationLookups;
   saveUserTokenAsync(pushToken: string, notifyFlag: boolean): Promise<unknown>;
+}
+
+function liveDeps(): NotificationServiceDeps {
+  return {
+    messaging,
+    saveUserTokenAsync: (pushToken, notifyFlag) =>
+      ApiService.saveUserTokenAsync(pushToken, notifyFlag),
+    lookups: {
+      opportunityProducts: async () => (await ApiService.opportunityProductsAsync()).data.data,
+      industryNews: async () => (await ApiService.contentsAsync('4')).data.data,
+    },
+  };
 }
 
 // FCM keeps its subscriptions for the life of the process, while a new home screen (after every
@@ -39,7 +57,7 @@ function navigateTo(navigation: NotificationNavigation, route: NotificationRoute
 }
 
 export class NotificationService {
-  constructor(private readonly deps: NotificationServiceDeps) {}
+  constructor(private readonly deps: NotificationServiceDeps = liveDeps()) {}
 
   /**
    * Asks for permission, registers the device with the backend when it may notify, then routes
