@@ -1,5 +1,15 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import App from './src/App';
+import { AppRoot } from './src/core/AppRoot';
+import { appIdentity } from './src/core/appIdentity';
+import { assertSecureAddresses } from './src/core/config';
+import { splash } from './src/platform/splash';
 
-registerRootComponent(App);
+// A build pointing at a plain-http backend must fail here, loudly, not leak tokens later.
+assertSecureAddresses();
+splash.preventAutoHide();
+
+AppRegistry.registerComponent(appIdentity.name, () => AppRoot);
+// Expo's native shell and the web build start the component registered as "main".
+registerRootComponent(AppRoot);

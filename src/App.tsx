@@ -1,9 +1,1 @@
-import { Text, View } from 'react-native';
-
-export default function App() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Kormet</Text>
-    </View>
-  );
-}
+export { AppRoot as default } from './core/AppRoot';

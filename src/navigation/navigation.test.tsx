@@ -28,9 +28,15 @@ type Navigate = (name: string, params?: object) => void;
 const navigate = (name: string, params?: object) =>
   act(() => (navigationRef.navigate as unknown as Navigate)(name, params));
 
+function rootState() {
+  const state = navigationRef.getRootState();
+  if (!state) throw new Error('the navigation container is not ready');
+  return state;
+}
+
 /** The tab whose stack holds the current route, read from the navigation state. */
 function focusedTab(): string | undefined {
-  const root = navigationRef.getRootState();
+  const root = rootState();
   const tabState = root.routes[root.index].state;
   return tabState ? tabState.routes[tabState.index ?? 0].name : undefined;
 }
@@ -96,7 +102,7 @@ describe('signed-in navigation', () => {
 
     navigate('order', { screen: 'KormetOrder' });
     expect(getCurrentRouteName()).toBe('KormetOrder');
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['KormetTab']);
+    expect(rootState().routes.map((route) => route.name)).toEqual(['KormetTab']);
   });
 
   it('opens order tracking and its details in the modal stack', () => {
@@ -105,7 +111,7 @@ describe('signed-in navigation', () => {
     navigate('KormetMyOrderSummary', { invoiceId: 9, filterDate: 30 });
     navigate('KormetOrderDetail', { invoiceId: 9 });
     expect(getCurrentRouteName()).toBe('KormetOrderDetail');
-    const root = navigationRef.getRootState();
+    const root = rootState();
     expect(root.routes[root.index].name).toBe('KormetOrderTracking');
   });
 });
@@ -116,13 +122,13 @@ describe('route trees', () => {
     navigate('KormetProfile');
     rerender(<App tree="signedOut" />);
     expect(getCurrentRouteName()).toBe('SignIn');
-    expect(navigationRef.getRootState().routeNames).not.toContain('KormetTab');
+    expect(rootState().routeNames).not.toContain('KormetTab');
     expect(screen.getByTestId('placeholder-SignIn')).toBeTruthy();
   });
 
   it('registers the signed-out routes in order', () => {
     render(<App tree="signedOut" />);
-    expect(navigationRef.getRootState().routeNames).toEqual([
+    expect(rootState().routeNames).toEqual([
       'SignIn',
       'Register',
       'SmsValidation',

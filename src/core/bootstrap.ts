@@ -1,0 +1,81 @@
+import type { AxiosResponse } from 'axios';
+
+import { setLanguage } from '../localisation';
+import { splash } from '../platform/splash';
+import { setUser, type AccountRecord } from '../store';
+import { ApiService } from './ApiService';
+import { getAuthTokensAsync, getLanguageAsync, removeAuthTokensAsync } from './CommonService';
+
+export const splashHideDelayMs = 500;
+
+type AccountResponse = Pick<AxiosResponse<{ data?: unknown } | undefined>, 'data'>;
+
+/** What the bootstrap touches; tests pass fakes, the app the real services. */
+export interface SessionBootstrapServices {
+  readToken(): Promise<string | null | undefined>;
+  readLanguage(): Promise<string | null | undefined>;
+  applyLanguage(language: string): void;
+  fetchAccount(): Promise<AccountResponse>;
+  removeTokens(): Promise<void>;
+  hideSplash(): void;
+}
+
+export const appSessionServices: SessionBootstrapServices = {
+  readToken: async () => (await getAuthTokensAsync())?.token,
+  readLanguage: () => getLanguageAsync(),
+  applyLanguage: (language) => {
+    setLanguage(language);
+  },
+  fetchAccount: () => ApiService.meAsync(),
+  removeTokens: () => removeAuthTokensAsync(),
+  hideSplash: () => splash.hide(),
+};
+
+type Dispatch = (action: ReturnType<typeof setUser>) => unknown;
+
+function isAccountRecord(value: unknown): value is AccountRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+async function readOr<T>(read: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await read();
+  } catch {
+    return fallback;
+  }
+}
+
+async function restoreAccount(services: SessionBootstrapServices): Promise<AccountRecord | null> {
+  const token = await readOr(services.readToken, null);
+  const language = await readOr(services.readLanguage, null);
+  services.applyLanguage(language || 'tr');
+  if (!token) return null;
+  try {
+    const account = (await services.fetchAccount()).data?.data;
+    // A success without an account is as good as a refusal: keeping the token would only repeat it.
+    if (isAccountRecord(account)) return account;
+  } catch {
+    // Refused, unreachable or renewal failed: the session ends silently below.
+  }
+  await readOr(services.removeTokens, undefined);
+  return null;
+}
+
+/**
+ * Restores the session shown behind `AuthLoading`: language first (so every later text and
+ * request follows it), then the account if a token is stored. Whatever happens, the user ends up
+ * signed in or signed out and the splash screen goes away.
+ */
+export async function bootstrapSession(
+  dispatch: Dispatch,
+  services: SessionBootstrapServices = appSessionServices,
+): Promise<void> {
+  let account: AccountRecord | null = null;
+  try {
+    account = await restoreAccount(services);
+  } finally {
+    dispatch(setUser(account));
+    // Not tied to the screen: the tree changes right after the dispatch and unmounts it.
+    setTimeout(() => services.hideSplash(), splashHideDelayMs);
+  }
+}
