@@ -4,6 +4,7 @@ import { AuthLoadingScreen } from '../core/AuthLoadingScreen';
 import { FullScreenPDFViewer } from '../screens/viewers/FullScreenPDFViewer';
 import { FullScreenWeb } from '../screens/viewers/FullScreenWeb';
 import { KormetSurveyScreen } from '../screens/viewers/KormetSurveyScreen';
+import { IconSheetScreen } from '../screens/dev/IconSheetScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenProps, ScreenRouteName } from './types';
 
@@ -53,7 +54,7 @@ export const screens: ScreenRegistry = {
   NotificationDisplay: PlaceholderScreen,
   KormetMyPayments: PlaceholderScreen,
   KormetContactUs: PlaceholderScreen,
-  DevIconSheet: PlaceholderScreen,
+  DevIconSheet: IconSheetScreen,
 };
 
 /**
