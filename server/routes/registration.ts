@@ -1,0 +1,172 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { AccountGroup, City, Country, Town, ValuePayload } from '../api/payloads';
+import type { AppContext } from '../context';
+import { FIRM_CODE } from '../db/seedCatalogue';
+import { declined, Refusal, success } from '../http/envelope';
+import { boolField, intField, objectBody, phoneDigits, stringBody, textField } from '../http/input';
+import { hashPassword } from '../services/passwords';
+
+/**
+ * Registration runs while nobody is signed in, so these routes take no token. What protects an
+ * account instead is the SMS code: a user name can only be attached to an account, and a new
+ * account only be created, for a phone proven within the last minutes.
+ */
+export function registrationRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db } = ctx;
+  const firmCode = (request: FastifyRequest, value: string) => {
+    if (value.toUpperCase() !== FIRM_CODE) throw new Refusal(404, 'unknown_firm');
+    return request;
+  };
+  const findByNumber = db.prepare(
+    `SELECT a.id_account AS idAccount, a.person_tel AS phone, u.id_user AS idUser
+     FROM accounts a LEFT JOIN users u ON u.id_account = a.id_account
+     WHERE a.code = ? AND (a.tax_nr = ? OR a.identity_nr = ?) AND ? <> '' ORDER BY a.id_account LIMIT 1`,
+  );
+  const lookUp = (taxNr: string) =>
+    findByNumber.get(FIRM_CODE, taxNr, taxNr, taxNr) as
+      { idAccount: number; phone: string; idUser: number | null } | undefined;
+
+  app.post('/api/accounts/inquire-taxno', async (request) => {
+    const body = objectBody(request.body);
+    firmCode(request, textField(body, 'code', { max: 40 }));
+    const taxNr = textField(body, 'taxNr', { max: 9999, required: true }).trim();
+    const account = lookUp(taxNr);
+    if (!account) return declined<ValuePayload<string>>(request, { value: '' }, 'not_registered');
+    if (account.idUser !== null) throw new Refusal(409, 'already_registered');
+    return success<ValuePayload<string>>(request, { value: account.phone }, ctx.origin(request));
+  });
+
+  app.post('/api/accounts/inquire', async (request) => {
+    const body = objectBody(request.body);
+    firmCode(request, textField(body, 'code', { max: 40 }));
+    const taxNr = textField(body, 'taxNr', { max: 9999, required: true }).trim();
+    const gsm = phoneDigits(textField(body, 'gsm', { max: 40, required: true }));
+    const account = lookUp(taxNr);
+    if (!account) return declined<ValuePayload<number>>(request, { value: 0 }, 'not_registered');
+    if (account.idUser !== null) throw new Refusal(409, 'already_registered');
+    if (phoneDigits(account.phone) !== gsm || gsm === '') {
+      return declined<ValuePayload<number>>(request, { value: 0 }, 'phone_mismatch');
+    }
+    ctx.sms.send(gsm);
+    return success<ValuePayload<number>>(
+      request,
+      { value: account.idAccount },
+      ctx.origin(request),
+      'sms_sent',
+    );
+  });
+
+  app.post('/api/accounts/send-validation-code', async (request) => {
+    const phone = phoneDigits(stringBody(request.body, 40));
+    if (phone.length < 10) throw new Refusal(400, 'bad_request');
+    ctx.sms.send(phone);
+    return success(request, null, ctx.origin(request), 'sms_sent');
+  });
+
+  app.post('/api/accounts/validate', async (request) => {
+    const body = objectBody(request.body);
+    const code = textField(body, 'code', { max: 12, required: true }).trim();
+    const gsm = phoneDigits(textField(body, 'gsm', { max: 40, required: true }));
+    const result = ctx.sms.check(gsm, code);
+    if (result === 'wrong') throw new Refusal(400, 'sms_code_wrong');
+    if (result === 'expired') throw new Refusal(400, 'sms_code_expired');
+    return success(request, null, ctx.origin(request));
+  });
+
+  const insertAccount = db.prepare(
+    `INSERT INTO accounts (code, title, name, person, person_tel, email_address, tax_office, tax_nr, identity_nr,
+       account_type2, account_type3, id_account_group1, id_account_group2, id_country, id_city, id_town, address,
+       is_abroad, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  app.post('/api/accounts/add', async (request) => {
+    const body = objectBody(request.body);
+    firmCode(request, textField(body, 'code', { max: 40 }));
+    const personTel = textField(body, 'personTel', { max: 40, required: true });
+    if (!ctx.sms.isValidated(phoneDigits(personTel))) throw new Refusal(403, 'phone_not_validated');
+    const id = (key: string) => intField(body, key, { min: 0, max: 1e9, fallback: 0 });
+    const text = (key: string, max = 200) => textField(body, key, { max });
+    const { lastInsertRowid } = insertAccount.run(
+      FIRM_CODE,
+      textField(body, 'title', { max: 200, required: true }),
+      text('name'),
+      textField(body, 'person', { max: 200, required: true }),
+      personTel,
+      textField(body, 'emailAddress', { max: 200, required: true }),
+      text('taxOffice'),
+      text('taxNr', 40),
+      text('identityNr', 40),
+      intField(body, 'accountType2', { min: 1, max: 3 }),
+      intField(body, 'accountType3', { min: 1, max: 2 }),
+      id('idAccountGroup1'),
+      id('idAccountGroup2'),
+      id('idCountry'),
+      id('idCity'),
+      id('idTown'),
+      text('address', 1000),
+      boolField(body, 'isAbroad', false) ? 1 : 0,
+      ctx.now().toISOString(),
+    );
+    return success<ValuePayload<number>>(
+      request,
+      { value: Number(lastInsertRowid) },
+      ctx.origin(request),
+    );
+  });
+
+  const accountPhone = db.prepare(
+    `SELECT a.person_tel AS phone, u.id_user AS idUser FROM accounts a
+     LEFT JOIN users u ON u.id_account = a.id_account WHERE a.id_account = ? AND a.code = ?`,
+  );
+  const usernameTaken = db.prepare('SELECT 1 AS taken FROM users WHERE username = ?');
+  const insertUser = db.prepare(
+    'INSERT INTO users (id_account, username, password_hash, created_at) VALUES (?, ?, ?, ?)',
+  );
+  app.post('/api/accounts/register', async (request) => {
+    const body = objectBody(request.body);
+    firmCode(request, textField(body, 'code', { max: 40 }));
+    const username = textField(body, 'username', { max: 100, required: true }).trim();
+    const password = textField(body, 'password', { max: 200, required: true });
+    const gsm = phoneDigits(textField(body, 'gsm', { max: 40, required: true }));
+    const idAccount = intField(body, 'idAccount', { min: 1, max: 1e9 });
+    if (password.length < 8 || password.length > 40) throw new Refusal(400, 'password_rules');
+
+    const account = accountPhone.get(idAccount, FIRM_CODE) as
+      { phone: string; idUser: number | null } | undefined;
+    // The proof is for a phone; it only counts for the account that phone belongs to.
+    if (!account || phoneDigits(account.phone) !== gsm || !ctx.sms.isValidated(gsm)) {
+      throw new Refusal(403, 'phone_not_validated');
+    }
+    if (account.idUser !== null) throw new Refusal(409, 'already_registered');
+    if (usernameTaken.get(username)) throw new Refusal(409, 'username_taken');
+    const hash = await hashPassword(password);
+    db.transaction(() => {
+      insertUser.run(idAccount, username, hash, ctx.now().toISOString());
+      ctx.sms.consumeValidation(gsm);
+    })();
+    return success(request, null, ctx.origin(request));
+  });
+
+  const lists = {
+    groups: db.prepare(
+      'SELECT id_account_group AS idAccountGroup, id_related_account_group AS idRelatedAccountGroup, name FROM account_groups ORDER BY id_account_group',
+    ),
+    countries: db.prepare(
+      'SELECT id_country AS idCountry, name FROM countries ORDER BY id_country',
+    ),
+    cities: db.prepare(
+      'SELECT id_city AS idCity, id_country AS idCountry, name FROM cities ORDER BY name',
+    ),
+    towns: db.prepare('SELECT id_town AS idTown, id_city AS idCity, name FROM towns ORDER BY name'),
+  };
+  const listRoute = <T>(name: keyof typeof lists) =>
+    app.get<{ Params: { code: string } }>(`/api/accounts/${name}/:code`, async (request) => {
+      firmCode(request, request.params.code);
+      return success(request, lists[name].all() as T[], ctx.origin(request));
+    });
+  listRoute<AccountGroup>('groups');
+  listRoute<Country>('countries');
+  listRoute<City>('cities');
+  listRoute<Town>('towns');
+}

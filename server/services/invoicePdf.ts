@@ -1,0 +1,146 @@
+import { PDFDocument, rgb, StandardFonts, type PDFFont, type PDFPage } from 'pdf-lib';
+
+import { winAnsiText } from './pdfText';
+
+export interface InvoiceForPdf {
+  invoiceNr: string;
+  transactionNr: string;
+  actionDate: string;
+  guid: string;
+  scenario: string;
+  currencyCode: string;
+  customer: { title: string; address: string; taxOffice: string; taxNr: string };
+  lines: { productName: string; quantity: number; unitPrice: number }[];
+}
+
+const VAT_RATE = 0.2;
+const ink = rgb(0.13, 0.16, 0.2);
+const accent = rgb(0.0, 0.48, 0.55);
+const muted = rgb(0.45, 0.5, 0.55);
+
+function money(value: number, currency: string): string {
+  return `${value.toLocaleString('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2 })} ${currency}`;
+}
+
+function dateText(iso: string): string {
+  const date = new Date(iso);
+  return Number.isNaN(date.getTime())
+    ? iso
+    : date.toLocaleDateString('tr-TR', { timeZone: 'Europe/Istanbul' });
+}
+
+class Writer {
+  constructor(
+    private readonly page: PDFPage,
+    private readonly regular: PDFFont,
+    private readonly bold: PDFFont,
+  ) {}
+
+  text(
+    value: string,
+    x: number,
+    y: number,
+    size = 10,
+    options: { bold?: boolean; color?: ReturnType<typeof rgb>; alignRight?: boolean } = {},
+  ) {
+    const font = options.bold ? this.bold : this.regular;
+    const safe = winAnsiText(value);
+    const width = font.widthOfTextAtSize(safe, size);
+    this.page.drawText(safe, {
+      x: options.alignRight ? x - width : x,
+      y,
+      size,
+      font,
+      color: options.color ?? ink,
+    });
+  }
+
+  rule(y: number, x1 = 50, x2 = 545) {
+    this.page.drawLine({ start: { x: x1, y }, end: { x: x2, y }, thickness: 0.6, color: muted });
+  }
+}
+
+/** An A4 e-invoice: seller and buyer, one row per dispatched line, VAT and grand total. */
+export async function renderInvoicePdf(invoice: InvoiceForPdf): Promise<Uint8Array> {
+  const pdf = await PDFDocument.create();
+  pdf.setTitle(winAnsiText(`E-Fatura ${invoice.invoiceNr}`));
+  pdf.setAuthor('Kormet Veteriner Medikal');
+  pdf.setCreationDate(new Date(invoice.actionDate));
+  const page = pdf.addPage([595, 842]);
+  const w = new Writer(
+    page,
+    await pdf.embedFont(StandardFonts.Helvetica),
+    await pdf.embedFont(StandardFonts.HelveticaBold),
+  );
+
+  page.drawRectangle({ x: 0, y: 782, width: 595, height: 60, color: accent });
+  w.text('KORMET VETERİNER MEDİKAL A.Ş.', 50, 812, 16, { bold: true, color: rgb(1, 1, 1) });
+  w.text('Atatürk Bulvarı No: 120, Çankaya / Ankara', 50, 795, 9, { color: rgb(1, 1, 1) });
+  w.text('e-FATURA', 545, 805, 18, { bold: true, color: rgb(1, 1, 1), alignRight: true });
+
+  let y = 750;
+  const facts: [string, string][] = [
+    ['Fatura No', invoice.invoiceNr],
+    ['Fatura Tarihi', dateText(invoice.actionDate)],
+    ['İrsaliye No', invoice.transactionNr],
+    ['Senaryo', invoice.scenario],
+    ['ETTN', invoice.guid],
+  ];
+  for (const [label, value] of facts) {
+    w.text(label, 330, y, 9, { color: muted });
+    w.text(value, 545, y, 9, { bold: true, alignRight: true });
+    y -= 14;
+  }
+
+  y = 750;
+  w.text('SAYIN', 50, y, 9, { color: muted });
+  w.text(invoice.customer.title, 50, (y -= 14), 11, { bold: true });
+  w.text(invoice.customer.address, 50, (y -= 14), 9);
+  if (invoice.customer.taxNr) {
+    w.text(
+      `Vergi Dairesi: ${invoice.customer.taxOffice}  VKN: ${invoice.customer.taxNr}`,
+      50,
+      (y -= 14),
+      9,
+    );
+  }
+
+  y = 650;
+  page.drawRectangle({ x: 50, y: y - 6, width: 495, height: 20, color: rgb(0.93, 0.95, 0.96) });
+  w.text('Sıra', 56, y, 9, { bold: true });
+  w.text('Ürün', 90, y, 9, { bold: true });
+  w.text('Miktar', 370, y, 9, { bold: true, alignRight: true });
+  w.text('Birim Fiyat', 455, y, 9, { bold: true, alignRight: true });
+  w.text('Tutar', 540, y, 9, { bold: true, alignRight: true });
+  y -= 22;
+
+  let subtotal = 0;
+  invoice.lines.forEach((line, index) => {
+    const amount = line.quantity * line.unitPrice;
+    subtotal += amount;
+    w.text(String(index + 1), 56, y, 9);
+    w.text(line.productName.slice(0, 52), 90, y, 9);
+    w.text(String(line.quantity), 370, y, 9, { alignRight: true });
+    w.text(money(line.unitPrice, invoice.currencyCode), 455, y, 9, { alignRight: true });
+    w.text(money(amount, invoice.currencyCode), 540, y, 9, { alignRight: true });
+    y -= 8;
+    w.rule(y);
+    y -= 14;
+  });
+
+  const vat = Math.round(subtotal * VAT_RATE * 100) / 100;
+  y -= 10;
+  const totals: [string, number, boolean][] = [
+    ['Mal Hizmet Toplam Tutarı', subtotal, false],
+    [`Hesaplanan KDV (%${VAT_RATE * 100})`, vat, false],
+    ['Ödenecek Tutar', subtotal + vat, true],
+  ];
+  for (const [label, value, strong] of totals) {
+    w.text(label, 400, y, 10, { bold: strong, alignRight: true });
+    w.text(money(value, invoice.currencyCode), 540, y, 10, { bold: strong, alignRight: true });
+    y -= 16;
+  }
+
+  w.text('Bu belge demo amaçlı oluşturulmuştur; mali değeri yoktur.', 50, 60, 8, { color: muted });
+  return pdf.save();
+}
