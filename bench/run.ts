@@ -186,8 +186,13 @@ async function main(): Promise<number> {
 
   // One discarded pair warms the server and the disk cache; then the two apps take turns so
   // that any drift of the machine falls on both alike.
-  await measureApp(browser, `${backend.baseUrl}/`, credentials, slidePicturePath);
-  await measureBlank(browser, `${blankSite.baseUrl}/`);
+  const warmApp = await measureApp(browser, `${backend.baseUrl}/`, credentials, slidePicturePath);
+  const warmBlank = await measureBlank(browser, `${blankSite.baseUrl}/`);
+  // A start that fails once will fail seven times: say why now instead of after every time-out.
+  if (warmApp.error || warmBlank.error) {
+    console.error(`cannot measure: ${warmApp.error ?? warmBlank.error}`);
+    return 1;
+  }
   const appRuns: AppRun[] = [];
   const blankRuns: BlankRun[] = [];
   for (let run = 1; run <= RUNS; run += 1) {

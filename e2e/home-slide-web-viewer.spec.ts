@@ -3,6 +3,8 @@ import { expect, saveScreenshot, signInAsDemo, test } from './fixtures';
 type Content = { contentType: number; title: string; imageUrl: string; link: string | null };
 
 const DRAW_CODE = /\*[^*]*\*/;
+// Slides of the partner maker open outside the app, not in the viewer.
+const PARTNER_PATH = '/farmina';
 
 test('a home slide opens its local page in the web viewer', async ({ page, demoApi, request }) => {
   const contents = await demoApi.get<Content[]>('/contents/1,2?getFromCache=false');
@@ -11,6 +13,7 @@ test('a home slide opens its local page in the web viewer', async ({ page, demoA
       content.contentType === 2 &&
       !!content.link &&
       !DRAW_CODE.test(content.link) &&
+      !content.link.includes(PARTNER_PATH) &&
       new URL(content.link).pathname.startsWith('/site/'),
   );
   expect(slide, 'the seed has a slide that links to a local page').toBeDefined();
