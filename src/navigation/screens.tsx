@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AuthLoadingScreen } from '../core/AuthLoadingScreen';
+import { SignInScreen } from '../screens/auth/SignInScreen';
 import { FullScreenPDFViewer } from '../screens/viewers/FullScreenPDFViewer';
 import { FullScreenWeb } from '../screens/viewers/FullScreenWeb';
 import { KormetSurveyScreen } from '../screens/viewers/KormetSurveyScreen';
@@ -16,7 +17,7 @@ export type ScreenRegistry = { [R in ScreenRouteName]: ComponentType<ScreenProps
  */
 export const screens: ScreenRegistry = {
   AuthLoading: AuthLoadingScreen,
-  SignIn: PlaceholderScreen,
+  SignIn: SignInScreen,
   Register: PlaceholderScreen,
   SmsValidation: PlaceholderScreen,
   CreateAccount: PlaceholderScreen,

@@ -1,0 +1,129 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { Provider } from 'react-redux';
+
+import { ApiService } from '../../core/ApiService';
+import { getAuthTokensAsync } from '../../core/CommonService';
+import { setLanguage } from '../../localisation';
+import { userReducer } from '../../store/reducers/user';
+import { SignInScreen } from './SignInScreen';
+
+jest.mock('../../navigation/ScreenHeader', () => ({ ScreenHeader: () => null }));
+// The app's own store starts its persistence on import; this screen only needs the actions and hooks.
+jest.mock('../../store', () => ({
+  ...jest.requireActual('../../store/actions'),
+  ...jest.requireActual('../../store/hooks'),
+}));
+jest.mock('../../core/ApiService', () => ({ ApiService: { loginAsync: jest.fn() } }));
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
+  };
+});
+
+const loginAsync = ApiService.loginAsync as jest.Mock;
+type Props = ComponentProps<typeof SignInScreen>;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => (resolve = res));
+  return { promise, resolve };
+}
+
+function renderSignIn() {
+  // Only the account matters here; the persisted slices would keep timers running.
+  const store = configureStore({ reducer: { user: userReducer } });
+  const navigation = { navigate: jest.fn() };
+  render(
+    <Provider store={store}>
+      <SignInScreen navigation={navigation as unknown as Props['navigation']} route={{} as never} />
+    </Provider>,
+  );
+  return { store, navigation };
+}
+
+const fill = (username: string, password: string) => {
+  fireEvent.changeText(screen.getByTestId('sign-in-username'), username);
+  fireEvent.changeText(screen.getByTestId('sign-in-password'), password);
+};
+const press = () => fireEvent.press(screen.getByTestId('sign-in-submit'));
+
+beforeAll(() => setLanguage('tr'));
+beforeEach(() => loginAsync.mockReset());
+
+describe('SignInScreen', () => {
+  it.each([
+    ['both empty', '', '', 2],
+    ['password empty', 'demo', '', 1],
+    ['user name empty', '', 'kormet-demo', 1],
+  ])('%s: the required message under each empty field, no request', async (_case, u, p, count) => {
+    renderSignIn();
+    fill(u, p);
+    press();
+    expect(await screen.findAllByText('Bu alan gereklidir!')).toHaveLength(count);
+    expect(loginAsync).not.toHaveBeenCalled();
+  });
+
+  it('sends the firm code and the texts as typed, shows progress and ignores presses meanwhile', async () => {
+    const answer = deferred<unknown>();
+    loginAsync.mockReturnValueOnce(answer.promise);
+    const { store } = renderSignIn();
+    fill(' demo ', 'kormet-demo');
+    press();
+
+    await waitFor(() => expect(screen.getByTestId('button-progress')).toBeTruthy());
+    press();
+    expect(loginAsync.mock.calls).toEqual([['KORMET', ' demo ', 'kormet-demo']]);
+
+    await act(async () =>
+      answer.resolve({
+        data: {
+          isSuccess: true,
+          data: {
+            token: 't-1',
+            expires: '2026-12-23T10:00:00',
+            refreshToken: 'r-1',
+            refreshExpires: '2027-01-23T10:00:00',
+            user: { idAccount: 3, name: 'Demo Klinik' },
+          },
+        },
+      }),
+    );
+    await waitFor(() =>
+      expect(store.getState().user).toEqual({ idAccount: 3, name: 'Demo Klinik' }),
+    );
+    await expect(getAuthTokensAsync()).resolves.toMatchObject({
+      token: 't-1',
+      refreshToken: 'r-1',
+      tokenExpireDate: '2026-12-23T10:00:00',
+      refreshTokenExpireDate: '2027-01-23T10:00:00',
+    });
+  });
+
+  it('an answer that is not a success brings the button back', async () => {
+    loginAsync.mockResolvedValueOnce({ data: { isSuccess: false, data: null } });
+    const { store } = renderSignIn();
+    fill('demo', 'wrong');
+    press();
+    await waitFor(() => expect(loginAsync).toHaveBeenCalled());
+    await waitFor(() => expect(screen.queryByTestId('button-progress')).toBeNull());
+    expect(screen.getByText('Giriş Yap')).toBeTruthy();
+    expect(store.getState().user).toEqual({});
+  });
+
+  it('the register link opens registration', () => {
+    const { navigation } = renderSignIn();
+    fireEvent.press(screen.getByTestId('sign-in-register'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Register');
+  });
+
+  it('draws the agreement line with its legal link', () => {
+    renderSignIn();
+    expect(screen.getByRole('link', { name: 'KVKK Aydınlatma Metni' })).toBeTruthy();
+    expect(screen.getByText('olursunuz.')).toBeTruthy();
+  });
+});
