@@ -1,0 +1,373 @@
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  Image,
+  Pressable,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type TextInput,
+  type ViewStyle,
+} from 'react-native';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Images } from '../assets/images';
+import { Icon } from '../components/icons';
+import { avatarTextFromName, statusBarHeight } from '../core/CommonService';
+import { t } from '../localisation';
+import { openLink } from '../platform/links';
+// Straight from the store's modules: importing the store's index would build the app's store.
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selectUser } from '../store/selectors';
+import { makeStyles, useTheme } from '../theme';
+import { AvatarMenu } from './header/AvatarMenu';
+import type { AvatarMenuRow } from './header/avatarMenuRows';
+import { BasketButton } from './header/BasketButton';
+import { closeScreen } from './header/closeScreen';
+import { FilterDropdown, newlyChosenIndex } from './header/FilterDropdown';
+import { HeaderAvatar } from './header/HeaderAvatar';
+import { measureOnScreen } from './header/measureOnScreen';
+import { headerMetrics } from './header/platformMetrics';
+import { SearchBox } from './header/SearchBox';
+import { confirmSignOut } from './header/signOut';
+import { supportLinkFor } from './header/supportLink';
+import type { FilterOption, HeaderNavigation, ScreenHeaderHandle } from './header/types';
+import { useStatusBarOnFocus } from './header/useStatusBarOnFocus';
+
+export type { FilterOption, HeaderNavigation, ScreenHeaderHandle } from './header/types';
+
+export type ScreenHeaderProps = {
+  navigation: HeaderNavigation;
+  title?: string;
+  titleSizeSm?: boolean;
+  back?: boolean;
+  close?: boolean;
+  asPop?: boolean;
+  logo?: boolean;
+  support?: boolean;
+  filter?: readonly FilterOption[];
+  onFilterChanged?: (index: number) => void;
+  search?: boolean;
+  searchTerm?: string;
+  onTextChangedSearch?: (text: string) => void;
+  basket?: boolean;
+  profile?: boolean;
+  background?: boolean;
+  bottomOverlayColor?: string;
+  renderBottom?: ReactNode;
+  mainStyle?: StyleProp<ViewStyle>;
+  ref?: Ref<ScreenHeaderHandle>;
+};
+
+const SEARCH_FOCUS_DELAY_MS = 100;
+const noFilter: readonly FilterOption[] = [];
+
+export function ScreenHeader({
+  navigation,
+  title,
+  titleSizeSm = false,
+  back = false,
+  close = false,
+  asPop = false,
+  logo = false,
+  support = true,
+  filter = noFilter,
+  onFilterChanged,
+  search = false,
+  searchTerm,
+  onTextChangedSearch,
+  basket = false,
+  profile = false,
+  background = false,
+  bottomOverlayColor,
+  renderBottom,
+  mainStyle,
+  ref,
+}: ScreenHeaderProps) {
+  const styles = useStyles();
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectUser);
+  const route = useContext(NavigationRouteContext);
+  const insets = useContext(SafeAreaInsetsContext);
+  const { width: windowWidth } = useWindowDimensions();
+
+  const [menuTop, setMenuTop] = useState<number | null>(null);
+  const [dropdownAt, setDropdownAt] = useState<{ left: number; top: number } | null>(null);
+  const [isSearchOpen, setIsSearchOpen] = useState(false);
+
+  const avatarRef = useRef<View>(null);
+  const filterRef = useRef<View>(null);
+  const searchInputRef = useRef<TextInput>(null);
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useStatusBarOnFocus(navigation, background);
+  useEffect(
+    () => () => {
+      if (focusTimer.current) clearTimeout(focusTimer.current);
+    },
+    [],
+  );
+
+  // The handle's closeSearch stays one function while the screen passes a new callback each render.
+  const reportSearch = useRef(onTextChangedSearch);
+  useLayoutEffect(() => {
+    reportSearch.current = onTextChangedSearch;
+  });
+
+  const closeSearch = useCallback(() => {
+    if (focusTimer.current) clearTimeout(focusTimer.current);
+    setIsSearchOpen(false);
+    setMenuTop(null);
+    reportSearch.current?.('');
+  }, []);
+
+  useImperativeHandle(ref, () => ({ closeSearch }), [closeSearch]);
+
+  const openSearch = () => {
+    setIsSearchOpen(true);
+    setMenuTop(null);
+    reportSearch.current?.('');
+    if (focusTimer.current) clearTimeout(focusTimer.current);
+    // The box has to be drawn before it can take the keyboard.
+    focusTimer.current = setTimeout(() => searchInputRef.current?.focus(), SEARCH_FOCUS_DELAY_MS);
+  };
+
+  const openAvatarMenu = async () => {
+    const box = await measureOnScreen(avatarRef.current);
+    const y = box?.y ?? 0;
+    setMenuTop(headerMetrics.subtractsStatusBarFromMenuTop ? y - statusBarHeight() : y);
+  };
+
+  const openFilter = async () => {
+    const box = await measureOnScreen(filterRef.current);
+    const top = (box?.y ?? 0) + 5 + headerMetrics.filterDropdownTopExtra;
+    // Keep the panel on screen even when the button sits close to the left edge.
+    setDropdownAt({ left: Math.max(8, (box?.x ?? 0) - 80), top });
+  };
+
+  const pickFilter = (index: number) => {
+    const chosen = newlyChosenIndex(filter, index);
+    if (chosen !== null) onFilterChanged?.(chosen);
+    setDropdownAt(null);
+  };
+
+  const pressMenuRow = (row: AvatarMenuRow) => {
+    setMenuTop(null);
+    if (row.action === 'signOut') confirmSignOut(dispatch);
+    else navigation.navigate(row.action);
+  };
+
+  const initials = avatarTextFromName(user?.name);
+  const iconColour = background ? theme.header.backArrow.light : theme.header.backArrow.dark;
+  const topPadding =
+    (insets?.top ?? 0) +
+    headerMetrics.frameTopPadding +
+    (asPop && headerMetrics.keepsStatusBarSpaceAsPop ? statusBarHeight() : 0);
+
+  return (
+    <View
+      style={[
+        styles.frame,
+        background ? styles.frameBackground : styles.frameTransparent,
+        { paddingTop: topPadding, marginTop: headerMetrics.frameTopMargin, width: windowWidth },
+        bottomOverlayColor
+          ? [styles.band, { borderColor: bottomOverlayColor, width: windowWidth + 12 }]
+          : null,
+        mainStyle,
+      ]}
+      testID="screen-header"
+    >
+      <View style={styles.row}>
+        <View style={styles.leftGroup}>
+          {logo ? (
+            <Image
+              source={Images.appLogo}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityRole="image"
+              accessibilityLabel="Kormet"
+            />
+          ) : null}
+          {back ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('devices.back')}
+              onPress={() => navigation.goBack()}
+              style={styles.backButton}
+            >
+              <Icon name="back_arrow" width={20} height={16} fillColor={iconColour} />
+            </Pressable>
+          ) : null}
+          {title ? (
+            <Text
+              accessibilityRole="header"
+              numberOfLines={1}
+              style={[
+                styles.title,
+                titleSizeSm && styles.titleSmall,
+                background ? styles.titleLight : styles.titleDark,
+              ]}
+            >
+              {title}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.rightGroup}>
+          {support ? (
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel="WhatsApp"
+              onPress={() =>
+                void openLink(supportLinkFor(route?.name ?? focusedRouteName(navigation)))
+              }
+            >
+              <Icon name="kormet_customer_support" width={32} height={32} />
+            </Pressable>
+          ) : null}
+          {filter.length > 0 ? (
+            <Pressable
+              ref={filterRef}
+              accessibilityRole="button"
+              accessibilityLabel={filter.find((option) => option.checked)?.value}
+              accessibilityState={{ expanded: dropdownAt !== null }}
+              hitSlop={8}
+              onPress={() => void openFilter()}
+              style={styles.rightPiece}
+            >
+              <Icon
+                name={dropdownAt ? 'filter_active' : 'filter'}
+                width={20}
+                height={20}
+                fillColor="#ffffff"
+              />
+            </Pressable>
+          ) : null}
+          {search ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('common.search')}
+              hitSlop={8}
+              onPress={openSearch}
+              style={styles.rightPiece}
+            >
+              <Icon name="search" width={24} height={24} fillColor="#ffffff" />
+            </Pressable>
+          ) : null}
+          {basket ? (
+            <View style={styles.rightPiece}>
+              <BasketButton
+                hasBackground={background}
+                onPress={() => navigation.navigate('KormetCart')}
+              />
+            </View>
+          ) : null}
+          {profile ? (
+            <Pressable
+              ref={avatarRef}
+              accessibilityRole="button"
+              accessibilityLabel={`${t('header.my_profile')} ${initials}`.trim()}
+              accessibilityState={{ expanded: menuTop !== null }}
+              onPress={() => void openAvatarMenu()}
+              style={styles.rightPiece}
+            >
+              <HeaderAvatar initials={initials} />
+            </Pressable>
+          ) : null}
+          {close ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('common.close')}
+              hitSlop={12}
+              onPress={() => closeScreen(navigation)}
+              style={styles.rightPiece}
+            >
+              <Icon name="close_v2" width={20} height={20} fillColor={iconColour} />
+            </Pressable>
+          ) : null}
+        </View>
+        {isSearchOpen ? (
+          <SearchBox
+            ref={searchInputRef}
+            initialText={searchTerm}
+            onChangeText={(text) => reportSearch.current?.(text)}
+            onClose={closeSearch}
+          />
+        ) : null}
+      </View>
+      {renderBottom}
+      {menuTop !== null ? (
+        <AvatarMenu
+          initials={initials}
+          top={menuTop}
+          onClose={() => setMenuTop(null)}
+          onRowPress={pressMenuRow}
+        />
+      ) : null}
+      {dropdownAt ? (
+        <FilterDropdown
+          options={filter}
+          left={dropdownAt.left}
+          top={dropdownAt.top}
+          onPick={pickFilter}
+          onClose={() => setDropdownAt(null)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+// Outside a screen (a header drawn by a test or a sheet) the route comes from the navigator.
+function focusedRouteName(navigation: HeaderNavigation): string | undefined {
+  const state = navigation.getState();
+  return state?.routes[state.index]?.name;
+}
+
+const useStyles = makeStyles((theme) => ({
+  frame: {
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    zIndex: 10,
+    elevation: 0,
+  },
+  frameBackground: { backgroundColor: theme.header.bg },
+  frameTransparent: { backgroundColor: 'transparent' },
+  band: {
+    borderLeftWidth: 6,
+    borderRightWidth: 6,
+    borderBottomWidth: 6,
+    marginLeft: -6,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  leftGroup: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  rightGroup: { flexDirection: 'row', alignItems: 'center', paddingRight: 16, columnGap: 12 },
+  rightPiece: { alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 110, height: 24 },
+  backButton: {
+    width: 48,
+    height: 48,
+    marginLeft: -14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flexShrink: 1, fontFamily: theme.font.primary.medium, fontSize: 16 },
+  titleSmall: { fontSize: 14 },
+  titleLight: { color: theme.header.backText.light },
+  titleDark: { color: theme.header.backText.dark },
+}));

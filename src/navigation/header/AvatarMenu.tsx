@@ -1,0 +1,108 @@
+import { Modal, Pressable, Text, View } from 'react-native';
+
+import { Icon } from '../../components/icons';
+import { t } from '../../localisation';
+import { makeStyles, useTheme } from '../../theme';
+import { avatarMenuRows, type AvatarMenuRow } from './avatarMenuRows';
+import { HeaderAvatar } from './HeaderAvatar';
+
+type Props = {
+  initials: string;
+  top: number;
+  onClose: () => void;
+  onRowPress: (row: AvatarMenuRow) => void;
+};
+
+/** The pop-over under the avatar: the avatar again (open look), a pointer and six rows. */
+export function AvatarMenu({ initials, top, onClose, onRowPress }: Props) {
+  const styles = useStyles();
+  const theme = useTheme();
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={onClose}>
+      <Pressable
+        style={styles.layer}
+        onPress={onClose}
+        accessibilityLabel={t('common.close')}
+        testID="avatar-menu-layer"
+      >
+        <View style={[styles.anchor, { top }]} pointerEvents="box-none">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('common.close')}
+            accessibilityState={{ expanded: true }}
+            onPress={onClose}
+            style={styles.avatar}
+          >
+            <HeaderAvatar initials={initials} isOpen />
+          </Pressable>
+          <View style={styles.pointer} pointerEvents="none">
+            <Icon name="profile_top_bubble" width={55} height={19} fillColor="#fff" />
+          </View>
+          {/* A press on the panel between rows must not fall through and close the menu. */}
+          <Pressable style={styles.panel} accessibilityRole="menu" onPress={() => undefined}>
+            {avatarMenuRows.map((row) => {
+              const isSignOut = row.action === 'signOut';
+              return (
+                <Pressable
+                  key={row.labelKey}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={t(row.labelKey)}
+                  onPress={() => onRowPress(row)}
+                  style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+                >
+                  <Text style={[styles.label, isSignOut && styles.signOutLabel]}>
+                    {t(row.labelKey)}
+                  </Text>
+                  <View style={styles.iconBox}>
+                    <Icon
+                      name={row.icon}
+                      width={row.iconWidth}
+                      height={row.iconHeight}
+                      fillColor={isSignOut ? theme.card.signOutColor : theme.avatar.linkIconColor}
+                    />
+                  </View>
+                </Pressable>
+              );
+            })}
+          </Pressable>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const useStyles = makeStyles((theme) => ({
+  layer: { flex: 1, backgroundColor: 'transparent' },
+  anchor: { position: 'absolute', right: 16, alignItems: 'flex-end' },
+  avatar: { borderRadius: 19 },
+  pointer: { marginTop: 2, marginRight: -4 },
+  panel: {
+    width: 230,
+    marginTop: -1,
+    paddingVertical: 12,
+    paddingHorizontal: 20,
+    backgroundColor: '#ffffff',
+    borderRadius: 25,
+    borderTopRightRadius: 0,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  row: {
+    height: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: 3,
+  },
+  rowPressed: { opacity: 0.6 },
+  label: {
+    fontFamily: theme.font.primary.regular,
+    fontSize: 16,
+    color: theme.profile.listLabelColor,
+  },
+  signOutLabel: { color: theme.profile.listHighlightedLabelColor },
+  iconBox: { width: 22, alignItems: 'center' },
+}));

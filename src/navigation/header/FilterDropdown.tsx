@@ -1,0 +1,103 @@
+import { Modal, Pressable, Text, View } from 'react-native';
+
+import { Icon } from '../../components/icons';
+import { t } from '../../localisation';
+import { makeStyles } from '../../theme';
+import type { FilterOption } from './types';
+
+type Props = {
+  options: readonly FilterOption[];
+  left: number;
+  top: number;
+  onPick: (index: number) => void;
+  onClose: () => void;
+};
+
+/** The panel hanging under the filter button: one radio row per option, in the order given. */
+export function FilterDropdown({ options, left, top, onPick, onClose }: Props) {
+  const styles = useStyles();
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={onClose}>
+      <Pressable
+        style={styles.layer}
+        onPress={onClose}
+        accessibilityLabel={t('common.close')}
+        testID="filter-dropdown-layer"
+      >
+        <View style={[styles.anchor, { left, top }]} pointerEvents="box-none">
+          <View style={styles.pointer} pointerEvents="none" />
+          <View style={styles.panel} accessibilityRole="radiogroup">
+            {options.map((option, index) => (
+              <Pressable
+                // Options are the screen's fixed periods; their place is what is reported.
+                key={index}
+                accessibilityRole="radio"
+                accessibilityLabel={option.value}
+                accessibilityState={{ checked: option.checked }}
+                onPress={() => onPick(index)}
+                style={styles.row}
+              >
+                <Icon
+                  name={option.checked ? 'ellipse_active' : 'ellipse'}
+                  width={12}
+                  height={13}
+                  fillColor="#0C2043"
+                />
+                <Text style={styles.label} numberOfLines={1}>
+                  {option.value}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+/** Reports a newly chosen option only: the one already checked just closes the dropdown. */
+export function newlyChosenIndex(options: readonly FilterOption[], pressed: number): number | null {
+  const checked = options.findIndex((option) => option.checked);
+  return pressed === checked ? null : pressed;
+}
+
+const panelWidth = 120;
+
+const useStyles = makeStyles((theme) => ({
+  layer: { flex: 1, backgroundColor: 'transparent' },
+  anchor: { position: 'absolute', width: panelWidth },
+  pointer: {
+    position: 'absolute',
+    top: 0,
+    right: 15,
+    width: 24,
+    height: 24,
+    backgroundColor: '#ffffff',
+    transform: [{ rotate: '45deg' }],
+  },
+  panel: {
+    marginTop: 10,
+    width: panelWidth,
+    paddingVertical: 6,
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  label: {
+    flex: 1,
+    marginLeft: 8,
+    fontFamily: theme.font.primary.medium,
+    fontSize: 14,
+    color: '#0C2043',
+  },
+}));
