@@ -3,7 +3,8 @@
  * its own copy of the contract; the route tests compare the two.
  */
 
-export interface AccountRecord {
+// A type alias, not an interface, so that it fits the app's open record type.
+export type AccountRecord = {
   idAccount: number;
   code: string;
   username: string;
@@ -24,7 +25,7 @@ export interface AccountRecord {
   idTown: number;
   address: string;
   isAbroad: boolean;
-}
+};
 
 export interface LoginPayload {
   token: string;
@@ -208,11 +209,12 @@ export interface TechnicalDocument {
   fileName: string;
 }
 
-export interface ServiceHistoryRecord {
+// A type alias, not an interface, so that it fits the app's open record type.
+export type ServiceHistoryRecord = {
   referenceNr: string;
   name: string;
   actionDate: string;
-}
+};
 
 export interface ConsumableProduct {
   idProduct: number;
