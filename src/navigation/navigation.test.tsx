@@ -7,6 +7,12 @@ import { getCurrentRouteName, navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 import type { RouteTree } from './routeTree';
 
+// Real screens fetch data and draw native views; these tests are about the route structure only.
+jest.mock('./screens', () => {
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  return { screenFor: () => PlaceholderScreen };
+});
+
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },

@@ -1,5 +1,3 @@
-import { getApps, initializeApp } from '@react-native-firebase/app';
-
 import { Constant } from '../../core/config';
 import { isFirebaseConfigured } from './isConfigured';
 import type { FirebaseProjectSettings, FirebaseService } from './types';
@@ -8,18 +6,22 @@ function settings(): FirebaseProjectSettings {
   return Constant.firebase as FirebaseProjectSettings;
 }
 
+let hasStarted = false;
+
+// The SDK is loaded only when Firebase is on: its modules throw at import time where the native
+// side is missing (Expo Go, test runners), and a build without Firebase must still start.
 export const firebase: FirebaseService = {
   isEnabled: () => isFirebaseConfigured(settings()),
   initialise: () => {
-    if (!isFirebaseConfigured(settings())) return;
-    try {
-      if (getApps().length > 0) return;
-      const { appId = '', projectId = '', ...rest } = settings();
-      // Not awaited: the first screen must not wait for Firebase, and a failure only costs analytics.
-      initializeApp({ ...rest, appId, projectId }).catch(() => undefined);
-    } catch {
-      // The native module is missing (e.g. Expo Go); the app works without Firebase.
-    }
+    if (hasStarted || !isFirebaseConfigured(settings())) return;
+    hasStarted = true;
+    const { appId = '', projectId = '', ...rest } = settings();
+    // Not awaited: the first screen must not wait for Firebase, and a failure only costs analytics.
+    import('@react-native-firebase/app')
+      .then(({ getApps, initializeApp }) =>
+        getApps().length > 0 ? undefined : initializeApp({ ...rest, appId, projectId }),
+      )
+      .catch(() => undefined);
   },
 };
 

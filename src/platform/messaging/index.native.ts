@@ -1,14 +1,3 @@
-import {
-  AuthorizationStatus,
-  getInitialNotification,
-  getMessaging,
-  getToken,
-  hasPermission,
-  onNotificationOpenedApp,
-  requestPermission,
-  setBackgroundMessageHandler,
-} from '@react-native-firebase/messaging';
-
 import { firebase } from '../firebase';
 import type {
   MessagingService,
@@ -18,15 +7,23 @@ import type {
   Unsubscribe,
 } from './types';
 
-function fromFirebase(status: number): NotificationPermission {
+type MessagingSdk = typeof import('@react-native-firebase/messaging');
+
+// Loaded only when Firebase is on (see the Firebase service): the SDK throws at import time where
+// its native side is missing.
+function loadSdk(): Promise<MessagingSdk> {
+  return import('@react-native-firebase/messaging');
+}
+
+function fromFirebase(sdk: MessagingSdk, status: number): NotificationPermission {
   switch (status) {
-    case AuthorizationStatus.AUTHORIZED:
+    case sdk.AuthorizationStatus.AUTHORIZED:
       return 'authorized';
-    case AuthorizationStatus.PROVISIONAL:
+    case sdk.AuthorizationStatus.PROVISIONAL:
       return 'provisional';
-    case AuthorizationStatus.EPHEMERAL:
+    case sdk.AuthorizationStatus.EPHEMERAL:
       return 'ephemeral';
-    case AuthorizationStatus.DENIED:
+    case sdk.AuthorizationStatus.DENIED:
       return 'denied';
     default:
       return 'not_determined';
@@ -44,15 +41,17 @@ function dataOf(message: { data?: Record<string, unknown> } | null | undefined):
 // FCM keeps a single background handler for the whole process; ours fans out to the subscribers so
 // that each subscription can be removed on its own.
 const backgroundHandlers = new Set<PushMessageHandler>();
-let isBackgroundHandlerInstalled = false;
+let backgroundHandlerInstall: Promise<void> | undefined;
 
 function installBackgroundHandler(): void {
-  if (isBackgroundHandlerInstalled) return;
-  isBackgroundHandlerInstalled = true;
-  setBackgroundMessageHandler(getMessaging(), async (message) => {
-    const data = dataOf(message);
-    backgroundHandlers.forEach((handler) => handler(data));
-  });
+  backgroundHandlerInstall ??= loadSdk()
+    .then((sdk) =>
+      sdk.setBackgroundMessageHandler(sdk.getMessaging(), async (message) => {
+        const data = dataOf(message);
+        backgroundHandlers.forEach((handler) => handler(data));
+      }),
+    )
+    .catch(() => undefined);
 }
 
 const noSubscription: Unsubscribe = () => undefined;
@@ -60,24 +59,41 @@ const noSubscription: Unsubscribe = () => undefined;
 export const messaging: MessagingService = {
   requestPermissionAsync: async () => {
     if (!firebase.isEnabled()) return 'denied';
-    return fromFirebase(await requestPermission(getMessaging()));
+    const sdk = await loadSdk();
+    return fromFirebase(sdk, await sdk.requestPermission(sdk.getMessaging()));
   },
   getPermissionAsync: async () => {
     if (!firebase.isEnabled()) return 'denied';
-    return fromFirebase(await hasPermission(getMessaging()));
+    const sdk = await loadSdk();
+    return fromFirebase(sdk, await sdk.hasPermission(sdk.getMessaging()));
   },
   getTokenAsync: async () => {
     if (!firebase.isEnabled()) return null;
-    return getToken(getMessaging());
+    const sdk = await loadSdk();
+    return sdk.getToken(sdk.getMessaging());
   },
   getLaunchMessageAsync: async () => {
     if (!firebase.isEnabled()) return null;
-    const message = await getInitialNotification(getMessaging());
+    const sdk = await loadSdk();
+    const message = await sdk.getInitialNotification(sdk.getMessaging());
     return message ? dataOf(message) : null;
   },
   onMessageOpened: (handler) => {
     if (!firebase.isEnabled()) return noSubscription;
-    return onNotificationOpenedApp(getMessaging(), (message) => handler(dataOf(message)));
+    let unsubscribe: Unsubscribe | undefined;
+    let isCancelled = false;
+    loadSdk()
+      .then((sdk) => {
+        if (isCancelled) return;
+        unsubscribe = sdk.onNotificationOpenedApp(sdk.getMessaging(), (message) =>
+          handler(dataOf(message)),
+        );
+      })
+      .catch(() => undefined);
+    return () => {
+      isCancelled = true;
+      unsubscribe?.();
+    };
   },
   onBackgroundMessage: (handler) => {
     if (!firebase.isEnabled()) return noSubscription;

@@ -8,8 +8,8 @@ import type { TrackingService } from './types';
 
 export const tracking: TrackingService = {
   requestConsentAsync: async () => {
-    if (!isAvailable()) return 'unavailable';
     try {
+      if (!isAvailable()) return 'unavailable';
       const { status } = await requestTrackingPermissionsAsync();
       if (status === PermissionStatus.GRANTED) return 'authorized';
       if (status === PermissionStatus.DENIED) return 'denied';
