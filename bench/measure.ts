@@ -56,7 +56,14 @@ async function openThrottled(browser: Browser, probes: Probe[]) {
 function markOf(page: Page, name: string): Promise<number> {
   return page
     .waitForFunction((mark) => window.__bench?.marks[mark], name, { timeout: STEP_TIMEOUT_MS })
-    .then((handle) => handle.jsonValue() as Promise<number>);
+    .then(
+      (handle) => handle.jsonValue() as Promise<number>,
+      (error: unknown) => {
+        throw new Error(
+          `"${name}" not reached within ${STEP_TIMEOUT_MS / 1000} s (${describe(error)})`,
+        );
+      },
+    );
 }
 
 function describe(error: unknown): string {
