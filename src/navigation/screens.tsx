@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AuthLoadingScreen } from '../core/AuthLoadingScreen';
 import { SignInScreen } from '../screens/auth/SignInScreen';
+import { KormetHomeScreen } from '../screens/home/KormetHomeScreen';
 import { FullScreenPDFViewer } from '../screens/viewers/FullScreenPDFViewer';
 import { FullScreenWeb } from '../screens/viewers/FullScreenWeb';
 import { KormetSurveyScreen } from '../screens/viewers/KormetSurveyScreen';
@@ -22,7 +23,7 @@ export const screens: ScreenRegistry = {
   SmsValidation: PlaceholderScreen,
   CreateAccount: PlaceholderScreen,
   DetailedRegister: PlaceholderScreen,
-  KormetHome: PlaceholderScreen,
+  KormetHome: KormetHomeScreen,
   KormetHistory: PlaceholderScreen,
   NewsFromIndustry: PlaceholderScreen,
   KormetOpportunity: PlaceholderScreen,
