@@ -71,7 +71,10 @@ describe('sign-in and session renewal', () => {
     const pair = renewed.json().data;
     assert.notEqual(pair.refreshToken, first.refreshToken);
     assert.ok(pair.token && pair.expires && pair.refreshExpires);
-    assert.equal((await server.call({ url: '/api/accounts/current', token: pair.token })).statusCode, 200);
+    assert.equal(
+      (await server.call({ url: '/api/accounts/current', token: pair.token })).statusCode,
+      200,
+    );
 
     const replay = await refresh(server, first.refreshToken);
     assert.equal(replay.statusCode, 401);

@@ -19,7 +19,10 @@ describe('an account sees only its own records', () => {
     demo2 = await server.signIn('demo2', 'kormet-demo2');
     const get = async (url: string, method: 'GET' | 'POST' = 'GET') =>
       (await server.call({ method, url, token: demo })).json().data;
-    const orders = (await get('/api/orders/365', 'POST')) as { idInvoice: number; statusText: string }[];
+    const orders = (await get('/api/orders/365', 'POST')) as {
+      idInvoice: number;
+      statusText: string;
+    }[];
     demoOrder = orders.find((o) => o.statusText === 'Delivered')!.idInvoice;
     demoDispatch = (await get(`/api/orders/${demoOrder}/dispatches`))[0].idInvoice;
     demoDevice = (await get('/api/devices'))[0].idDevice;
@@ -40,8 +43,16 @@ describe('an account sees only its own records', () => {
       { method: 'GET', url: `/api/devices/${demoDevice}/consumptions` },
       { method: 'GET', url: `/api/devices/${demoDevice}/academy-contents` },
       { method: 'GET', url: `/api/devices/${demoDevice}/get-new-service-request-nr` },
-      { method: 'POST', url: `/api/devices/${demoDevice}/set-serial-nr`, payload: JSON.stringify('HIJACK-1') },
-      { method: 'POST', url: `/api/devices/${demoDevice}/service-requests`, payload: { idCargoFirm: 0, cargoIntegrationCode: '0', description: 'x' } },
+      {
+        method: 'POST',
+        url: `/api/devices/${demoDevice}/set-serial-nr`,
+        payload: JSON.stringify('HIJACK-1'),
+      },
+      {
+        method: 'POST',
+        url: `/api/devices/${demoDevice}/service-requests`,
+        payload: { idCargoFirm: 0, cargoIntegrationCode: '0', description: 'x' },
+      },
       { method: 'GET', url: `/api/order-requests/${demoRequest}` },
       { method: 'POST', url: `/api/accounts/current/read-notify/${demoNotification}` },
     ] as const;
@@ -55,10 +66,16 @@ describe('an account sees only its own records', () => {
       assert.equal(response.json().data, '-1');
     }
     // Nothing was changed by the refused writes.
-    const device = (await server.call({ url: `/api/devices/${demoDevice}`, token: demo })).json().data;
+    const device = (await server.call({ url: `/api/devices/${demoDevice}`, token: demo })).json()
+      .data;
     assert.notEqual(device.serialNr, 'HIJACK-1');
-    const notes = (await server.call({ url: '/api/accounts/current/notifies', token: demo })).json().data;
-    assert.equal(notes.find((n: { idKormetAppNotify: number }) => n.idKormetAppNotify === demoNotification).readFlag, false);
+    const notes = (await server.call({ url: '/api/accounts/current/notifies', token: demo })).json()
+      .data;
+    assert.equal(
+      notes.find((n: { idKormetAppNotify: number }) => n.idKormetAppNotify === demoNotification)
+        .readFlag,
+      false,
+    );
   });
 
   it("refuses to update another account's order request or to order for its device", async () => {
@@ -66,20 +83,30 @@ describe('an account sees only its own records', () => {
       method: 'POST',
       url: '/api/order-requests',
       token: demo2,
-      payload: { idOrderRequest: demoRequest, idPersonnel: 71, description: '', items: [{ idProduct: 3001, quantity: 1, idDevice: 2101 }] },
+      payload: {
+        idOrderRequest: demoRequest,
+        idPersonnel: 71,
+        description: '',
+        items: [{ idProduct: 3001, quantity: 1, idDevice: 2101 }],
+      },
     });
     assert.equal(update.statusCode, 404);
     const foreignDevice = await server.call({
       method: 'POST',
       url: '/api/order-requests',
       token: demo2,
-      payload: { idOrderRequest: 0, idPersonnel: 71, description: '', items: [{ idProduct: 3001, quantity: 1, idDevice: demoDevice }] },
+      payload: {
+        idOrderRequest: 0,
+        idPersonnel: 71,
+        description: '',
+        items: [{ idProduct: 3001, quantity: 1, idDevice: demoDevice }],
+      },
     });
     assert.equal(foreignDevice.statusCode, 404);
   });
 
-  it('lists hold only the signed-in account\'s records', async () => {
-    const lists: Array<[string, 'GET' | 'POST', string]> = [
+  it("lists hold only the signed-in account's records", async () => {
+    const lists: [string, 'GET' | 'POST', string][] = [
       ['/api/devices', 'GET', 'idDevice'],
       ['/api/orders/365', 'POST', 'idInvoice'],
       ['/api/order-requests/365', 'POST', 'idOrderRequest'],
@@ -88,8 +115,14 @@ describe('an account sees only its own records', () => {
       ['/api/accounts/current/payments', 'GET', 'orderNr'],
     ];
     for (const [url, method, key] of lists) {
-      const mine = (await server.call({ method, url, token: demo })).json().data as Record<string, unknown>[];
-      const theirs = (await server.call({ method, url, token: demo2 })).json().data as Record<string, unknown>[];
+      const mine = (await server.call({ method, url, token: demo })).json().data as Record<
+        string,
+        unknown
+      >[];
+      const theirs = (await server.call({ method, url, token: demo2 })).json().data as Record<
+        string,
+        unknown
+      >[];
       assert.ok(mine.length > 0 && theirs.length > 0, url);
       if (key !== 'idProduct') {
         const overlap = theirs.filter((row) => mine.some((other) => other[key] === row[key]));

@@ -59,32 +59,61 @@ describe('registration', () => {
     assert.equal(me.idAccount, idAccount);
 
     // The proof is spent, and the account now has a user.
-    const again = await post(server, '/api/accounts/register', { code: 'KORMET', username: 'other', password: 'guvenli-sifre', gsm, idAccount });
+    const again = await post(server, '/api/accounts/register', {
+      code: 'KORMET',
+      username: 'other',
+      password: 'guvenli-sifre',
+      gsm,
+      idAccount,
+    });
     assert.equal(again.statusCode, 403);
-    const inquiryAgain = await post(server, '/api/accounts/inquire-taxno', { code: 'KORMET', taxNr }, 'en');
+    const inquiryAgain = await post(
+      server,
+      '/api/accounts/inquire-taxno',
+      { code: 'KORMET', taxNr },
+      'en',
+    );
     assert.equal(inquiryAgain.statusCode, 409);
     assert.match(inquiryAgain.json().message, /already exists/);
   });
 
   it('finds a person by identity number; an unknown number is a plain "not found"', async () => {
     const { identityNr, phone } = registrationCandidates.person;
-    const person = await post(server, '/api/accounts/inquire-taxno', { code: 'KORMET', taxNr: identityNr });
+    const person = await post(server, '/api/accounts/inquire-taxno', {
+      code: 'KORMET',
+      taxNr: identityNr,
+    });
     assert.equal(person.json().data.value, phone);
-    const unknown = await post(server, '/api/accounts/inquire-taxno', { code: 'KORMET', taxNr: '1111111111' });
+    const unknown = await post(server, '/api/accounts/inquire-taxno', {
+      code: 'KORMET',
+      taxNr: '1111111111',
+    });
     assert.equal(unknown.statusCode, 200);
     assert.equal(unknown.json().isSuccess, false);
-    const mismatch = await post(server, '/api/accounts/inquire', { code: 'KORMET', taxNr: identityNr, gsm: '05000000000' });
+    const mismatch = await post(server, '/api/accounts/inquire', {
+      code: 'KORMET',
+      taxNr: identityNr,
+      gsm: '05000000000',
+    });
     assert.equal(mismatch.json().isSuccess, false);
     assert.equal((await server.call({ url: '/dev/sms-outbox?phone=05000000000' })).statusCode, 404);
   });
 
-  it('refuses a user name without a validated phone, or for another phone\'s account', async () => {
+  it("refuses a user name without a validated phone, or for another phone's account", async () => {
     const { idAccount, phone } = registrationCandidates.legal;
     const stranger = '05551112233';
     await post(server, '/api/accounts/send-validation-code', stranger);
-    await post(server, '/api/accounts/validate', { code: await latestCode(server, stranger), gsm: stranger });
+    await post(server, '/api/accounts/validate', {
+      code: await latestCode(server, stranger),
+      gsm: stranger,
+    });
     for (const gsm of [phone.replace(/-/g, ''), stranger]) {
-      const response = await post(server, '/api/accounts/register', { code: 'KORMET', username: 'intruder', password: 'guvenli-sifre', gsm, idAccount }, 'en');
+      const response = await post(
+        server,
+        '/api/accounts/register',
+        { code: 'KORMET', username: 'intruder', password: 'guvenli-sifre', gsm, idAccount },
+        'en',
+      );
       assert.equal(response.statusCode, 403, gsm);
       assert.deepEqual(response.json(), {
         isSuccess: false,
@@ -110,7 +139,10 @@ describe('registration', () => {
     await post(server, '/api/accounts/send-validation-code', gsm);
     const fresh = await latestCode(server, gsm);
     server.advance(5 * 60_000 + 1000);
-    assert.equal((await post(server, '/api/accounts/validate', { code: fresh, gsm })).statusCode, 400);
+    assert.equal(
+      (await post(server, '/api/accounts/validate', { code: fresh, gsm })).statusCode,
+      400,
+    );
   });
 
   it('a new customer: SMS → validation → new account → user name', async () => {
@@ -143,37 +175,66 @@ describe('registration', () => {
     assert.equal(early.statusCode, 403, 'no account before the phone is proven');
 
     const code = await latestCode(server, '05367778899');
-    assert.equal((await post(server, '/api/accounts/validate', { code, gsm: phone })).statusCode, 200);
+    assert.equal(
+      (await post(server, '/api/accounts/validate', { code, gsm: phone })).statusCode,
+      200,
+    );
     const added = await post(server, '/api/accounts/add', newAccount);
     assert.equal(added.statusCode, 200, added.body);
     const idAccount = added.json().data.value;
     assert.ok(Number.isInteger(idAccount) && idAccount > 0);
 
-    const register = await post(server, '/api/accounts/register', { code: 'KORMET', username: 'canyildiz', password: 'yildiz-2025!', gsm: phone, idAccount });
+    const register = await post(server, '/api/accounts/register', {
+      code: 'KORMET',
+      username: 'canyildiz',
+      password: 'yildiz-2025!',
+      gsm: phone,
+      idAccount,
+    });
     assert.equal(register.statusCode, 200, register.body);
     const token = await server.signIn('canyildiz', 'yildiz-2025!');
     const me = (await server.call({ url: '/api/accounts/current', token })).json().data;
     assert.equal(me.title, 'Yıldız Veteriner Kliniği');
     // The new account is found by its tax number from now on, with its user.
-    assert.equal((await post(server, '/api/accounts/inquire-taxno', { code: 'KORMET', taxNr: '5556667778' })).statusCode, 409);
+    assert.equal(
+      (await post(server, '/api/accounts/inquire-taxno', { code: 'KORMET', taxNr: '5556667778' }))
+        .statusCode,
+      409,
+    );
   });
 
   it('refuses a taken user name and a password outside 8 to 40 characters', async () => {
     const { idAccount, phone } = registrationCandidates.person;
     const gsm = phone.replace(/-/g, '');
-    await post(server, '/api/accounts/inquire', { code: 'KORMET', taxNr: registrationCandidates.person.identityNr, gsm });
+    await post(server, '/api/accounts/inquire', {
+      code: 'KORMET',
+      taxNr: registrationCandidates.person.identityNr,
+      gsm,
+    });
     await post(server, '/api/accounts/validate', { code: await latestCode(server, gsm), gsm });
-    const cases: Array<[username: string, password: string, status: number]> = [
+    const cases: [username: string, password: string, status: number][] = [
       ['DEMO', 'guvenli-sifre', 409],
       ['elif', 'kisa', 400],
       ['elif', 'x'.repeat(41), 400],
     ];
     for (const [username, password, status] of cases) {
-      const response = await post(server, '/api/accounts/register', { code: 'KORMET', username, password, gsm, idAccount });
+      const response = await post(server, '/api/accounts/register', {
+        code: 'KORMET',
+        username,
+        password,
+        gsm,
+        idAccount,
+      });
       assert.equal(response.statusCode, status, `${username}/${password.length}`);
       assert.equal(response.json().data, '-1');
     }
-    const ok = await post(server, '/api/accounts/register', { code: 'KORMET', username: 'elif', password: 'guvenli-sifre', gsm, idAccount });
+    const ok = await post(server, '/api/accounts/register', {
+      code: 'KORMET',
+      username: 'elif',
+      password: 'guvenli-sifre',
+      gsm,
+      idAccount,
+    });
     assert.equal(ok.statusCode, 200);
   });
 });

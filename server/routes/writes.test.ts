@@ -13,7 +13,9 @@ describe('changes made from the app', () => {
       url,
       token,
       headers: { applang: lang, 'content-type': 'application/json' },
-      ...(payload === undefined ? {} : { payload: typeof payload === 'string' ? JSON.stringify(payload) : (payload as object) }),
+      ...(payload === undefined
+        ? {}
+        : { payload: typeof payload === 'string' ? JSON.stringify(payload) : (payload as object) }),
     });
   const get = async (url: string) => (await server.call({ url, token })).json().data;
 
@@ -28,7 +30,10 @@ describe('changes made from the app', () => {
       idOrderRequest: 0,
       idPersonnel: 72,
       description: 'Acil',
-      items: [{ idProduct: 3001, quantity: 2, idDevice: 2001 }, { idProduct: 3015, quantity: 1, idDevice: 2004 }],
+      items: [
+        { idProduct: 3001, quantity: 2, idDevice: 2001 },
+        { idProduct: 3015, quantity: 1, idDevice: 2004 },
+      ],
       onlyInfoFlag: false,
       emailAddress: '',
     });
@@ -36,7 +41,11 @@ describe('changes made from the app', () => {
     const { requestNr } = created.json().data;
     assert.match(requestNr, /^ST-\d{4}-\d{6}$/);
 
-    const requests = (await (await post('/api/order-requests/30')).json()).data as { idOrderRequest: number; requestNr: string; sellerName: string }[];
+    const requests = (await (await post('/api/order-requests/30')).json()).data as {
+      idOrderRequest: number;
+      requestNr: string;
+      sellerName: string;
+    }[];
     const mine = requests.find((r) => r.requestNr === requestNr)!;
     assert.equal(mine.sellerName, 'Zeynep Koç');
 
@@ -49,7 +58,11 @@ describe('changes made from the app', () => {
     assert.equal(updated.json().data.requestNr, requestNr);
     const lines = await get(`/api/order-requests/${mine.idOrderRequest}`);
     assert.deepEqual(
-      lines.map((l: { idProduct: number; quantity: number; brandName: string }) => [l.idProduct, l.quantity, l.brandName]),
+      lines.map((l: { idProduct: number; quantity: number; brandName: string }) => [
+        l.idProduct,
+        l.quantity,
+        l.brandName,
+      ]),
       [[3002, 5, 'Mindray']],
     );
   });
@@ -66,7 +79,16 @@ describe('changes made from the app', () => {
     assert.equal(info.statusCode, 200, info.body);
     assert.ok(info.json().data.requestNr);
 
-    const noRecipient = await post('/api/order-requests', { idPersonnel: 0, description: '', items: [{ idProduct: 4007, quantity: 1, idDevice: 0 }], onlyInfoFlag: true }, 'en');
+    const noRecipient = await post(
+      '/api/order-requests',
+      {
+        idPersonnel: 0,
+        description: '',
+        items: [{ idProduct: 4007, quantity: 1, idDevice: 0 }],
+        onlyInfoFlag: true,
+      },
+      'en',
+    );
     assert.equal(noRecipient.statusCode, 400);
     assert.equal(noRecipient.json().message, 'Please choose a seller!');
   });
@@ -74,8 +96,16 @@ describe('changes made from the app', () => {
   it('refuses malformed order requests', async () => {
     const bad = [
       { idPersonnel: 71, description: '', items: [] },
-      { idPersonnel: 71, description: '', items: [{ idProduct: 3001, quantity: 0, idDevice: 2001 }] },
-      { idPersonnel: 71, description: '', items: [{ idProduct: 3001, quantity: 1.5, idDevice: 2001 }] },
+      {
+        idPersonnel: 71,
+        description: '',
+        items: [{ idProduct: 3001, quantity: 0, idDevice: 2001 }],
+      },
+      {
+        idPersonnel: 71,
+        description: '',
+        items: [{ idProduct: 3001, quantity: 1.5, idDevice: 2001 }],
+      },
       { idPersonnel: 71, description: '', items: 'all of them' },
     ];
     for (const payload of bad) {
@@ -83,16 +113,39 @@ describe('changes made from the app', () => {
       assert.equal(response.statusCode, 400, JSON.stringify(payload));
       assert.equal(response.json().data, '-1');
     }
-    assert.equal((await post('/api/order-requests', { idPersonnel: 71, items: [{ idProduct: 999999, quantity: 1, idDevice: 0 }] })).statusCode, 404);
+    assert.equal(
+      (
+        await post('/api/order-requests', {
+          idPersonnel: 71,
+          items: [{ idProduct: 999999, quantity: 1, idDevice: 0 }],
+        })
+      ).statusCode,
+      404,
+    );
   });
 
   it('moves requested stock out of the reserves, and refuses more than is reserved', async () => {
-    const reserves = (await get('/api/orders/reserves')) as { idInvoice: number; idProduct: number; reservedQuantity: number }[];
+    const reserves = (await get('/api/orders/reserves')) as {
+      idInvoice: number;
+      idProduct: number;
+      reservedQuantity: number;
+    }[];
     const line = reserves.find((r) => r.idProduct === 3030)!;
     assert.equal(line.reservedQuantity, 10);
 
-    assert.equal((await post('/api/orders/reserves', [{ quantity: 4, idInvoice: line.idInvoice, idProduct: 3030 }])).statusCode, 200);
-    assert.equal((await post('/api/orders/reserves', [{ idInvoice: 0, idProduct: 3030, quantity: 1 }])).statusCode, 200);
+    assert.equal(
+      (
+        await post('/api/orders/reserves', [
+          { quantity: 4, idInvoice: line.idInvoice, idProduct: 3030 },
+        ])
+      ).statusCode,
+      200,
+    );
+    assert.equal(
+      (await post('/api/orders/reserves', [{ idInvoice: 0, idProduct: 3030, quantity: 1 }]))
+        .statusCode,
+      200,
+    );
     const after = (await get('/api/orders/reserves')) as typeof reserves;
     assert.equal(after.find((r) => r.idProduct === 3030)!.reservedQuantity, 5);
 
@@ -107,7 +160,7 @@ describe('changes made from the app', () => {
   });
 
   it('joins a draw once; a second time or a wrong code answers isSuccess false', async () => {
-    const cases: Array<[code: string, isSuccess: boolean, message: RegExp]> = [
+    const cases: [code: string, isSuccess: boolean, message: RegExp][] = [
       [DRAW_CODE, true, /./],
       [DRAW_CODE, false, /daha önceden alınmıştır/],
       [DRAW_CODE.toLowerCase(), false, /Hatalı çekiliş kodu/],
@@ -120,15 +173,31 @@ describe('changes made from the app', () => {
     }
     // The other account has not joined yet.
     const other = await server.signIn('demo2', 'kormet-demo2');
-    const theirs = await server.call({ method: 'POST', url: '/api/accounts/current/add-draw', token: other, payload: { drawCode: DRAW_CODE } });
+    const theirs = await server.call({
+      method: 'POST',
+      url: '/api/accounts/current/add-draw',
+      token: other,
+      payload: { drawCode: DRAW_CODE },
+    });
     assert.equal(theirs.json().isSuccess, true);
   });
 
   it('marks a notification read', async () => {
-    const unread = ((await get('/api/accounts/current/notifies')) as { idKormetAppNotify: number; readFlag: boolean }[]).find((n) => !n.readFlag)!;
-    assert.equal((await post(`/api/accounts/current/read-notify/${unread.idKormetAppNotify}`)).statusCode, 200);
-    const list = (await get('/api/accounts/current/notifies')) as typeof unread[];
-    assert.equal(list.find((n) => n.idKormetAppNotify === unread.idKormetAppNotify)!.readFlag, true);
+    const unread = (
+      (await get('/api/accounts/current/notifies')) as {
+        idKormetAppNotify: number;
+        readFlag: boolean;
+      }[]
+    ).find((n) => !n.readFlag)!;
+    assert.equal(
+      (await post(`/api/accounts/current/read-notify/${unread.idKormetAppNotify}`)).statusCode,
+      200,
+    );
+    const list = (await get('/api/accounts/current/notifies')) as (typeof unread)[];
+    assert.equal(
+      list.find((n) => n.idKormetAppNotify === unread.idKormetAppNotify)!.readFlag,
+      true,
+    );
     assert.equal((await post('/api/accounts/current/read-notify/999999')).statusCode, 404);
   });
 
@@ -140,20 +209,35 @@ describe('changes made from the app', () => {
 
     const first = await get('/api/devices/2003/get-new-service-request-nr');
     assert.equal(first.status, 0);
-    assert.deepEqual(await get('/api/devices/2003/get-new-service-request-nr'), first, 'the same code when asked twice');
+    assert.deepEqual(
+      await get('/api/devices/2003/get-new-service-request-nr'),
+      first,
+      'the same code when asked twice',
+    );
 
-    const tooEarly = await post('/api/devices/2003/service-requests', { idCargoFirm: 2, cargoIntegrationCode: first.value, description: '' });
+    const tooEarly = await post('/api/devices/2003/service-requests', {
+      idCargoFirm: 2,
+      cargoIntegrationCode: first.value,
+      description: '',
+    });
     assert.equal(tooEarly.statusCode, 400);
 
     assert.equal((await post('/api/devices/2003/set-serial-nr', 'NX6-0099812')).statusCode, 200);
     assert.equal((await get('/api/devices/2003')).serialNr, 'NX6-0099812');
 
-    const created = await post('/api/devices/2003/service-requests', { idCargoFirm: 2, cargoIntegrationCode: first.value, description: '' });
+    const created = await post('/api/devices/2003/service-requests', {
+      idCargoFirm: 2,
+      cargoIntegrationCode: first.value,
+      description: '',
+    });
     assert.equal(created.statusCode, 200, created.body);
     assert.equal(created.json().isSuccess, true);
     assert.match(created.json().data.requestNr, /^TS-\d{4}-\d{6}$/);
 
-    assert.deepEqual(await get('/api/devices/2003/get-new-service-request-nr'), { status: 1, value: first.value });
+    assert.deepEqual(await get('/api/devices/2003/get-new-service-request-nr'), {
+      status: 1,
+      value: first.value,
+    });
     const after = await get('/api/devices/2003');
     assert.equal(after.hasServiceRequest, true);
     assert.equal(after.serviceCargoIntegrationCode, first.value);
@@ -161,10 +245,18 @@ describe('changes made from the app', () => {
   });
 
   it('takes a described service request and refuses one without a description', async () => {
-    const ok = await post('/api/devices/2002/service-requests', { idCargoFirm: 0, cargoIntegrationCode: '0', description: 'Ekranda hata kodu E-14.' });
+    const ok = await post('/api/devices/2002/service-requests', {
+      idCargoFirm: 0,
+      cargoIntegrationCode: '0',
+      description: 'Ekranda hata kodu E-14.',
+    });
     assert.equal(ok.statusCode, 200);
     assert.ok(ok.json().data.requestNr);
-    const empty = await post('/api/devices/2002/service-requests', { idCargoFirm: 0, cargoIntegrationCode: '0', description: '  ' });
+    const empty = await post('/api/devices/2002/service-requests', {
+      idCargoFirm: 0,
+      cargoIntegrationCode: '0',
+      description: '  ',
+    });
     assert.equal(empty.statusCode, 400);
     assert.equal(empty.json().data, '-1');
   });
