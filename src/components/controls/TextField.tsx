@@ -137,6 +137,8 @@ const useStyles = makeStyles((theme) => ({
     paddingHorizontal: 16,
     fontFamily: theme.font.primary.regular,
     fontSize: 14,
+    // The bordered frame is the field; a browser focus ring around the bare entry would cut through it.
+    outlineWidth: 0,
   },
   entryVariant1: { color: theme.textField.variant_1.color },
   entryVariant2: { color: theme.textField.variant_2.color },

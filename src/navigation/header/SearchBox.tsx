@@ -67,6 +67,8 @@ const useStyles = makeStyles((theme) => ({
     fontFamily: theme.font.primary.regular,
     fontSize: 13,
     color: '#0C2043',
+    // The white box is the field; a browser focus ring around the bare entry would cut through it.
+    outlineWidth: 0,
   },
   close: { width: 45, height: 42, alignItems: 'center', justifyContent: 'center' },
 }));

@@ -1,12 +1,10 @@
-// Android (and the web): the header keeps its own space above the row, and measured positions
-// include the translucent status bar the screen draws under.
+// The web: laid out like Android, but a page has no status bar, so pop-over layers and
+// measurements share one origin and the dropdown needs the same drop as on iOS to clear its button.
 export const headerMetrics = {
   avatarClosedSize: 38,
-  /** Space above the header row; iOS pulls the frame up and uses its own. */
   frameTopPadding: 16,
   frameTopMargin: 0,
-  /** Extra space below the filter button's measured top for the dropdown. */
-  filterDropdownTopExtra: 0,
-  subtractsStatusBarFromMenuTop: true,
+  filterDropdownTopExtra: 24,
+  subtractsStatusBarFromMenuTop: false,
   keepsStatusBarSpaceAsPop: false,
 };
