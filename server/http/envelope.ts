@@ -36,10 +36,6 @@ function withOrigin(value: unknown, origin: string): unknown {
   return value;
 }
 
-export interface EnvelopeContext {
-  origin: (request: FastifyRequest) => string;
-}
-
 export function success<T>(
   request: FastifyRequest,
   data: T,
