@@ -10,7 +10,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { createRef } from 'react';
-import { Text, TextInput } from 'react-native';
+import { StatusBar, Text, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Url } from '../core/config';
@@ -239,14 +239,40 @@ describe('left group and support', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('the support button opens the WhatsApp chat naming the current page', async () => {
-    renderHeader({});
+  it.each([
+    { route: 'KormetHome', pageName: 'Anasayfa' },
+    { route: 'TarkonDraw', pageName: '' },
+  ])('the support chat from $route names the page "$pageName"', async ({ route, pageName }) => {
+    render(
+      <Provider store={store}>
+        <ScreenHeader navigation={fakeNavigation(route)} />
+      </Provider>,
+    );
     fireEvent.press(screen.getByRole('link', { name: 'WhatsApp' }));
     await waitFor(() => expect(fakeLinks.opened).toHaveLength(1));
     expect(Url.whatsappCustomerSupport).toContain('{{PAGE_NAME}}');
     expect(fakeLinks.opened[0]).toBe(
-      Url.whatsappCustomerSupport.replace('{{PAGE_NAME}}', 'Anasayfa'),
+      Url.whatsappCustomerSupport.replace('{{PAGE_NAME}}', pageName),
     );
+  });
+});
+
+describe('status bar', () => {
+  it.each([
+    { background: true, style: 'light-content' },
+    { background: false, style: 'dark-content' },
+  ])('background $background sets $style on every focus', ({ background, style }) => {
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
+    const navigation = renderHeader({ background });
+    const [[event, onFocus]] = navigation.addListener.mock.calls as unknown as [
+      string,
+      () => void,
+    ][];
+    expect(event).toBe('focus');
+    onFocus();
+    onFocus();
+    expect(setBarStyle.mock.calls).toEqual([[style], [style]]);
+    setBarStyle.mockRestore();
   });
 });
 
