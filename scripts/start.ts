@@ -1,7 +1,8 @@
 // `npm start`: build the web app, then serve it together with the demo backend.
 // `npm start -- --reset` re-seeds the demo database.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { resolve } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 
 const projectRoot = resolve(__dirname, '..');
 
@@ -16,14 +17,35 @@ function finished(child: ChildProcess): Promise<number> {
   });
 }
 
+// Metro caches the app manifest that carries the KORMET_* settings, so a build after a settings
+// change must start from a clean cache or it would keep serving the old addresses.
+const settingsStamp = resolve(projectRoot, '.expo/kormet-build-settings.json');
+
+function currentSettings(): string {
+  const entries = Object.entries(process.env)
+    .filter(([name]) => name.startsWith('KORMET_'))
+    .sort(([a], [b]) => a.localeCompare(b));
+  return JSON.stringify(entries);
+}
+
+function settingsChanged(settings: string): boolean {
+  if (!existsSync(settingsStamp)) return settings !== '[]';
+  return readFileSync(settingsStamp, 'utf8') !== settings;
+}
+
 async function main(): Promise<number> {
   console.log('Building the web app (expo export -p web)…');
-  const build = run('npx', ['expo', 'export', '-p', 'web'], { ...process.env, EXPO_OFFLINE: '1' });
+  const settings = currentSettings();
+  const exportArgs = ['expo', 'export', '-p', 'web'];
+  if (settingsChanged(settings)) exportArgs.push('--clear');
+  const build = run('npx', exportArgs, { ...process.env, EXPO_OFFLINE: '1' });
   const buildCode = await finished(build);
   if (buildCode !== 0) {
     console.error(`The web build failed (exit code ${buildCode}); the server was not started.`);
     return buildCode;
   }
+  mkdirSync(dirname(settingsStamp), { recursive: true });
+  writeFileSync(settingsStamp, settings);
 
   const serverArgs = ['--import', 'tsx', 'server/main.ts'];
   if (process.argv.includes('--reset')) serverArgs.push('--reset');
