@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { Images } from '../../assets/images';
 import { ApiService } from '../../core/ApiService';
@@ -115,5 +115,20 @@ describe('KormetHomeScreen', () => {
     expect(picture().props.source).toEqual({ uri: products[0].imageUrl });
     fireEvent(picture(), 'error');
     await waitFor(() => expect(picture().props.source).toBe(Images.noImage));
+  });
+
+  it('draws the line under the stories once the page leaves its top, and hides it back', async () => {
+    renderHome();
+    const page = await screen.findByTestId('home-scroll');
+    const lineColour = () =>
+      StyleSheet.flatten(screen.getByTestId('home-stories').props.style).borderBottomColor;
+    const transparent = lineColour();
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(page, { nativeEvent: { contentOffset: { x: 0, y } } });
+
+    scrollTo(3);
+    expect(lineColour()).not.toBe(transparent);
+    scrollTo(2.9);
+    expect(lineColour()).toBe(transparent);
   });
 });
