@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { isFramableWebAddress } from './webAddress';
+import { makeStyles } from '../../theme';
 import type { WebFrameProps } from './types';
 
 // No allow-same-origin: a page served from the app's own origin could otherwise lift its sandbox
@@ -9,6 +10,7 @@ import type { WebFrameProps } from './types';
 const SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 export function WebFrame({ url, onLoadEnd, title, style }: WebFrameProps) {
+  const styles = useStyles();
   const framable = isFramableWebAddress(url);
 
   // A refused address has nothing to wait for; end the loader so the header stays the focus.
@@ -17,7 +19,7 @@ export function WebFrame({ url, onLoadEnd, title, style }: WebFrameProps) {
   }, [framable, onLoadEnd]);
 
   return (
-    <View style={[styles.frame, style]}>
+    <View style={[styles.frame, !framable && styles.refused, style]}>
       {framable ? (
         <iframe
           src={url.trim()}
@@ -34,6 +36,8 @@ export function WebFrame({ url, onLoadEnd, title, style }: WebFrameProps) {
 
 const IFRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
-const styles = StyleSheet.create({
+// A refused address leaves the page background, as if nothing had been opened.
+const useStyles = makeStyles((theme) => ({
   frame: { flex: 1, overflow: 'hidden' },
-});
+  refused: { backgroundColor: theme.common.bg },
+}));
