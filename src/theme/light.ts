@@ -58,7 +58,7 @@ export const lightTheme = {
     },
   },
   header: {
-    bg: white,
+    bg: navy,
     backArrow: { dark: navy, light: white },
     backText: { dark: navy, light: white },
     basket: { bg: '#FF3838', color: white },
