@@ -2,6 +2,7 @@ import {
   test as base,
   expect,
   type APIRequestContext,
+  type Locator,
   type Page,
   type Request,
 } from '@playwright/test';
@@ -149,3 +150,36 @@ export const test = base.extend<{ demoApi: DemoApi }>({
     await provide(api);
   },
 });
+
+/**
+ * Fails when a text is drawn in (nearly) the colour of what lies behind it: visible to the
+ * browser, invisible to a person. Compares the text colour with the first opaque background up
+ * the tree by the WCAG contrast ratio, against the 3:1 floor for large text.
+ */
+export async function expectLegible(text: Locator): Promise<void> {
+  const ratio = await text.evaluate((element) => {
+    const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = (colour: string) => {
+      const [r, g, b] = channels(colour).map((value) => {
+        const share = value / 255;
+        return share <= 0.03928 ? share / 12.92 : ((share + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    let backdrop = 'rgb(255, 255, 255)';
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const background = getComputedStyle(node).backgroundColor;
+      const [, , , alpha = 1] = channels(background);
+      if (alpha >= 1) {
+        backdrop = background;
+        break;
+      }
+    }
+    const [lighter, darker] = [
+      luminance(getComputedStyle(element).color),
+      luminance(backdrop),
+    ].sort((a, b) => b - a);
+    return (lighter + 0.05) / (darker + 0.05);
+  });
+  expect(ratio, 'contrast of the text against its background').toBeGreaterThanOrEqual(3);
+}

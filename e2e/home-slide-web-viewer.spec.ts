@@ -1,4 +1,4 @@
-import { expect, saveScreenshot, signInAsDemo, test } from './fixtures';
+import { expect, expectLegible, saveScreenshot, signInAsDemo, test } from './fixtures';
 
 type Content = { contentType: number; title: string; imageUrl: string; link: string | null };
 
@@ -29,7 +29,10 @@ test('a home slide opens its local page in the web viewer', async ({ page, demoA
 
   const viewer = page.locator(`iframe[src$="${link.pathname}${link.search}"]`);
   await expect(viewer).toBeVisible();
-  await expect(page.getByText(slide!.title, { exact: true }).first()).toBeVisible();
+  // The viewer's header carries the slide's title, and a person can read it.
+  const headerTitle = page.getByText(slide!.title, { exact: true }).last();
+  await expect(headerTitle).toBeVisible();
+  await expectLegible(headerTitle);
   await expect
     .poll(async () => {
       const frame = page.frames().find((candidate) => candidate.url().startsWith(link.href));
