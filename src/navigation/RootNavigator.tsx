@@ -36,6 +36,8 @@ function rootRouter<State extends NavigationState, Action extends NavigationActi
   };
 }
 
+const devRoutes = ['DevIconSheet', 'DevControlsSheet'] as const;
+
 const noHeader: NativeStackNavigationOptions = { headerShown: false };
 const signedInOptions: NativeStackNavigationOptions = {
   headerShown: false,
@@ -43,11 +45,9 @@ const signedInOptions: NativeStackNavigationOptions = {
   animation: 'none',
 };
 const modalOverTabs: NativeStackNavigationOptions = { title: '', animation: 'default' };
-const signInHeader: NativeStackNavigationOptions = {
-  headerShown: true,
-  headerTransparent: true,
-  title: '',
-};
+// The navigator's own header over sign-in would be transparent with no title, yet it still sits
+// on top of the screen's header and swallows presses on its support button, so it is not drawn.
+const signInHeader: NativeStackNavigationOptions = { headerShown: false, title: '' };
 
 function signedOutOptions(theme: Theme): NativeStackNavigationOptions {
   return {
@@ -111,13 +111,15 @@ export function RootNavigator({ tree }: { tree: RouteTree }) {
               options={modalOverTabs}
             />
           ))}
-          {__DEV__ && (
-            <Root.Screen
-              name="DevIconSheet"
-              component={screenFor('DevIconSheet')}
-              options={modalOverTabs}
-            />
-          )}
+          {__DEV__ &&
+            devRoutes.map((name) => (
+              <Root.Screen
+                key={name}
+                name={name}
+                component={screenFor(name)}
+                options={modalOverTabs}
+              />
+            ))}
         </Root.Group>
       )}
     </Root.Navigator>

@@ -6,6 +6,7 @@ import { KormetHomeScreen } from '../screens/home/KormetHomeScreen';
 import { FullScreenPDFViewer } from '../screens/viewers/FullScreenPDFViewer';
 import { FullScreenWeb } from '../screens/viewers/FullScreenWeb';
 import { KormetSurveyScreen } from '../screens/viewers/KormetSurveyScreen';
+import { ControlsSheetScreen } from '../screens/dev/ControlsSheetScreen';
 import { IconSheetScreen } from '../screens/dev/IconSheetScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenProps, ScreenRouteName } from './types';
@@ -57,6 +58,7 @@ export const screens: ScreenRegistry = {
   KormetMyPayments: PlaceholderScreen,
   KormetContactUs: PlaceholderScreen,
   DevIconSheet: IconSheetScreen,
+  DevControlsSheet: ControlsSheetScreen,
 };
 
 /**

@@ -106,6 +106,7 @@ export type SignedInStackParams = {
   KormetCart: undefined;
   KormetHistory: { items: ContentRecord[]; index: number };
   DevIconSheet: undefined;
+  DevControlsSheet: undefined;
 };
 
 export type TabRouteName = keyof TabParams;
