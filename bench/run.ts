@@ -198,7 +198,7 @@ async function main(): Promise<number> {
   for (let run = 1; run <= RUNS; run += 1) {
     appRuns.push(await measureApp(browser, `${backend.baseUrl}/`, credentials, slidePicturePath));
     blankRuns.push(await measureBlank(browser, `${blankSite.baseUrl}/`));
-    process.stdout.write(`run ${run}/${RUNS} done\r`);
+    process.stdout.write(`run ${run}/${RUNS} done${run === RUNS ? '\n' : '\r'}`);
   }
 
   const summary = summarise(appRuns, blankRuns, browser.version());
