@@ -45,6 +45,7 @@ test('the demo account signs in and home draws the seeded content', async ({ pag
 
   await expect(page.getByText(ZEO_SLOGAN, { exact: true })).toBeAttached();
   await expect(homeNewsButton(page)).toBeVisible();
+  await page.waitForLoadState('networkidle');
   expect(accountRequests.count).toBe(0);
 
   const stored = JSON.parse((await readStorage(page, StorageKey.authTokens)) ?? '{}') as Record<
