@@ -2,12 +2,14 @@ import type { ComponentType } from 'react';
 
 import { AuthLoadingScreen } from '../core/AuthLoadingScreen';
 import { SignInScreen } from '../screens/auth/SignInScreen';
-import { KormetHomeScreen } from '../screens/home/KormetHomeScreen';
-import { FullScreenPDFViewer } from '../screens/viewers/FullScreenPDFViewer';
-import { FullScreenWeb } from '../screens/viewers/FullScreenWeb';
-import { KormetSurveyScreen } from '../screens/viewers/KormetSurveyScreen';
-import { ControlsSheetScreen } from '../screens/dev/ControlsSheetScreen';
-import { IconSheetScreen } from '../screens/dev/IconSheetScreen';
+import {
+  ControlsSheetScreen,
+  FullScreenPDFViewer,
+  FullScreenWeb,
+  IconSheetScreen,
+  KormetHomeScreen,
+  KormetSurveyScreen,
+} from './lazyScreens';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenProps, ScreenRouteName } from './types';
 

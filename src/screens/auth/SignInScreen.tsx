@@ -11,6 +11,7 @@ import { Constant } from '../../core/config';
 import { messageForFailure } from '../../core/errors';
 import { t } from '../../localisation';
 import { KeyboardOffset } from '../../navigation/KeyboardOffset';
+import { preloadSignedInHome } from '../../navigation/lazyScreens';
 import { ScreenContainer } from '../../navigation/ScreenContainer';
 import { ScreenHeader } from '../../navigation/ScreenHeader';
 import type { ScreenProps } from '../../navigation/types';
@@ -38,6 +39,7 @@ export function SignInScreen({ navigation }: ScreenProps<'SignIn'>) {
     if (isRequestRunning.current) return;
     isRequestRunning.current = true;
     setIsSigningIn(true);
+    preloadSignedInHome();
     try {
       await signInAsync(credentials, {
         login: ({ username, password }) =>

@@ -1,0 +1,51 @@
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Loader } from '../components/Loader';
+import { useTheme } from '../theme';
+
+export type LazyScreen<P extends object> = ((props: P) => ReactElement) & {
+  /** Starts fetching the screen's code without drawing it. */
+  preload: () => Promise<unknown>;
+};
+
+/**
+ * A screen whose code is fetched the first time it is drawn (or preloaded). On the web every
+ * `import()` becomes its own chunk, so what sign-in does not need stays out of the first download.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  const fetchOnce = () => {
+    // A failed fetch (flaky connection) must not stick: the next attempt starts afresh.
+    pending ??= load().then(
+      (component) => ({ default: component }),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Screen = lazy(fetchOnce);
+
+  function LazyLoadedScreen(props: P) {
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  LazyLoadedScreen.preload = fetchOnce;
+  return LazyLoadedScreen;
+}
+
+function ScreenLoading() {
+  const theme = useTheme();
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.common.bg }]}>
+      <Loader />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
