@@ -130,7 +130,7 @@ export function loadSettings(env: Env, dataDir: string, projectRoot: string): Se
     cargoFirm: text(env, 'CARGO_FIRM', 'YURTICI'),
     cargoUsername: text(env, 'CARGO_USERNAME', 'kormet-kargo'),
     cargoPassword: text(env, 'CARGO_PASSWORD', 'kargo-demo'),
-    distDir: resolve(projectRoot, 'dist'),
+    distDir: resolve(projectRoot, text(env, 'WEB_DIST_DIR', 'dist')),
     corsOrigins: text(env, 'CORS_ORIGINS', 'http://localhost:8081,http://127.0.0.1:8081')
       .split(',')
       .map((origin) => origin.trim())

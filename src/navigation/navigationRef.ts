@@ -8,3 +8,13 @@ export const navigationRef = createNavigationContainerRef<AllNavigatorParams>();
 export function getCurrentRouteName(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
+
+// Development builds in a browser can open any route from the console (the dev sheets have no
+// button leading to them): `__kormetNavigate('DevIconSheet')`.
+if (__DEV__ && typeof window !== 'undefined') {
+  (window as unknown as { __kormetNavigate?: (route: string) => void }).__kormetNavigate = (
+    route,
+  ) => {
+    if (navigationRef.isReady()) navigationRef.navigate(route as never);
+  };
+}
