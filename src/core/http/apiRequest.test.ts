@@ -104,6 +104,34 @@ describe('token renewal before the request', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
+  it('renews again at the next due moment when the backend keeps the same refresh token', async () => {
+    const sameRefresh = { ...renewed, refreshToken: 'R1' };
+    await storeTokenExpiringIn(30);
+    const requests = installFakeTransport((request) =>
+      isRenewal(request) ? envelope(sameRefresh) : envelope('ok'),
+    );
+    await apiRequestAsync({ url: `${API}/devices` });
+
+    // Hours later the renewed token is due in its turn; its record carries the same refresh token.
+    await setAuthTokensAsync({
+      token: 'NEW',
+      refreshToken: 'R1',
+      tokenExpireDate: dayjs().add(30, 'minute').toISOString(),
+    });
+    const later = { ...sameRefresh, token: 'NEWER' };
+    const laterRequests = installFakeTransport((request) =>
+      isRenewal(request) ? envelope(later) : envelope('ok'),
+    );
+    await apiRequestAsync({ url: `${API}/devices` });
+
+    expect(requests.filter(isRenewal)).toHaveLength(1);
+    expect(laterRequests.map((r) => r.url)).toEqual([
+      `${API}/auth/refresh-token`,
+      `${API}/devices`,
+    ]);
+    expect(laterRequests[1].headers.Authorization).toBe('Bearer NEWER');
+  });
+
   it.each([
     ['refused (401)', { status: 401, body: { isSuccess: false, data: null, message: 'no' } }],
     ['answered without a token', envelope({ token: null })],

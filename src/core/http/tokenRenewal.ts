@@ -20,15 +20,20 @@ export class TokenRenewalError extends Error {
 }
 
 interface Renewal {
-  refreshToken: string | undefined;
+  /** The record renewed from, by its two tokens. */
+  from: Pick<TokenRecord, 'token' | 'refreshToken'>;
   token: Promise<string>;
 }
 
-// The backend rotates refresh tokens: a second renewal with the same refresh token would be
-// refused and end the session. So every request that finds the same record due shares one
-// renewal, and a request that read the old record just after the renewal finished reuses its
-// result instead of renewing again.
+// A backend that rotates refresh tokens refuses a second renewal with the same refresh token and
+// the session ends. So every request that finds the same record due shares one renewal, and a
+// request that read the old record just after the renewal finished reuses its result instead of
+// renewing again. The record is matched by both tokens: a backend that keeps the refresh token
+// hands out a new access token, and that one must be renewed in its own turn.
 let latest: Renewal | null = null;
+
+const isSameRecord = (renewal: Renewal, record: TokenRecord): boolean =>
+  renewal.from.token === record.token && renewal.from.refreshToken === record.refreshToken;
 
 async function renew(record: TokenRecord, refresh: RefreshTokenCall): Promise<string> {
   const response = await refresh(record.refreshToken);
@@ -47,10 +52,13 @@ async function renew(record: TokenRecord, refresh: RefreshTokenCall): Promise<st
 
 /** Renews the token of `record`, sharing a renewal already made or under way for it. */
 export function renewTokenOnce(record: TokenRecord, refresh: RefreshTokenCall): Promise<string> {
-  if (latest && latest.refreshToken === record.refreshToken) {
+  if (latest && isSameRecord(latest, record)) {
     return latest.token;
   }
-  const renewal: Renewal = { refreshToken: record.refreshToken, token: renew(record, refresh) };
+  const renewal: Renewal = {
+    from: { token: record.token, refreshToken: record.refreshToken },
+    token: renew(record, refresh),
+  };
   latest = renewal;
   // A failed renewal is not remembered: the next request tries again.
   renewal.token.catch(() => {
