@@ -10,8 +10,10 @@ const isId = (value: unknown): value is number | string =>
   (typeof value === 'number' && Number.isFinite(value)) ||
   (typeof value === 'string' && value !== '');
 
-// Backend records sometimes carry null names; such a line is still a valid basket line.
-const isLabel = (value: unknown) => typeof value === 'string' || value === null;
+// Backend records sometimes carry null or no names; such a line is still a valid basket line,
+// and JSON leaves a missing name out of the stored text altogether.
+const isLabel = (value: unknown) =>
+  typeof value === 'string' || value === null || value === undefined;
 
 const isReserve = (value: unknown) =>
   value === undefined || value === null || typeof value === 'number' || typeof value === 'string';

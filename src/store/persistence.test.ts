@@ -92,6 +92,24 @@ describe('persistence across restarts', () => {
     },
   );
 
+  it('restores a line whose product came without a name or reserve', async () => {
+    // JSON drops members that are undefined, so the stored line has no name member at all.
+    const unnamed = { id: 11, name: undefined as unknown as string, quantity: 2 };
+    const first = await startApp();
+    first.store.dispatch(
+      addOrUpdateToBasket({ id: 1, brand: 'Marka', name: 'Cihaz', item: unnamed }),
+    );
+    await first.persistor.flush();
+    first.persistor.pause();
+
+    const second = await startApp();
+
+    expect(second.store.getState().basket.items).toEqual([
+      { id: 1, brand: 'Marka', name: 'Cihaz', items: [{ id: 11, quantity: 2 }] },
+    ]);
+    second.persistor.pause();
+  });
+
   it('keeps a valid basket whose reserve is the text "null" or whose names are null', async () => {
     const items = [
       {
