@@ -297,7 +297,7 @@ function seedCatalogue(db: Db): void {
     'INSERT INTO products (id_product, product_name, description, info_text, image_url, unit_price) VALUES (?, ?, ?, ?, ?, ?)',
   );
   for (const [id, name, description, info, price] of products) {
-    product.run(id, name, description, info, `{origin}/media/products/p${id}.svg`, price);
+    product.run(id, name, description, info, `{origin}/media/products/p${id}.png`, price);
   }
   const model = db.prepare(
     'INSERT INTO device_models (model_key, device_brand, device_name, image_url) VALUES (?, ?, ?, ?)',
@@ -309,7 +309,7 @@ function seedCatalogue(db: Db): void {
     'INSERT INTO model_files (model_key, file_name, file_path) VALUES (?, ?, ?)',
   );
   for (const m of deviceModels) {
-    model.run(m.key, m.brand, m.name, `{origin}/media/devices/${m.key}.svg`);
+    model.run(m.key, m.brand, m.name, `{origin}/media/devices/${m.key}.png`);
     m.consumables.forEach((id, index) => consumable.run(m.key, id, index));
     for (const [name, path] of m.files) file.run(m.key, name, path);
   }
@@ -323,7 +323,7 @@ function seedCatalogue(db: Db): void {
       p.name,
       p.description,
       p.infoText,
-      `{origin}/media/products/p${p.id}.svg`,
+      `{origin}/media/products/p${p.id}.png`,
       p.onlyInfo ? 1 : 0,
       p.title,
       p.titleLogo,
@@ -336,13 +336,13 @@ function seedCatalogue(db: Db): void {
     'INSERT INTO contents (id_content, content_type, title, image_url, link, whatsapp, sort_order) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   contents.forEach((c, index) =>
-    content.run(c.id, c.type, c.title, `{origin}/media/${c.image}.svg`, c.link, c.whatsapp, index),
+    content.run(c.id, c.type, c.title, `{origin}/media/${c.image}.png`, c.link, c.whatsapp, index),
   );
   const category = db.prepare(
     'INSERT INTO content_categories (id_content_category, title, image_url, description, sort_order) VALUES (?, ?, ?, ?, ?)',
   );
   academyCategories.forEach(([id, title, description], index) =>
-    category.run(id, title, `{origin}/media/academy/kategori-${id}.svg`, description, index),
+    category.run(id, title, `{origin}/media/academy/kategori-${id}.png`, description, index),
   );
   const academy = db.prepare(
     'INSERT INTO academy_contents (id_content_category, model_key, title, title2, image_url, link, sort_order) VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -353,7 +353,7 @@ function seedCatalogue(db: Db): void {
       a.model,
       a.title,
       a.title2,
-      `{origin}/media/${a.image}.svg`,
+      `{origin}/media/${a.image}.png`,
       a.link,
       index,
     ),

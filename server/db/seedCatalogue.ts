@@ -284,7 +284,7 @@ export const opportunityProducts: OpportunityProduct[] = [
     infoText: 'Kampanya koşulları: {origin}/site/news/kampanya-kosullari',
     onlyInfo: false,
     title: 'Kampanyalı Sarf Malzemeleri',
-    titleLogo: '{origin}/media/logos/kampanya.svg',
+    titleLogo: '{origin}/media/logos/kampanya.png',
     email: 'kampanya@kormet.com.tr',
   },
   {
@@ -314,7 +314,7 @@ export const opportunityProducts: OpportunityProduct[] = [
     infoText: 'Ürün broşürü: {origin}/site/docs/farmina-vet-life-renal.pdf',
     onlyInfo: true,
     title: 'Farmina Vet Life',
-    titleLogo: '{origin}/media/logos/farmina.svg',
+    titleLogo: '{origin}/media/logos/farmina.png',
     email: 'farmina@kormet.com.tr',
   },
   {
@@ -344,7 +344,7 @@ export const opportunityProducts: OpportunityProduct[] = [
     infoText: 'Teknik özellikler: {origin}/site/docs/mindray-te7-brosur.pdf',
     onlyInfo: true,
     title: 'Yeni Nesil Cihazlar',
-    titleLogo: '{origin}/media/logos/yeni-cihazlar.svg',
+    titleLogo: '{origin}/media/logos/yeni-cihazlar.png',
     email: null,
   },
   {

@@ -7,6 +7,9 @@ import {
   products,
 } from '../db/seedCatalogue';
 import { escapeHtml } from '../site/html';
+import { fontText } from './bitmapFont';
+import { encodePng } from './png';
+import { hslToRgb, Raster } from './raster';
 
 type Shape = 'device' | 'product' | 'story' | 'banner' | 'news' | 'academy' | 'logo';
 
@@ -104,4 +107,53 @@ export function renderPicture(path: string): string | undefined {
 ${emblem}
 <text font-family="Arial, sans-serif" font-size="${fontSize}" font-weight="700" fill="#fff" text-anchor="middle">${text}</text>
 </svg>`;
+}
+
+/**
+ * The same picture as a PNG, for clients that cannot draw SVG (the phone apps' image views).
+ * Drawn on first request and kept: the catalogue is small and fixed.
+ */
+const pngCache = new Map<string, Buffer>();
+
+export function renderPicturePng(path: string): Buffer | undefined {
+  const cached = pngCache.get(path);
+  if (cached) return cached;
+  const picture = pictures.get(path);
+  if (!picture) return undefined;
+  const [w, h] = sizes[picture.shape];
+  const base = hue(path);
+  const c1 = hslToRgb(base, 55, 42);
+  const c2 = hslToRgb((base + 40) % 360, 60, 62);
+  const white = [255, 255, 255] as const;
+  const raster = new Raster(w, h);
+
+  if (picture.shape === 'logo') {
+    raster.diagonalGradient(c1, c1);
+    const scale = 2;
+    const text = fontText(picture.label);
+    // The letter body sits in rows 2 to 8 of the glyph cell; centre that, not the whole cell.
+    raster.textLine(text, w / 2, Math.round(h / 2 - 5.5 * scale), scale, white);
+  } else {
+    raster.diagonalGradient(c1, c2);
+    if (picture.shape === 'device') {
+      raster.roundRect(w * 0.3, h * 0.14, w * 0.4, h * 0.28, 12, white, 0.9);
+      raster.roundRect(w * 0.34, h * 0.18, w * 0.32, h * 0.18, 6, c1, 0.6);
+    } else if (picture.shape === 'product') {
+      raster.roundRect(w * 0.36, h * 0.12, w * 0.28, h * 0.32, 10, white, 0.9);
+      raster.roundRect(w * 0.42, h * 0.06, w * 0.16, h * 0.08, 4, white, 0.7);
+    } else {
+      raster.circle(w / 2, h * 0.28, Math.min(w, h) * 0.14, white, 0.85);
+    }
+    const scale = picture.shape === 'banner' ? 4 : picture.shape === 'story' ? 2 : 3;
+    const perLine = Math.floor((w * 0.9) / ((5 + 1) * scale));
+    const lines = wrapLabel(fontText(picture.label), perLine, 3);
+    const lineHeight = Raster.lineHeight(scale);
+    const top = Math.round(h * 0.66 - (lines.length * lineHeight) / 2);
+    lines.forEach((line, i) =>
+      raster.textLine(line.slice(0, perLine), w / 2, top + i * lineHeight, scale, white),
+    );
+  }
+  const png = encodePng(w, h, raster.pixels);
+  pngCache.set(path, png);
+  return png;
 }

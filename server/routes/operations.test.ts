@@ -293,7 +293,7 @@ describe('every read operation answers the envelope with the fields the app read
     const local = (
       await server.call({ url: '/api/devices', token, headers: { host: '10.0.2.2:8080' } })
     ).json();
-    assert.match(local.data[0].imageUrl, /^http:\/\/10\.0\.2\.2:8080\/media\/devices\/.+\.svg$/);
+    assert.match(local.data[0].imageUrl, /^http:\/\/10\.0\.2\.2:8080\/media\/devices\/.+\.png$/);
 
     const configured = await startTestServer({ PUBLIC_ORIGIN: 'https://demo.kormet.test/' });
     const other = await configured.signIn();

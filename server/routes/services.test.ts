@@ -181,8 +181,15 @@ describe('local pages and pictures', () => {
       const type = response.headers['content-type'] as string;
       if (path.toLowerCase().endsWith('.pdf'))
         assert.equal(response.rawPayload.subarray(0, 4).toString(), '%PDF', path);
-      else if (path.startsWith('/media/')) assert.match(type, /^image\/svg\+xml/, path);
-      else assert.match(type, /^text\/html/, path);
+      else if (path.startsWith('/media/')) {
+        // Phones cannot draw SVG in an image view, so the seed hands out PNGs; the SVG twin
+        // stays for browsers.
+        assert.equal(type, 'image/png', path);
+        assert.equal(response.rawPayload.subarray(1, 4).toString(), 'PNG', path);
+        const svg = await server.call({ url: path.replace(/\.png$/, '.svg') });
+        assert.equal(svg.statusCode, 200, path);
+        assert.match(svg.headers['content-type'] as string, /^image\/svg\+xml/, path);
+      } else assert.match(type, /^text\/html/, path);
     }
   });
 
@@ -211,7 +218,14 @@ describe('local pages and pictures', () => {
     });
     assert.equal(survey.statusCode, 200);
     assert.equal((await server.call({ url: '/site/docs/../../etc/passwd' })).statusCode, 404);
-    assert.equal((await server.call({ url: '/media/devices/unknown.svg' })).statusCode, 404);
+    for (const path of [
+      '/media/devices/unknown.svg',
+      '/media/devices/unknown.png',
+      '/media/devices/mindray-dc70.gif',
+      '/media/devices/mindray-dc70',
+    ]) {
+      assert.equal((await server.call({ url: path })).statusCode, 404, path);
+    }
   });
 });
 
