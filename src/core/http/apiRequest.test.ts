@@ -38,6 +38,13 @@ const storeTokenExpiringIn = (minutes: number) =>
     refreshTokenExpireDate: '2099-01-01T00:00:00Z',
   });
 
+const waitUntil = async (condition: () => boolean) => {
+  for (let attempt = 0; attempt < 50 && !condition(); attempt += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  expect(condition()).toBe(true);
+};
+
 beforeEach(async () => {
   forgetRenewals();
   setLanguage('tr');
@@ -98,6 +105,7 @@ describe('token renewal before the request', () => {
       async () => ({ data: { isSuccess: true, data: renewed, message: '' } }) as never,
     );
     const oldRecord = { token: 'OLD', refreshToken: 'R1', tokenExpireDate: '2000-01-01' };
+    await setAuthTokensAsync(oldRecord);
 
     await expect(renewTokenOnce(oldRecord, refresh)).resolves.toBe('NEW');
     await expect(renewTokenOnce(oldRecord, refresh)).resolves.toBe('NEW');
@@ -130,6 +138,27 @@ describe('token renewal before the request', () => {
       `${API}/devices`,
     ]);
     expect(laterRequests[1].headers.Authorization).toBe('Bearer NEWER');
+  });
+
+  it('a sign-out while the renewal is under way stays signed out', async () => {
+    await storeTokenExpiringIn(30);
+    let answerRenewal: () => void = () => undefined;
+    const requests = installFakeTransport((request) =>
+      isRenewal(request)
+        ? new Promise((resolve) => {
+            answerRenewal = () => resolve(envelope(renewed));
+          })
+        : envelope('ok'),
+    );
+
+    const pending = apiRequestAsync({ url: `${API}/devices` });
+    await waitUntil(() => requests.length === 1);
+    await removeAuthTokensAsync();
+    answerRenewal();
+
+    await expect(pending).rejects.toThrow();
+    await expect(SecureStore.getItemAsync('auth_tokens')).resolves.toBeNull();
+    expect(requests.map((r) => r.url)).toEqual([`${API}/auth/refresh-token`]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../api/envelope';
-import { setAuthTokensAsync, type TokenRecord } from '../storage/authTokens';
+import { getAuthTokensAsync, setAuthTokensAsync, type TokenRecord } from '../storage/authTokens';
 
 export interface RenewedTokens {
   token?: string | null;
@@ -39,6 +39,12 @@ async function renew(record: TokenRecord, refresh: RefreshTokenCall): Promise<st
   const response = await refresh(record.refreshToken);
   const payload = response.data?.data;
   if (!payload || typeof payload.token !== 'string' || payload.token === '') {
+    throw new TokenRenewalError();
+  }
+  // Signed out (or in as someone else) while the answer was on its way: writing the new pair
+  // now would bring the old session back at the next start.
+  const current = await getAuthTokensAsync();
+  if (current.token !== record.token || current.refreshToken !== record.refreshToken) {
     throw new TokenRenewalError();
   }
   await setAuthTokensAsync({
