@@ -56,7 +56,7 @@ function trackingPage(carrier: string, code: string, now: Date): string {
        <p class="muted">Son güncelleme: ${escapeHtml(now.toLocaleString('tr-TR', { timeZone: 'Europe/Istanbul' }))}</p></section>
        <section><h2>Gönderi hareketleri</h2><ul class="steps">${list}</ul></section>`
     : '<section><p>Takip numarası girilmedi.</p></section>';
-  return page(`${carrier} – Gönderi Takibi`, body, carrier.toUpperCase());
+  return page(`${carrier} – Gönderi Takibi`, body, carrier.toLocaleUpperCase('tr'));
 }
 
 export function siteRoutes(app: FastifyInstance, ctx: AppContext): void {
