@@ -1,6 +1,10 @@
 import { base64ToBytes, type PdfSource } from './viewerAddress';
 
 type PdfJs = typeof import('pdfjs-dist/legacy/build/pdf.mjs');
+type PdfDocument = Awaited<ReturnType<PdfJs['getDocument']>['promise']>;
+
+/** The part of pdf.js drawing needs; tests hand in a small stand-in. */
+export type PdfLibrary = Pick<PdfJs, 'getDocument'>;
 
 export interface PdfRendering {
   /** Stops fetching and drawing; the canvases drawn so far stay. */
@@ -9,6 +13,8 @@ export interface PdfRendering {
 
 // Same origin as the app: the worker is a static file of the web build.
 const WORKER_PATH = '/pdf.worker.min.mjs';
+// A window being dragged wider or narrower reports many sizes; draw again once it settles.
+const REDRAW_AFTER_RESIZE_MS = 200;
 
 let pdfJsModule: Promise<PdfJs> | undefined;
 
@@ -25,49 +31,99 @@ function loadPdfJs(): Promise<PdfJs> {
   return pdfJsModule;
 }
 
+/** Draws one page at `width` CSS pixels into a new canvas. */
+async function drawPage(
+  document: PdfDocument,
+  number: number,
+  width: number,
+  isStale: () => boolean,
+): Promise<HTMLCanvasElement | undefined> {
+  const page = await document.getPage(number);
+  if (isStale()) return undefined;
+  const natural = page.getViewport({ scale: 1 });
+  const viewport = page.getViewport({ scale: width / natural.width });
+  const pixelRatio = window.devicePixelRatio || 1;
+  const canvas = window.document.createElement('canvas');
+  canvas.width = Math.floor(viewport.width * pixelRatio);
+  canvas.height = Math.floor(viewport.height * pixelRatio);
+  // Fluid: between a resize and the redraw the page is scaled, never cut off or overflowing.
+  canvas.style.width = '100%';
+  canvas.style.height = 'auto';
+  canvas.style.display = 'block';
+  canvas.setAttribute('role', 'img');
+  canvas.setAttribute('aria-label', `${number} / ${document.numPages}`);
+  await page.render({
+    canvas,
+    viewport,
+    transform: pixelRatio === 1 ? undefined : [pixelRatio, 0, 0, pixelRatio, 0, 0],
+  }).promise;
+  page.cleanup();
+  return isStale() ? undefined : canvas;
+}
+
 /**
  * Draws every page of the document into `container`, one canvas per page at the container's
- * width, in page order. `onFirstPage` runs once the first page is visible.
+ * width, in page order, and draws them again sharp when that width changes. `onFirstPage` runs
+ * once the first page is visible.
  */
 export function renderPdfPages(
   container: HTMLElement,
   source: PdfSource,
   onFirstPage: () => void,
+  loadLibrary: () => Promise<PdfLibrary> = loadPdfJs,
 ): PdfRendering {
   let isCancelled = false;
   let destroy: (() => void) | undefined;
+  let pdf: PdfDocument | undefined;
+  let drawnWidth = 0;
+  // Each drawing pass has its own number; a newer pass makes the older one stop.
+  let pass = 0;
+  let redrawTimer: ReturnType<typeof setTimeout> | undefined;
+  let observer: ResizeObserver | undefined;
+
+  const widthOf = (page: { width: number }) => container.clientWidth || page.width;
+
+  const drawAll = async (document: PdfDocument, isFirstPass: boolean) => {
+    const thisPass = ++pass;
+    const isStale = () => isCancelled || thisPass !== pass;
+    const firstPage = await document.getPage(1);
+    if (isStale()) return;
+    const width = widthOf(firstPage.getViewport({ scale: 1 }));
+    drawnWidth = width;
+    for (let number = 1; number <= document.numPages; number += 1) {
+      const canvas = await drawPage(document, number, width, isStale);
+      if (!canvas) return;
+      // A redraw swaps each page in place, so the reader keeps their scroll position.
+      const previous = container.children.item(number - 1);
+      if (previous) container.replaceChild(canvas, previous);
+      else container.appendChild(canvas);
+      if (number === 1 && isFirstPass) onFirstPage();
+    }
+  };
+
+  const onResize = () => {
+    if (redrawTimer) clearTimeout(redrawTimer);
+    redrawTimer = setTimeout(() => {
+      const width = container.clientWidth;
+      if (!pdf || width === 0 || Math.abs(width - drawnWidth) < 1) return;
+      drawAll(pdf, false).catch(() => undefined);
+    }, REDRAW_AFTER_RESIZE_MS);
+  };
 
   const run = async () => {
-    const pdfjs = await loadPdfJs();
+    const pdfjs = await loadLibrary();
     if (isCancelled) return;
     const task = pdfjs.getDocument(
       source.kind === 'data' ? { data: base64ToBytes(source.base64) } : { url: source.url },
     );
     destroy = () => void task.destroy();
-    const document = await task.promise;
-    const pixelRatio = window.devicePixelRatio || 1;
-    for (let number = 1; number <= document.numPages && !isCancelled; number += 1) {
-      const page = await document.getPage(number);
-      if (isCancelled) return;
-      const width = container.clientWidth || page.getViewport({ scale: 1 }).width;
-      const viewport = page.getViewport({ scale: width / page.getViewport({ scale: 1 }).width });
-      const canvas = window.document.createElement('canvas');
-      canvas.width = Math.floor(viewport.width * pixelRatio);
-      canvas.height = Math.floor(viewport.height * pixelRatio);
-      canvas.style.width = `${viewport.width}px`;
-      canvas.style.height = `${viewport.height}px`;
-      canvas.style.display = 'block';
-      canvas.setAttribute('role', 'img');
-      canvas.setAttribute('aria-label', `${number} / ${document.numPages}`);
-      container.appendChild(canvas);
-      await page.render({
-        canvas,
-        viewport,
-        transform: pixelRatio === 1 ? undefined : [pixelRatio, 0, 0, pixelRatio, 0, 0],
-      }).promise;
-      page.cleanup();
-      if (number === 1 && !isCancelled) onFirstPage();
+    pdf = await task.promise;
+    if (isCancelled) return;
+    if (typeof ResizeObserver !== 'undefined') {
+      observer = new ResizeObserver(onResize);
+      observer.observe(container);
     }
+    await drawAll(pdf, true);
   };
 
   // A document that cannot be loaded keeps the loader; the header still leads away.
@@ -76,6 +132,8 @@ export function renderPdfPages(
   return {
     cancel: () => {
       isCancelled = true;
+      observer?.disconnect();
+      if (redrawTimer) clearTimeout(redrawTimer);
       destroy?.();
     },
   };
