@@ -93,7 +93,7 @@ export const HomeSlider = memo(function HomeSlider({
         )}
       />
       {count > 1 ? (
-        <View style={styles.dots} pointerEvents="none">
+        <View style={styles.dots} pointerEvents="none" testID="home-slider-dots">
           {items.map((slide, index) => (
             <View
               key={`${slide.idContent}-${index}`}
