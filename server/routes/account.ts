@@ -86,11 +86,22 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     `INSERT INTO push_tokens (id_account, push_token, notify_flag, updated_at) VALUES (?, ?, ?, ?)
      ON CONFLICT (id_account, push_token) DO UPDATE SET notify_flag = excluded.notify_flag, updated_at = excluded.updated_at`,
   );
+  const releasePushToken = db.prepare(
+    'DELETE FROM push_tokens WHERE push_token = ? AND id_account <> ?',
+  );
+  // A push token names one phone; when another account signs in on that phone, the previous
+  // account's messages must stop going there.
+  const registerPushToken = db.transaction(
+    (idAccount: number, pushToken: string, notifyFlag: boolean, at: string) => {
+      releasePushToken.run(pushToken, idAccount);
+      savePushToken.run(idAccount, pushToken, notifyFlag ? 1 : 0, at);
+    },
+  );
   app.post('/api/accounts/current/add-pushtoken', auth, async (request) => {
     const body = objectBody(request.body);
     const pushToken = textField(body, 'pushToken', { max: 4096, required: true });
     const notifyFlag = boolField(body, 'notifyFlag', true);
-    savePushToken.run(request.idAccount, pushToken, notifyFlag ? 1 : 0, ctx.now().toISOString());
+    registerPushToken(request.idAccount, pushToken, notifyFlag, ctx.now().toISOString());
     return success(request, null, ctx.origin(request));
   });
 

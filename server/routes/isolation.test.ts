@@ -132,6 +132,28 @@ describe('an account sees only its own records', () => {
     }
   });
 
+  it('a push token belongs to the account that registered it last', async () => {
+    const register = (token: string, pushToken: string) =>
+      server.call({
+        method: 'POST',
+        url: '/api/accounts/current/add-pushtoken',
+        token,
+        payload: { pushToken, notifyFlag: true },
+      });
+    assert.equal((await register(demo, 'shared-phone-token')).statusCode, 200);
+    assert.equal((await register(demo, 'demo-only-token')).statusCode, 200);
+    assert.equal((await register(demo2, 'shared-phone-token')).statusCode, 200);
+    const holders = server.db
+      .prepare(
+        'SELECT id_account AS idAccount, push_token AS pushToken FROM push_tokens ORDER BY 2',
+      )
+      .all();
+    assert.deepEqual(holders, [
+      { idAccount: 1001, pushToken: 'demo-only-token' },
+      { idAccount: 1002, pushToken: 'shared-phone-token' },
+    ]);
+  });
+
   // Reserves are per account even for the same product.
   it('reserve dispatch requests draw only on the own reserves', async () => {
     const response = await server.call({
