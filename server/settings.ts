@@ -72,6 +72,11 @@ export const settingDocs: readonly { env: string; meaning: string; fallback: str
     fallback: 'kargo-demo-key / YURTICI / kormet-kargo / kargo-demo',
   },
   {
+    env: 'WEB_DIST_DIR',
+    meaning: 'folder of the exported web app served at /',
+    fallback: 'dist/',
+  },
+  {
     env: 'CORS_ORIGINS',
     meaning: 'comma-separated dev origins allowed to call the API',
     fallback: 'http://localhost:8081,http://127.0.0.1:8081',
