@@ -113,9 +113,11 @@ export function renderPdfPages(
   const run = async () => {
     const pdfjs = await loadLibrary();
     if (isCancelled) return;
-    const task = pdfjs.getDocument(
-      source.kind === 'data' ? { data: base64ToBytes(source.base64) } : { url: source.url },
-    );
+    const task = pdfjs.getDocument({
+      ...(source.kind === 'data' ? { data: base64ToBytes(source.base64) } : { url: source.url }),
+      // Documents come from outside; their fonts must not be compiled into code we run.
+      isEvalSupported: false,
+    });
     destroy = () => void task.destroy();
     pdf = await task.promise;
     if (isCancelled) return;
