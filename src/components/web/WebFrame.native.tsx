@@ -1,13 +1,18 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewProps } from 'react-native-webview';
 
-import { isFramableWebAddress } from './webAddress';
+import { openLink } from '../../platform/links';
 import { makeStyles } from '../../theme';
 import type { WebFrameProps } from './types';
+import { isFramableWebAddress } from './webAddress';
+import { webViewRequestAction } from './webViewRequest';
 
-// The web view would hand any address it does not load itself to the system; keep it to web pages.
-const WEB_ORIGINS = ['http://*', 'https://*'];
+// The web view hands every address outside this list straight to the system, past our link
+// allow-list; so it lets all through and each request is decided below.
+const EVERY_ORIGIN = ['*'];
+
+type LoadRequest = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0];
 
 export function WebFrame({ url, onLoadEnd, title, style }: WebFrameProps) {
   const styles = useStyles();
@@ -17,12 +22,19 @@ export function WebFrame({ url, onLoadEnd, title, style }: WebFrameProps) {
     if (!framable) onLoadEnd();
   }, [framable, onLoadEnd]);
 
+  const shouldStartLoad = useCallback((request: LoadRequest) => {
+    const action = webViewRequestAction(request.url, request.isTopFrame);
+    if (action === 'handOff') void openLink(request.url);
+    return action === 'load';
+  }, []);
+
   return (
     <View style={[styles.frame, !framable && styles.refused, style]}>
       {framable ? (
         <WebView
           source={{ uri: url.trim() }}
-          originWhitelist={WEB_ORIGINS}
+          originWhitelist={EVERY_ORIGIN}
+          onShouldStartLoadWithRequest={shouldStartLoad}
           onLoadEnd={onLoadEnd}
           accessibilityLabel={title || undefined}
           style={styles.web}
