@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { makeStyles, useTheme } from '../theme';
+import { useIsOnDarkSurface } from './darkSurface';
 import { Icon, type IconName } from './icons';
 
 export type IconTabItem = { icon: IconName; text: string };
@@ -15,6 +16,7 @@ export type IconTabsProps = {
 export function IconTabs({ items = [], selectedIndex, onChanged }: IconTabsProps) {
   const styles = useStyles();
   const theme = useTheme();
+  const isOnDarkSurface = useIsOnDarkSurface();
   return (
     <View style={styles.row} accessibilityRole="tablist">
       {items.map((item, index) => {
@@ -29,6 +31,7 @@ export function IconTabs({ items = [], selectedIndex, onChanged }: IconTabsProps
             style={({ pressed }) => [
               styles.tab,
               isSelected ? styles.tabSelected : styles.tabNormal,
+              isSelected && isOnDarkSurface && styles.tabSelectedOnDark,
               pressed && styles.pressed,
             ]}
           >
@@ -78,6 +81,8 @@ const useStyles = makeStyles((theme) => ({
     borderColor: theme.segmentedTabs.activeBorderColor,
     backgroundColor: theme.segmentedTabs.activeBgColor,
   },
+  // On the navy header the navy selected tab keeps its shape by a light outline.
+  tabSelectedOnDark: { borderColor: theme.segmentedTabs.bgColor },
   pressed: { opacity: 0.75 },
   label: {
     flex: 1,

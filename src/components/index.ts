@@ -2,6 +2,7 @@ export * from './controls';
 export { Card, CardBody, CardFooter, CardHeader } from './Card';
 export type { CardBodyProps, CardFooterProps, CardHeaderProps, CardProps } from './Card';
 export { EmptyState, type EmptyStateKind, type EmptyStateProps } from './EmptyState';
+export { DarkSurfaceContext, useIsOnDarkSurface } from './darkSurface';
 export { IconTabs, type IconTabItem, type IconTabsProps } from './IconTabs';
 export { ListScreen, type ListScreenProps } from './list/ListScreen';
 export { buildSearchIndex, searchIndex, type SearchFields } from './list/searchList';

@@ -23,9 +23,11 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Images } from '../assets/images';
+import { DarkSurfaceContext } from '../components/darkSurface';
 import { Icon } from '../components/icons';
 import { avatarTextFromName, statusBarHeight } from '../core/CommonService';
 import { t } from '../localisation';
+import { useAppWidth } from '../platform/appFrame';
 import { openLink } from '../platform/links';
 // Straight from the store's modules: importing the store's index would build the app's store.
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -71,6 +73,7 @@ export type ScreenHeaderProps = {
 };
 
 const SEARCH_FOCUS_DELAY_MS = 100;
+const menuRightInset = 16;
 const noFilter: readonly FilterOption[] = [];
 
 export function ScreenHeader({
@@ -102,8 +105,9 @@ export function ScreenHeader({
   const route = useContext(NavigationRouteContext);
   const insets = useContext(SafeAreaInsetsContext);
   const { width: windowWidth } = useWindowDimensions();
+  const appWidth = useAppWidth();
 
-  const [menuTop, setMenuTop] = useState<number | null>(null);
+  const [menuAt, setMenuAt] = useState<{ top: number; right: number } | null>(null);
   const [dropdownAt, setDropdownAt] = useState<{ left: number; top: number } | null>(null);
   const [isSearchOpen, setIsSearchOpen] = useState(false);
 
@@ -129,7 +133,7 @@ export function ScreenHeader({
   const closeSearch = useCallback(() => {
     if (focusTimer.current) clearTimeout(focusTimer.current);
     setIsSearchOpen(false);
-    setMenuTop(null);
+    setMenuAt(null);
     reportSearch.current?.('');
   }, []);
 
@@ -137,7 +141,7 @@ export function ScreenHeader({
 
   const openSearch = () => {
     setIsSearchOpen(true);
-    setMenuTop(null);
+    setMenuAt(null);
     reportSearch.current?.('');
     if (focusTimer.current) clearTimeout(focusTimer.current);
     // The box has to be drawn before it can take the keyboard.
@@ -147,7 +151,13 @@ export function ScreenHeader({
   const openAvatarMenu = async () => {
     const box = await measureOnScreen(avatarRef.current);
     const y = box?.y ?? 0;
-    setMenuTop(headerMetrics.subtractsStatusBarFromMenuTop ? y - statusBarHeight() : y);
+    // The menu layer spans the whole window while the header may sit in a narrower column (a
+    // wide browser window), so the menu is anchored to the avatar's own right edge.
+    const right = box ? Math.max(0, windowWidth - (box.x + box.width)) : menuRightInset;
+    setMenuAt({
+      top: headerMetrics.subtractsStatusBarFromMenuTop ? y - statusBarHeight() : y,
+      right,
+    });
   };
 
   const openFilter = async () => {
@@ -164,7 +174,7 @@ export function ScreenHeader({
   };
 
   const pressMenuRow = (row: AvatarMenuRow) => {
-    setMenuTop(null);
+    setMenuAt(null);
     if (row.action === 'signOut') confirmSignOut(dispatch);
     else navigation.navigate(row.action);
   };
@@ -181,9 +191,9 @@ export function ScreenHeader({
       style={[
         styles.frame,
         background ? styles.frameBackground : styles.frameTransparent,
-        { paddingTop: topPadding, marginTop: headerMetrics.frameTopMargin, width: windowWidth },
+        { paddingTop: topPadding, marginTop: headerMetrics.frameTopMargin, width: appWidth },
         bottomOverlayColor
-          ? [styles.band, { borderColor: bottomOverlayColor, width: windowWidth + 12 }]
+          ? [styles.band, { borderColor: bottomOverlayColor, width: appWidth + 12 }]
           : null,
         mainStyle,
       ]}
@@ -278,11 +288,11 @@ export function ScreenHeader({
               ref={avatarRef}
               accessibilityRole="button"
               accessibilityLabel={`${t('header.my_profile')} ${initials}`.trim()}
-              accessibilityState={{ expanded: menuTop !== null }}
+              accessibilityState={{ expanded: menuAt !== null }}
               onPress={() => void openAvatarMenu()}
               style={styles.rightPiece}
             >
-              <HeaderAvatar initials={initials} />
+              <HeaderAvatar initials={initials} isOnDarkHeader={background} />
             </Pressable>
           ) : null}
           {close ? (
@@ -306,12 +316,15 @@ export function ScreenHeader({
           />
         ) : null}
       </View>
-      {renderBottom}
-      {menuTop !== null ? (
+      {renderBottom ? (
+        <DarkSurfaceContext.Provider value={background}>{renderBottom}</DarkSurfaceContext.Provider>
+      ) : null}
+      {menuAt !== null ? (
         <AvatarMenu
           initials={initials}
-          top={menuTop}
-          onClose={() => setMenuTop(null)}
+          top={menuAt.top}
+          right={menuAt.right}
+          onClose={() => setMenuAt(null)}
           onRowPress={pressMenuRow}
         />
       ) : null}

@@ -1,6 +1,7 @@
 import { FlatList, Modal, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { t } from '../../localisation';
+import { useAppWidth } from '../../platform/appFrame';
 import { makeStyles } from '../../theme';
 import { Button } from './Button';
 import type { ChoiceEntry } from './types';
@@ -15,7 +16,8 @@ type Props<K> = {
 /** The dialog a select field opens: its title, one row per choice and a close button. */
 export function ChoiceList<K>({ title, items, onPick, onClose }: Props<K>) {
   const styles = useStyles();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useAppWidth();
 
   return (
     <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
@@ -25,6 +27,7 @@ export function ChoiceList<K>({ title, items, onPick, onClose }: Props<K>) {
           accessibilityViewIsModal
           aria-modal
           role="dialog"
+          testID="choice-list"
           aria-label={title}
         >
           <View style={styles.header}>

@@ -9,12 +9,14 @@ import { HeaderAvatar } from './HeaderAvatar';
 type Props = {
   initials: string;
   top: number;
+  /** Distance of the header's avatar from the window's right edge. */
+  right: number;
   onClose: () => void;
   onRowPress: (row: AvatarMenuRow) => void;
 };
 
 /** The pop-over under the avatar: the avatar again (open look), a pointer and six rows. */
-export function AvatarMenu({ initials, top, onClose, onRowPress }: Props) {
+export function AvatarMenu({ initials, top, right, onClose, onRowPress }: Props) {
   const styles = useStyles();
   const theme = useTheme();
   return (
@@ -25,7 +27,11 @@ export function AvatarMenu({ initials, top, onClose, onRowPress }: Props) {
         accessibilityLabel={t('common.close')}
         testID="avatar-menu-layer"
       >
-        <View style={[styles.anchor, { top }]} pointerEvents="box-none">
+        <View
+          style={[styles.anchor, { top, right }]}
+          pointerEvents="box-none"
+          testID="avatar-menu-anchor"
+        >
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('common.close')}
@@ -73,7 +79,7 @@ export function AvatarMenu({ initials, top, onClose, onRowPress }: Props) {
 
 const useStyles = makeStyles((theme) => ({
   layer: { flex: 1, backgroundColor: 'transparent' },
-  anchor: { position: 'absolute', right: 16, alignItems: 'flex-end' },
+  anchor: { position: 'absolute', alignItems: 'flex-end' },
   avatar: { borderRadius: 19 },
   pointer: { marginTop: 2, marginRight: -4 },
   panel: {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
 import { makeStyles } from '../../theme';
 
@@ -24,4 +24,12 @@ export function AppFrame({ children }: { children: ReactNode }) {
       <View style={styles.column}>{children}</View>
     </View>
   );
+}
+
+/**
+ * The width screens lay out for: the column, not the browser window. Pieces sized to "the
+ * window" would otherwise stretch past the column and lose their right-hand side.
+ */
+export function useAppWidth(): number {
+  return Math.min(useWindowDimensions().width, maxColumnWidth);
 }
