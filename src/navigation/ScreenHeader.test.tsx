@@ -10,14 +10,23 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { createRef } from 'react';
-import { StatusBar, Text, TextInput } from 'react-native';
+import {
+  StatusBar,
+  StyleSheet,
+  Text,
+  TextInput,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Provider } from 'react-redux';
 
+import { IconTabs } from '../components/IconTabs';
 import { Url } from '../core/config';
 import { setLanguage } from '../localisation';
 import { addOrUpdateToBasket, setUser } from '../store/actions';
 import { basketReducer } from '../store/reducers/basket';
 import { userReducer } from '../store/reducers/user';
+import { lightTheme } from '../theme';
 import type { FilterOption, HeaderNavigation, ScreenHeaderHandle } from './header/types';
 import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 
@@ -253,6 +262,32 @@ describe('left group and support', () => {
     expect(Url.whatsappCustomerSupport).toContain('{{PAGE_NAME}}');
     expect(fakeLinks.opened[0]).toBe(
       Url.whatsappCustomerSupport.replace('{{PAGE_NAME}}', pageName),
+    );
+  });
+});
+
+describe('pieces drawn on the header background', () => {
+  // The header background and the highlights of the avatar and the selected icon tab share one
+  // navy; a piece is visible there only if its outline differs from the background.
+  const outlineOf = (element: { props: { style: unknown } }) => {
+    const style = StyleSheet.flatten(element.props.style as StyleProp<ViewStyle>);
+    return (style.borderWidth ?? 0) > 0 ? style.borderColor : style.backgroundColor;
+  };
+
+  it('the avatar and the selected icon tab stand out from the navy background', () => {
+    const tabs = (
+      <IconTabs
+        items={[
+          { icon: 'device', text: 'My Devices' },
+          { icon: 'wrench', text: 'Service Process' },
+        ]}
+        selectedIndex={0}
+      />
+    );
+    renderHeader({ background: true, profile: true, renderBottom: tabs });
+    expect(outlineOf(screen.getByTestId('header-avatar'))).not.toBe(lightTheme.header.bg);
+    expect(outlineOf(screen.getByRole('tab', { name: 'My Devices' }))).not.toBe(
+      lightTheme.header.bg,
     );
   });
 });
