@@ -1,7 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
+import { createAppStore } from '../store/createAppStore';
 import { lightTheme, ThemeContext } from '../theme';
 import { getCurrentRouteName, navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
@@ -18,15 +20,20 @@ const metrics = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
+// The placeholders draw the screen header, which reads the signed-in user and the basket.
+const { store } = createAppStore();
+
 function App({ tree }: { tree: RouteTree }) {
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ThemeContext.Provider value={lightTheme}>
-        <NavigationContainer ref={navigationRef}>
-          <RootNavigator tree={tree} />
-        </NavigationContainer>
-      </ThemeContext.Provider>
-    </SafeAreaProvider>
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ThemeContext.Provider value={lightTheme}>
+          <NavigationContainer ref={navigationRef}>
+            <RootNavigator tree={tree} />
+          </NavigationContainer>
+        </ThemeContext.Provider>
+      </SafeAreaProvider>
+    </Provider>
   );
 }
 
