@@ -1,23 +1,12 @@
-import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
-import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
-import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
 import { useFonts } from 'expo-font';
 
-import { lightTheme } from './light';
-
-// Registered under the names the theme's font tokens hold, so `fontFamily: theme.font.primary.bold`
-// works on every platform without a weight mapping. Only the three weights we draw are bundled.
-const appFonts = {
-  [lightTheme.font.primary.regular]: Rubik_400Regular,
-  [lightTheme.font.primary.medium]: Rubik_500Medium,
-  [lightTheme.font.primary.bold]: Rubik_700Bold,
-};
+import { appFontFaces } from './fontFaces';
 
 /**
  * True once the Rubik faces are ready. A font that fails to load also counts as ready: the app
  * then draws in the system face instead of staying behind the splash screen.
  */
 export function useAppFonts(): boolean {
-  const [isLoaded, error] = useFonts(appFonts);
+  const [isLoaded, error] = useFonts(appFontFaces);
   return isLoaded || error !== null;
 }

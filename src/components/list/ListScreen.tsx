@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import {
   FlatList,
-  RefreshControl,
   type ListRenderItem,
   type StyleProp,
   type ViewStyle,
@@ -9,6 +8,7 @@ import {
 
 import { EmptyState } from '../EmptyState';
 import { Loader } from '../Loader';
+import { PullToRefreshControl } from '../refresh/PullToRefreshControl';
 import type { OrderTabNavigation } from '../openOrderTab';
 import type { ListScreenState } from './useListScreen';
 
@@ -64,7 +64,7 @@ export function ListScreen<T>({
       windowSize={7}
       refreshControl={
         canPullToRefresh ? (
-          <RefreshControl refreshing={list.isRefreshing} onRefresh={list.refresh} />
+          <PullToRefreshControl refreshing={list.isRefreshing} onRefresh={list.refresh} />
         ) : undefined
       }
     />

@@ -2,7 +2,6 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Pressable,
-  RefreshControl,
   ScrollView,
   Text,
   type NativeScrollEvent,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Loader } from '../../components';
+import { PullToRefreshControl } from '../../components/refresh/PullToRefreshControl';
 import { Icon } from '../../components/icons';
 import { ApiService } from '../../core/ApiService';
 import type { ContentRecord, OpportunityProduct } from '../../core/api/types';
@@ -114,7 +114,7 @@ export function KormetHomeScreen({ navigation }: ScreenProps<'KormetHome'>) {
             contentContainerStyle={styles.pageContent}
             onScroll={onScroll}
             scrollEventThrottle={16}
-            refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
+            refreshControl={<PullToRefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
             testID="home-scroll"
           >
             <HomeSlider items={content.slides} isActive={isFocused} onPressSlide={openSlide} />
