@@ -1,19 +1,11 @@
-import { act, type ReactNode } from 'react';
-// @ts-expect-error react-dom's types are not installed; the call used is typed below.
-import * as ReactDomClient from 'react-dom/client';
+import { act } from 'react';
 import { ScrollView, Text } from 'react-native';
 
+import { createDomRoot, type DomRoot } from '../../testing/domRoot';
 import { PULL_TO_REFRESH_DISTANCE, PullToRefreshControl } from './PullToRefreshControl.web';
 
-interface Root {
-  render: (node: ReactNode) => void;
-  unmount: () => void;
-}
-const { createRoot } = ReactDomClient as { createRoot: (container: Element) => Root };
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 let container: HTMLDivElement;
-let root: Root;
+let root: DomRoot;
 
 function touch(target: Element, type: string, pageY: number) {
   const event = new Event(type, { bubbles: true });
@@ -40,9 +32,7 @@ async function renderList(onRefresh: () => void, refreshing = false) {
 }
 
 beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
+  ({ container, root } = createDomRoot());
 });
 
 afterEach(async () => {

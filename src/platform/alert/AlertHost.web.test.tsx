@@ -1,20 +1,11 @@
-import { act, type ReactNode } from 'react';
-// @ts-expect-error react-dom's types are not installed; the two calls used are typed below.
-import * as ReactDomClient from 'react-dom/client';
+import { act } from 'react';
 
+import { createDomRoot, type DomRoot } from '../../testing/domRoot';
 import { createAlertQueue, type AlertQueue } from './alertQueue';
 import { AlertHost } from './AlertHost';
 
-interface Root {
-  render: (node: ReactNode) => void;
-  unmount: () => void;
-}
-const { createRoot } = ReactDomClient as { createRoot: (container: Element) => Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 let container: HTMLDivElement;
-let root: Root;
+let root: DomRoot;
 let queue: AlertQueue;
 
 const dialog = () => document.querySelector<HTMLElement>('[role="alertdialog"]');
@@ -29,9 +20,7 @@ const press = async (element: HTMLElement) => {
 beforeEach(async () => {
   jest.useFakeTimers();
   queue = createAlertQueue(() => ({ text: 'OK', style: 'cancel' }));
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
+  ({ container, root } = createDomRoot());
   await act(async () => root.render(<AlertHost queue={queue} />));
 });
 
