@@ -1,7 +1,6 @@
-import { I18n } from 'i18n-js';
-
 import { dayjs } from './dates';
 import { en } from './en';
+import { Translator } from './translator';
 import { tr, type Catalogue } from './tr';
 
 export type Language = 'tr' | 'en';
@@ -16,15 +15,8 @@ export type MessageKey = {
 
 export type MessageParams = Record<string, string | number>;
 
-export const i18n = new I18n(
-  { tr, en },
-  {
-    defaultLocale: DEFAULT_LANGUAGE,
-    locale: DEFAULT_LANGUAGE,
-    // A text missing in English shows the Turkish one rather than a missing-key marker.
-    enableFallback: true,
-  },
-);
+// A text missing in English shows the Turkish one rather than a missing-key marker.
+export const i18n = new Translator({ tr, en }, DEFAULT_LANGUAGE);
 
 dayjs.locale(DEFAULT_LANGUAGE);
 
