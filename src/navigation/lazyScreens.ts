@@ -4,6 +4,9 @@ import { lazyScreen } from './lazyScreen';
 export const KormetHomeScreen = lazyScreen(() =>
   import('../screens/home/KormetHomeScreen').then((m) => m.KormetHomeScreen),
 );
+export const NewsFromIndustryScreen = lazyScreen(() =>
+  import('../screens/home/news/NewsFromIndustryScreen').then((m) => m.NewsFromIndustryScreen),
+);
 export const FullScreenWeb = lazyScreen(() =>
   import('../screens/viewers/FullScreenWeb').then((m) => m.FullScreenWeb),
 );

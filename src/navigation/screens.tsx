@@ -9,6 +9,7 @@ import {
   IconSheetScreen,
   KormetHomeScreen,
   KormetSurveyScreen,
+  NewsFromIndustryScreen,
 } from './lazyScreens';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenProps, ScreenRouteName } from './types';
@@ -28,7 +29,7 @@ export const screens: ScreenRegistry = {
   DetailedRegister: PlaceholderScreen,
   KormetHome: KormetHomeScreen,
   KormetHistory: PlaceholderScreen,
-  NewsFromIndustry: PlaceholderScreen,
+  NewsFromIndustry: NewsFromIndustryScreen,
   KormetOpportunity: PlaceholderScreen,
   TarkonDraw: PlaceholderScreen,
   Draw: PlaceholderScreen,
