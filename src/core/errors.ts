@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 import { t, type MessageKey } from '../localisation';
 
@@ -9,6 +9,16 @@ export type FailureKind =
 interface FailureBody {
   data?: unknown;
   message?: unknown;
+}
+
+// The same test as axios's own `isAxiosError`, made here so that reading a failure does not load
+// axios at start-up (it is fetched with the first request).
+function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 function failureBody(error: unknown): FailureBody | undefined {

@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 
 import { getCurrentLanguage } from '../../localisation';
 import { dayjs } from '../../localisation/dates';
@@ -6,7 +6,7 @@ import type { ApiResponse } from '../api/envelope';
 import { Url } from '../config';
 import { Settings } from '../settings';
 import { getAuthTokensAsync, type TokenRecord } from '../storage/authTokens';
-import { httpClient } from './httpClient';
+import { loadHttpClient } from './loadHttpClient';
 import { renewTokenOnce, type RenewedTokens } from './tokenRenewal';
 
 export interface ApiRequest {
@@ -37,6 +37,7 @@ async function bearerToken(): Promise<string | undefined> {
 }
 
 async function send<T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
+  const { httpClient, AxiosError } = await loadHttpClient();
   const timeoutMs = Settings.requestTimeoutMs;
   const controller = new AbortController();
   let hasTimedOut = false;

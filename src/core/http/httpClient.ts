@@ -1,4 +1,7 @@
-import { create } from 'axios';
+import { AxiosError, create } from 'axios';
+
+// Loaded on the first request only; the error class travels with the client for that reason.
+export { AxiosError };
 
 /**
  * The one HTTP client of the app. A text body goes out exactly as given (axios would re-quote a
