@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Image, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { ApiService } from '../../core/ApiService';
 import { setAuthTokensAsync, showErrorAlert } from '../../core/CommonService';
 import { Constant } from '../../core/config';
 import { messageForFailure } from '../../core/errors';
+import { loadHttpClient } from '../../core/http/loadHttpClient';
 import { t } from '../../localisation';
 import { KeyboardOffset } from '../../navigation/KeyboardOffset';
 import { preloadSignedInHome } from '../../navigation/lazyScreens';
@@ -34,6 +35,12 @@ export function SignInScreen({ navigation }: ScreenProps<'SignIn'>) {
     defaultValues: { username: '', password: '' },
   });
   const required = { required: t('error_messages.required') };
+
+  // The HTTP client is left out of the start-up script; fetching it while the user types keeps
+  // the press on "Giriş Yap" from waiting for it.
+  useEffect(() => {
+    loadHttpClient().catch(() => undefined);
+  }, []);
 
   const signIn = async (credentials: SignInCredentials) => {
     if (isRequestRunning.current) return;
