@@ -7,6 +7,9 @@ export const KormetHomeScreen = lazyScreen(() =>
 export const NewsFromIndustryScreen = lazyScreen(() =>
   import('../screens/home/news/NewsFromIndustryScreen').then((m) => m.NewsFromIndustryScreen),
 );
+export const KormetHistoryScreen = lazyScreen(() =>
+  import('../screens/home/history/KormetHistoryScreen').then((m) => m.KormetHistoryScreen),
+);
 export const FullScreenWeb = lazyScreen(() =>
   import('../screens/viewers/FullScreenWeb').then((m) => m.FullScreenWeb),
 );
