@@ -1,16 +1,34 @@
 import { renderHook } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
 
 import { useAppFonts } from './fonts';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn(() => [false, null]) }));
+// Bundled font files are addresses in a browser; the test bundler would hand out numbers.
+jest.mock('./fontFaces', () => ({
+  appFontFaces: {
+    'Rubik-Regular': '/assets/Rubik_400Regular.1a.ttf',
+    'Rubik-Medium': { uri: '/assets/Rubik_500Medium.2b.ttf' },
+    'Rubik-Bold': '/assets/Rubik_700Bold.3c.ttf',
+  },
+}));
 
-it('starts loading the faces but lets the page draw at once', () => {
+const declaredFaces = () =>
+  Array.from(document.head.querySelectorAll('style'))
+    .map((style) => style.textContent ?? '')
+    .join('\n')
+    .match(/@font-face\{[^}]*\}/g) ?? [];
+
+it('declares the faces under the theme names and lets the page draw at once', () => {
   const { result } = renderHook(() => useAppFonts());
   expect(result.current).toBe(true);
-  expect(Object.keys(jest.mocked(useFonts).mock.calls[0][0] as object).sort()).toEqual([
-    'Rubik-Bold',
-    'Rubik-Medium',
-    'Rubik-Regular',
+  expect(declaredFaces()).toEqual([
+    '@font-face{font-family:"Rubik-Regular";src:url("/assets/Rubik_400Regular.1a.ttf");font-display:swap}',
+    '@font-face{font-family:"Rubik-Medium";src:url("/assets/Rubik_500Medium.2b.ttf");font-display:swap}',
+    '@font-face{font-family:"Rubik-Bold";src:url("/assets/Rubik_700Bold.3c.ttf");font-display:swap}',
   ]);
+});
+
+it('declares them once however often the app draws', () => {
+  renderHook(() => useAppFonts()).rerender({});
+  renderHook(() => useAppFonts());
+  expect(declaredFaces()).toHaveLength(3);
 });
