@@ -2,7 +2,7 @@
 // Android because the code under test differs by platform; *.web.test.ts(x) run on the web preset.
 const ignore = ['/node_modules/', '/server/', '/e2e/', '/bench/', '/dist/'];
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|i18n-js|redux-persist|@reduxjs/toolkit|immer|react-redux))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|redux-persist|@reduxjs/toolkit|immer|react-redux))',
 ];
 const common = {
   testPathIgnorePatterns: ignore,
