@@ -1,11 +1,13 @@
+import { Settings } from '../../core/settings';
 import { parseAllowedLink } from './allowList';
 import type { OpenLink } from './types';
 
-// Browsers do not know "whatsapp://"; the same chat opens through WhatsApp's web address.
+// Browsers do not know "whatsapp://"; the same chat opens through the configured click-to-chat
+// address (the demo backend's stand-in by default, WhatsApp's own in production).
 function whatsappOnTheWeb(url: string): string | null {
   const match = /^whatsapp:\/\/send\/?(\?.*)?$/i.exec(url);
   if (!match) return null;
-  return `https://api.whatsapp.com/send${match[1] ?? ''}`;
+  return `${Settings.whatsappBaseUrl}${match[1] ?? ''}`;
 }
 
 function openInNewTab(url: string): boolean {

@@ -1,3 +1,4 @@
+import { Settings } from '../../core/settings';
 import { openLink } from './index';
 
 describe('openLink on the web', () => {
@@ -13,10 +14,10 @@ describe('openLink on the web', () => {
     expect(open).toHaveBeenCalledWith('https://kormet.com.tr/faq', '_blank', 'noopener,noreferrer');
   });
 
-  it('turns a WhatsApp chat link into its web address', async () => {
+  it('turns a WhatsApp chat link into the click-to-chat web address', async () => {
     await expect(openLink('whatsapp://send?text=&phone=905551112233')).resolves.toBe(true);
     expect(open).toHaveBeenCalledWith(
-      'https://api.whatsapp.com/send?text=&phone=905551112233',
+      `${Settings.whatsappBaseUrl}?text=&phone=905551112233`,
       '_blank',
       'noopener,noreferrer',
     );
