@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Loader } from '../components/Loader';
+import { loadOnce } from '../core/utilities/loadOnce';
 import { useTheme } from '../theme';
 
 export type LazyScreen<P extends object> = ((props: P) => ReactElement) & {
@@ -14,18 +15,7 @@ export type LazyScreen<P extends object> = ((props: P) => ReactElement) & {
  * `import()` becomes its own chunk, so what sign-in does not need stays out of the first download.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let pending: Promise<{ default: ComponentType<P> }> | undefined;
-  const fetchOnce = () => {
-    // A failed fetch (flaky connection) must not stick: the next attempt starts afresh.
-    pending ??= load().then(
-      (component) => ({ default: component }),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const fetchOnce = loadOnce(() => load().then((component) => ({ default: component })));
   const Screen = lazy(fetchOnce);
 
   function LazyLoadedScreen(props: P) {
