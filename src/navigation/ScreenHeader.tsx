@@ -20,15 +20,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Images } from '../assets/images';
 import { DarkSurfaceContext } from '../components/darkSurface';
 import { Icon } from '../components/icons';
 import { avatarTextFromName, statusBarHeight } from '../core/CommonService';
 import { t } from '../localisation';
-import { useAppWidth } from '../platform/appFrame';
-import { openLink } from '../platform/links';
 // Straight from the store's modules: importing the store's index would build the app's store.
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectUser } from '../store/selectors';
@@ -38,12 +35,13 @@ import type { AvatarMenuRow } from './header/avatarMenuRows';
 import { BasketButton } from './header/BasketButton';
 import { closeScreen } from './header/closeScreen';
 import { FilterDropdown, newlyChosenIndex } from './header/FilterDropdown';
+import { HeaderFrame } from './header/HeaderFrame';
 import { HeaderAvatar } from './header/HeaderAvatar';
 import { measureOnScreen } from './header/measureOnScreen';
 import { headerMetrics } from './header/platformMetrics';
 import { SearchBox } from './header/SearchBox';
+import { SupportButton } from './header/SupportButton';
 import { confirmSignOut } from './header/signOut';
-import { supportLinkFor } from './header/supportLink';
 import type { FilterOption, HeaderNavigation, ScreenHeaderHandle } from './header/types';
 import { useStatusBarOnFocus } from './header/useStatusBarOnFocus';
 
@@ -103,9 +101,7 @@ export function ScreenHeader({
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
   const route = useContext(NavigationRouteContext);
-  const insets = useContext(SafeAreaInsetsContext);
   const { width: windowWidth } = useWindowDimensions();
-  const appWidth = useAppWidth();
 
   const [menuAt, setMenuAt] = useState<{ top: number; right: number } | null>(null);
   const [dropdownAt, setDropdownAt] = useState<{ left: number; top: number } | null>(null);
@@ -181,141 +177,131 @@ export function ScreenHeader({
 
   const initials = avatarTextFromName(user?.name);
   const iconColour = background ? theme.header.backArrow.light : theme.header.backArrow.dark;
-  const topPadding =
-    (insets?.top ?? 0) +
-    headerMetrics.frameTopPadding +
-    (asPop && headerMetrics.keepsStatusBarSpaceAsPop ? statusBarHeight() : 0);
+
+  const left = (
+    <>
+      {logo ? (
+        <Image
+          source={Images.appLogo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="Kormet"
+        />
+      ) : null}
+      {back ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('devices.back')}
+          onPress={() => navigation.goBack()}
+          style={styles.backButton}
+        >
+          <Icon name="back_arrow" width={20} height={16} fillColor={iconColour} />
+        </Pressable>
+      ) : null}
+      {title ? (
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[
+            styles.title,
+            titleSizeSm && styles.titleSmall,
+            background ? styles.titleLight : styles.titleDark,
+          ]}
+        >
+          {title}
+        </Text>
+      ) : null}
+    </>
+  );
+
+  const right = (
+    <>
+      {support ? (
+        <SupportButton routeName={() => route?.name ?? focusedRouteName(navigation)} />
+      ) : null}
+      {filter.length > 0 ? (
+        <Pressable
+          ref={filterRef}
+          accessibilityRole="button"
+          accessibilityLabel={filter.find((option) => option.checked)?.value}
+          accessibilityState={{ expanded: dropdownAt !== null }}
+          hitSlop={8}
+          onPress={() => void openFilter()}
+          style={styles.rightPiece}
+        >
+          <Icon
+            name={dropdownAt ? 'filter_active' : 'filter'}
+            width={20}
+            height={20}
+            fillColor="#ffffff"
+          />
+        </Pressable>
+      ) : null}
+      {search ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('common.search')}
+          hitSlop={8}
+          onPress={openSearch}
+          style={styles.rightPiece}
+        >
+          <Icon name="search" width={24} height={24} fillColor="#ffffff" />
+        </Pressable>
+      ) : null}
+      {basket ? (
+        <View style={styles.rightPiece}>
+          <BasketButton
+            hasBackground={background}
+            onPress={() => navigation.navigate('KormetCart')}
+          />
+        </View>
+      ) : null}
+      {profile ? (
+        <Pressable
+          ref={avatarRef}
+          accessibilityRole="button"
+          accessibilityLabel={`${t('header.my_profile')} ${initials}`.trim()}
+          accessibilityState={{ expanded: menuAt !== null }}
+          onPress={() => void openAvatarMenu()}
+          style={styles.rightPiece}
+        >
+          <HeaderAvatar initials={initials} isOnDarkHeader={background} />
+        </Pressable>
+      ) : null}
+      {close ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('common.close')}
+          hitSlop={12}
+          onPress={() => closeScreen(navigation)}
+          style={styles.rightPiece}
+        >
+          <Icon name="close_v2" width={20} height={20} fillColor={iconColour} />
+        </Pressable>
+      ) : null}
+    </>
+  );
 
   return (
-    <View
-      style={[
-        styles.frame,
-        background ? styles.frameBackground : styles.frameTransparent,
-        { paddingTop: topPadding, marginTop: headerMetrics.frameTopMargin, width: appWidth },
-        bottomOverlayColor
-          ? [styles.band, { borderColor: bottomOverlayColor, width: appWidth + 12 }]
-          : null,
-        mainStyle,
-      ]}
-      testID="screen-header"
-    >
-      <View style={styles.row}>
-        <View style={styles.leftGroup}>
-          {logo ? (
-            <Image
-              source={Images.appLogo}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityRole="image"
-              accessibilityLabel="Kormet"
-            />
-          ) : null}
-          {back ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('devices.back')}
-              onPress={() => navigation.goBack()}
-              style={styles.backButton}
-            >
-              <Icon name="back_arrow" width={20} height={16} fillColor={iconColour} />
-            </Pressable>
-          ) : null}
-          {title ? (
-            <Text
-              accessibilityRole="header"
-              numberOfLines={1}
-              style={[
-                styles.title,
-                titleSizeSm && styles.titleSmall,
-                background ? styles.titleLight : styles.titleDark,
-              ]}
-            >
-              {title}
-            </Text>
-          ) : null}
-        </View>
-        <View style={styles.rightGroup}>
-          {support ? (
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel="WhatsApp"
-              onPress={() =>
-                void openLink(supportLinkFor(route?.name ?? focusedRouteName(navigation)))
-              }
-            >
-              <Icon name="kormet_customer_support" width={32} height={32} />
-            </Pressable>
-          ) : null}
-          {filter.length > 0 ? (
-            <Pressable
-              ref={filterRef}
-              accessibilityRole="button"
-              accessibilityLabel={filter.find((option) => option.checked)?.value}
-              accessibilityState={{ expanded: dropdownAt !== null }}
-              hitSlop={8}
-              onPress={() => void openFilter()}
-              style={styles.rightPiece}
-            >
-              <Icon
-                name={dropdownAt ? 'filter_active' : 'filter'}
-                width={20}
-                height={20}
-                fillColor="#ffffff"
-              />
-            </Pressable>
-          ) : null}
-          {search ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('common.search')}
-              hitSlop={8}
-              onPress={openSearch}
-              style={styles.rightPiece}
-            >
-              <Icon name="search" width={24} height={24} fillColor="#ffffff" />
-            </Pressable>
-          ) : null}
-          {basket ? (
-            <View style={styles.rightPiece}>
-              <BasketButton
-                hasBackground={background}
-                onPress={() => navigation.navigate('KormetCart')}
-              />
-            </View>
-          ) : null}
-          {profile ? (
-            <Pressable
-              ref={avatarRef}
-              accessibilityRole="button"
-              accessibilityLabel={`${t('header.my_profile')} ${initials}`.trim()}
-              accessibilityState={{ expanded: menuAt !== null }}
-              onPress={() => void openAvatarMenu()}
-              style={styles.rightPiece}
-            >
-              <HeaderAvatar initials={initials} isOnDarkHeader={background} />
-            </Pressable>
-          ) : null}
-          {close ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('common.close')}
-              hitSlop={12}
-              onPress={() => closeScreen(navigation)}
-              style={styles.rightPiece}
-            >
-              <Icon name="close_v2" width={20} height={20} fillColor={iconColour} />
-            </Pressable>
-          ) : null}
-        </View>
-        {isSearchOpen ? (
+    <HeaderFrame
+      background={background}
+      asPop={asPop}
+      bottomOverlayColor={bottomOverlayColor}
+      mainStyle={mainStyle}
+      left={left}
+      right={right}
+      overRow={
+        isSearchOpen ? (
           <SearchBox
             ref={searchInputRef}
             initialText={searchTerm}
             onChangeText={(text) => reportSearch.current?.(text)}
             onClose={closeSearch}
           />
-        ) : null}
-      </View>
+        ) : null
+      }
+    >
       {renderBottom ? (
         <DarkSurfaceContext.Provider value={background}>{renderBottom}</DarkSurfaceContext.Provider>
       ) : null}
@@ -337,7 +323,7 @@ export function ScreenHeader({
           onClose={() => setDropdownAt(null)}
         />
       ) : null}
-    </View>
+    </HeaderFrame>
   );
 }
 
@@ -348,28 +334,6 @@ function focusedRouteName(navigation: HeaderNavigation): string | undefined {
 }
 
 const useStyles = makeStyles((theme) => ({
-  frame: {
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
-    zIndex: 10,
-    elevation: 0,
-  },
-  frameBackground: { backgroundColor: theme.header.bg },
-  frameTransparent: { backgroundColor: 'transparent' },
-  band: {
-    borderLeftWidth: 6,
-    borderRightWidth: 6,
-    borderBottomWidth: 6,
-    marginLeft: -6,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  leftGroup: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
-  rightGroup: { flexDirection: 'row', alignItems: 'center', paddingRight: 16, columnGap: 12 },
   rightPiece: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: 110, height: 24 },
   backButton: {
