@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { AppRoot } from './src/core/AppRoot';
+import { KormetApp } from './src/core/KormetApp';
 import { appIdentity } from './src/core/appIdentity';
 import { assertSecureAddresses } from './src/core/config';
 import { splash } from './src/platform/splash';
@@ -10,6 +10,6 @@ import { splash } from './src/platform/splash';
 assertSecureAddresses();
 splash.preventAutoHide();
 
-AppRegistry.registerComponent(appIdentity.name, () => AppRoot);
+AppRegistry.registerComponent(appIdentity.name, () => KormetApp);
 // Expo's native shell and the web build start the component registered as "main".
-registerRootComponent(AppRoot);
+registerRootComponent(KormetApp);

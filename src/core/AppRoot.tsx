@@ -6,12 +6,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { KeyboardDismissAccessory } from '../navigation/KeyboardDismissAccessory';
-import { NavigationRoot } from '../navigation/NavigationRoot';
+import { NavigationRoot, type NavigationRootProps } from '../navigation/NavigationRoot';
 import { AlertHost } from '../platform/alert';
 import { AppFrame } from '../platform/appFrame';
 import { ToastHost } from '../platform/toast';
 import { persistor, store } from '../store';
 import { ThemeProvider, useAppFonts } from '../theme';
+import { startMetrics } from './startMetrics';
 
 // Fonts are bundled and load in milliseconds; the limit only keeps a font loader that never
 // answers (seen with blocked font requests in browsers) from leaving the app blank.
@@ -28,13 +29,13 @@ function useFontsReady(): boolean {
   return areFontsLoaded || hasWaitedEnough;
 }
 
-function ThemedApp() {
+function ThemedApp({ openOnReady }: NavigationRootProps) {
   const areFontsReady = useFontsReady();
   // The splash screen stays up until the bootstrap hides it, so drawing nothing here is invisible.
   if (!areFontsReady) return null;
   return (
     <AppFrame>
-      <NavigationRoot />
+      <NavigationRoot openOnReady={openOnReady} />
       <ToastHost />
       <AlertHost />
     </AppFrame>
@@ -42,14 +43,14 @@ function ThemedApp() {
 }
 
 /** Store, restored slices, (iOS) keyboard accessory, theme, then navigation — outermost first. */
-export function AppRoot() {
+export function AppRoot({ openOnReady }: NavigationRootProps = {}) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={null}>
           <KeyboardDismissAccessory />
           <ThemeProvider>
-            <ThemedApp />
+            <ThemedApp openOnReady={openOnReady} />
           </ThemeProvider>
         </PersistGate>
       </Provider>

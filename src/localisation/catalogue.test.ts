@@ -9,8 +9,8 @@ const catalogues: Record<'tr' | 'en', Texts> = { tr, en };
 const expectedCounts: [string, number][] = [
   ['auth', 47],
   ['tab', 5],
-  ['common', 23],
-  ['messages', 9],
+  ['common', 24],
+  ['messages', 10],
   ['error_messages', 12],
   ['profile', 16],
   ['contact_us', 5],
@@ -59,9 +59,9 @@ const markersIn = (text: string) => sortedMatches(text, /__([A-Z][A-Z_]*?)__/g);
 const trKeys = dottedKeys(tr);
 
 describe('message catalogues', () => {
-  it('hold the same 258 keys in both languages', () => {
-    expect(trKeys).toHaveLength(258);
-    expect(new Set(trKeys).size).toBe(258);
+  it('hold the same 260 keys in both languages', () => {
+    expect(trKeys).toHaveLength(260);
+    expect(new Set(trKeys).size).toBe(260);
     expect([...dottedKeys(en)].sort()).toEqual([...trKeys].sort());
   });
 

@@ -84,6 +84,7 @@ export const en: Catalogue = {
     other: 'Other',
     go_to_link: 'Go To Link',
     open_in_whatsapp: 'Open In Whatsapp',
+    try_again: 'Try Again',
   },
   messages: {
     signout_confirmation: 'Sign Out - Confirmation',
@@ -97,6 +98,7 @@ export const en: Catalogue = {
       'Your account has not been create. Please contact with sales representative.',
     we_received_your_request: 'We received your request. We will contact with you asap.',
     we_received_your_draw_request: 'We received your request to join of this draw.',
+    app_could_not_load: 'The app could not be loaded. Please check your connection and try again.',
   },
   error_messages: {
     required: 'This field is required!',

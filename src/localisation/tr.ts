@@ -87,6 +87,7 @@ export const tr = {
     other: 'Diğer',
     go_to_link: 'Linke Git',
     open_in_whatsapp: "Whatsapp'ta Aç",
+    try_again: 'Tekrar Dene',
   },
   messages: {
     signout_confirmation: 'Çıkış İşlemi - Onay',
@@ -102,6 +103,7 @@ export const tr = {
     we_received_your_request:
       'Talebiniz tarafımıza iletilmiştir. En kısa sürede sizinle iletişime geçilecektir.',
     we_received_your_draw_request: 'Çekilişe katılım talebiniz alınmıştır.',
+    app_could_not_load: 'Uygulama yüklenemedi. Lütfen bağlantınızı kontrol edip tekrar deneyiniz.',
   },
   error_messages: {
     required: 'Bu alan gereklidir!',

@@ -38,8 +38,13 @@ function useUpdateHold(): boolean {
   return isHeld;
 }
 
+export type NavigationRootProps = {
+  /** A signed-out route to open as soon as the navigator is ready (the web start hands over). */
+  openOnReady?: 'Register';
+};
+
 /** The navigation container at the root: picks the route tree and reports screen views. */
-export function NavigationRoot() {
+export function NavigationRoot({ openOnReady }: NavigationRootProps = {}) {
   const theme = useTheme();
   const user = useAppSelector(selectUser);
   // Declared before the update hold so that Firebase starts first on the first display.
@@ -63,7 +68,11 @@ export function NavigationRoot() {
       ref={navigationRef}
       theme={navigationTheme}
       documentTitle={documentTitle}
-      onReady={() => reporter.onReady(getCurrentRouteName())}
+      onReady={() => {
+        reporter.onReady(getCurrentRouteName());
+        // Opened as a move from sign-in, so it is reported and goes back like any other.
+        if (openOnReady) navigationRef.navigate(openOnReady);
+      }}
       onStateChange={() => {
         reporter.onStateChange(getCurrentRouteName()).catch(() => undefined);
       }}

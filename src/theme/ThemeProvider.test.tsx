@@ -1,31 +1,47 @@
 import { render, screen, waitFor, act } from '@testing-library/react-native';
+import React from 'react';
 import { Text } from 'react-native';
-
-import { getThemeAsync } from '../core/CommonService';
-import { ThemeProvider } from './ThemeProvider';
-import { useTheme } from './ThemeContext';
 
 jest.mock('../core/CommonService', () => ({ getThemeAsync: jest.fn() }));
 
-const getThemeMock = jest.mocked(getThemeAsync);
-
-function ThemeName() {
-  return <Text testID="theme-name">{useTheme().name}</Text>;
+// The provider remembers the theme it read for the rest of the run, so every case starts from a
+// fresh copy of the modules: provider, context and the storage mock together.
+function freshModules() {
+  let modules!: {
+    ThemeProvider: typeof import('./ThemeProvider').ThemeProvider;
+    useTheme: typeof import('./ThemeContext').useTheme;
+    getThemeAsync: jest.Mock;
+  };
+  jest.isolateModules(() => {
+    // One React for the test renderer and the fresh modules alike.
+    jest.doMock('react', () => React);
+    modules = {
+      ThemeProvider:
+        jest.requireActual<typeof import('./ThemeProvider')>('./ThemeProvider').ThemeProvider,
+      useTheme: jest.requireActual<typeof import('./ThemeContext')>('./ThemeContext').useTheme,
+      getThemeAsync: jest.mocked(
+        jest.requireMock<typeof import('../core/CommonService')>('../core/CommonService')
+          .getThemeAsync,
+      ),
+    };
+  });
+  const { ThemeProvider, useTheme } = modules;
+  function ThemeName() {
+    return <Text testID="theme-name">{useTheme().name}</Text>;
+  }
+  const renderProvider = () =>
+    render(
+      <ThemeProvider>
+        <ThemeName />
+      </ThemeProvider>,
+    );
+  return { ...modules, ThemeName, renderProvider };
 }
-
-function renderProvider() {
-  return render(
-    <ThemeProvider>
-      <ThemeName />
-    </ThemeProvider>,
-  );
-}
-
-beforeEach(() => getThemeMock.mockReset());
 
 it('draws nothing below it until the stored name has been read', async () => {
+  const { getThemeAsync, renderProvider } = freshModules();
   let finishRead: (name: string) => void = () => {};
-  getThemeMock.mockReturnValue(new Promise((resolve) => (finishRead = resolve)));
+  getThemeAsync.mockReturnValue(new Promise((resolve) => (finishRead = resolve)));
 
   renderProvider();
   expect(screen.queryByTestId('theme-name')).toBeNull();
@@ -33,6 +49,18 @@ it('draws nothing below it until the stored name has been read', async () => {
 
   await act(async () => finishRead('light'));
   expect(screen.getByTestId('theme-name')).toHaveTextContent('light');
+});
+
+it('a provider mounted later in the run draws at once, without reading again', async () => {
+  const { getThemeAsync, renderProvider } = freshModules();
+  getThemeAsync.mockResolvedValue('light');
+  const first = renderProvider();
+  await waitFor(() => expect(screen.getByTestId('theme-name')).toHaveTextContent('light'));
+  first.unmount();
+
+  renderProvider();
+  expect(screen.getByTestId('theme-name')).toHaveTextContent('light');
+  expect(getThemeAsync).toHaveBeenCalledTimes(1);
 });
 
 it.each([
@@ -43,18 +71,21 @@ it.each([
   ['the empty text', ''],
   ['an inherited object key', 'toString'],
 ])('stored %s draws with the light record', async (_label, stored) => {
-  getThemeMock.mockResolvedValue(stored);
+  const { getThemeAsync, renderProvider } = freshModules();
+  getThemeAsync.mockResolvedValue(stored);
   renderProvider();
   await waitFor(() => expect(screen.getByTestId('theme-name')).toHaveTextContent('light'));
 });
 
 it('falls back to light when the stored name cannot be read', async () => {
-  getThemeMock.mockRejectedValue(new Error('storage unavailable'));
+  const { getThemeAsync, renderProvider } = freshModules();
+  getThemeAsync.mockRejectedValue(new Error('storage unavailable'));
   renderProvider();
   await waitFor(() => expect(screen.getByTestId('theme-name')).toHaveTextContent('light'));
 });
 
-it('gives components the light record when rendered outside a provider', () => {
+it('gives components the light record when rendered outside a provider', async () => {
+  const { ThemeName } = freshModules();
   render(<ThemeName />);
   expect(screen.getByTestId('theme-name')).toHaveTextContent('light');
 });

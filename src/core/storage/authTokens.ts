@@ -1,4 +1,5 @@
 import { StorageKey } from '../config';
+import { storedNow } from './storedNow';
 import { tokenStore } from './tokenStore';
 
 export interface TokenRecord {
@@ -27,6 +28,21 @@ export async function setAuthTokensAsync(record: TokenRecordInput): Promise<void
     refreshTokenExpireDate: record.refreshTokenExpireDate ?? undefined,
   };
   await tokenStore.setItem(StorageKey.authTokens, JSON.stringify(ordered));
+}
+
+/**
+ * Whether a token is stored, when that can be told without waiting (the web): undefined on a
+ * phone, or when the record does not read as JSON and only the real read can say what to do.
+ */
+export function hasTokenStoredNow(): boolean | undefined {
+  const stored = storedNow(StorageKey.authTokens);
+  if (stored === undefined) return undefined;
+  if (stored === null) return false;
+  try {
+    return Boolean((JSON.parse(stored) as TokenRecord | null)?.token);
+  } catch {
+    return undefined;
+  }
 }
 
 export async function removeAuthTokensAsync(): Promise<void> {

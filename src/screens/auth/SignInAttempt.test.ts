@@ -35,7 +35,7 @@ function deps(login: () => Promise<LoginAnswer<Account>>) {
     storeTokens: jest.fn<Promise<unknown>, Parameters<Deps['storeTokens']>>(async () => {
       calls.push('storeTokens');
     }),
-    setUser: jest.fn<void, [Account]>(() => {
+    setUser: jest.fn<void | Promise<void>, [Account]>(() => {
       calls.push('setUser');
     }),
     showError: jest.fn(),
@@ -63,6 +63,20 @@ describe('signInAsync', () => {
     expect(fake.setUser).toHaveBeenCalledWith({ name: 'Ayşe Yılmaz' });
     expect(calls).toEqual(['storeTokens', 'setUser']);
     expect(fake.showError).not.toHaveBeenCalled();
+  });
+
+  it('is done only once a slow hand-over of the account is done', async () => {
+    const { fake } = deps(async () => ({ data: { isSuccess: true, data: session } }));
+    let finishHandOver!: () => void;
+    fake.setUser.mockImplementation(() => new Promise<void>((done) => (finishHandOver = done)));
+    let outcome: string | undefined;
+    const attempt = signInAsync(credentials, fake).then((value) => (outcome = value));
+    await new Promise((tick) => setTimeout(tick, 0));
+    expect(fake.setUser).toHaveBeenCalled();
+    expect(outcome).toBeUndefined();
+    finishHandOver();
+    await attempt;
+    expect(outcome).toBe('signedIn');
   });
 
   it('an answer that is not a success stores nothing and says nothing', async () => {

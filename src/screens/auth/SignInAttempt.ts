@@ -27,7 +27,8 @@ export interface SignInDeps<U> {
     refreshToken?: string;
     refreshTokenExpireDate?: string;
   }): Promise<unknown>;
-  setUser(user: U): void;
+  /** May take its time (the web start loads the rest of the app here); progress shows until then. */
+  setUser(user: U): void | Promise<void>;
   showError(message: string): void;
   messageForFailure(error: unknown, fallbackKey: MessageKey): string;
 }
@@ -72,6 +73,6 @@ export async function signInAsync<U extends object>(
     deps.showError(deps.messageForFailure(error, WRONG_LOGIN));
     return 'failed';
   }
-  deps.setUser(session.user);
+  await deps.setUser(session.user);
   return 'signedIn';
 }

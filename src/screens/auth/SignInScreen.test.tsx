@@ -68,6 +68,24 @@ describe('SignInScreen', () => {
     expect(loginAsync).not.toHaveBeenCalled();
   });
 
+  it('says nothing before the first press, then re-checks on every change', async () => {
+    renderSignIn();
+    fill('', '');
+    expect(screen.queryByText('Bu alan gereklidir!')).toBeNull();
+    press();
+    expect(await screen.findAllByText('Bu alan gereklidir!')).toHaveLength(2);
+    fireEvent.changeText(screen.getByTestId('sign-in-username'), 'd');
+    expect(screen.getAllByText('Bu alan gereklidir!')).toHaveLength(1);
+    fireEvent.changeText(screen.getByTestId('sign-in-username'), '');
+    expect(screen.getAllByText('Bu alan gereklidir!')).toHaveLength(2);
+    // A password of blanks is a password: only an empty field is refused.
+    loginAsync.mockResolvedValueOnce({ data: { isSuccess: false, data: null } });
+    fill('demo', '  ');
+    expect(screen.queryByText('Bu alan gereklidir!')).toBeNull();
+    press();
+    await waitFor(() => expect(loginAsync).toHaveBeenCalledWith('KORMET', 'demo', '  '));
+  });
+
   it('sends the firm code and the texts as typed, shows progress and ignores presses meanwhile', async () => {
     const answer = deferred<unknown>();
     loginAsync.mockReturnValueOnce(answer.promise);

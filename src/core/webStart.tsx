@@ -1,0 +1,132 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { setLanguage, t } from '../localisation';
+import { showAlert } from '../platform/alert';
+import type { AccountRecord } from './api/types';
+import type * as FullAppModule from './fullApp';
+import { SignInFirst, StartFrame } from './SignInFirst';
+import { showErrorAlert } from './utilities/errorAlert';
+
+export type FullApp = Pick<
+  typeof FullAppModule,
+  'AppRoot' | 'takeOverSession' | 'preloadSignedInHome'
+>;
+
+export type WebStartDeps = {
+  loadFullApp(): Promise<FullApp>;
+  /** The session and language when storage can tell them at once; undefined means wait. */
+  startKnownNow(): { hasSession: boolean; language: string } | undefined;
+  hasStoredSession(): Promise<boolean>;
+  readLanguage(): Promise<string | null | undefined>;
+  /** Runs the task when the page has nothing better to do; returns a cancel. */
+  whenIdle(task: () => void): () => void;
+};
+
+type Stage =
+  | { name: 'reading' }
+  | { name: 'signInFirst' }
+  | { name: 'app'; app: FullApp; openOnReady?: 'Register' };
+
+async function orFallback<T>(read: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await read();
+  } catch {
+    return fallback;
+  }
+}
+
+/**
+ * The web start. A visitor with no stored session gets the sign-in screen from a small first
+ * script; the store, the navigator and every other screen load in the first idle moment after
+ * it is drawn and take over at sign-in or at the register link. A visitor with a session goes
+ * straight to the full app, which restores it as on a phone.
+ */
+export function createWebStart(deps: WebStartDeps) {
+  const preloadHome = () => {
+    deps
+      .loadFullApp()
+      .then((app) => app.preloadSignedInHome())
+      .catch(() => undefined);
+  };
+
+  return function KormetApp() {
+    // A visitor known to be signed out gets the form in the very first frame.
+    const [stage, setStage] = useState<Stage>(() => {
+      const known = deps.startKnownNow();
+      if (!known || known.hasSession) return { name: 'reading' };
+      setLanguage(known.language);
+      return { name: 'signInFirst' };
+    });
+    const [startedAs] = useState(stage.name);
+
+    const openFullApp = useCallback(function open() {
+      deps.loadFullApp().then(
+        (app) => setStage({ name: 'app', app }),
+        // Nothing else can be drawn for a stored session: say so and let the user try again.
+        () =>
+          showAlert(t('common.error'), t('messages.app_could_not_load'), [
+            { text: t('common.try_again'), onPress: open },
+          ]),
+      );
+    }, []);
+
+    useEffect(() => {
+      if (startedAs !== 'reading') return;
+      let isMounted = true;
+      void (async () => {
+        const [hasSession, language] = await Promise.all([
+          orFallback(deps.hasStoredSession, false),
+          orFallback(deps.readLanguage, null),
+        ]);
+        if (!isMounted) return;
+        if (hasSession) {
+          openFullApp();
+          return;
+        }
+        setLanguage(language || 'tr');
+        setStage({ name: 'signInFirst' });
+      })();
+      return () => {
+        isMounted = false;
+      };
+    }, [openFullApp, startedAs]);
+
+    const isSignInFirst = stage.name === 'signInFirst';
+    useEffect(() => {
+      if (!isSignInFirst) return;
+      return deps.whenIdle(() => {
+        deps.loadFullApp().catch(() => undefined);
+      });
+    }, [isSignInFirst]);
+
+    const handOver = async (user: AccountRecord | null, openOnReady?: 'Register') => {
+      let app: FullApp;
+      try {
+        app = await deps.loadFullApp();
+        await app.takeOverSession(user);
+      } catch {
+        // The form stays as it was; a signed-in user's tokens are stored, so a reload gets in.
+        showErrorAlert(t('messages.app_could_not_load'));
+        return;
+      }
+      setStage({ name: 'app', app, openOnReady });
+    };
+
+    if (stage.name === 'app') {
+      const { AppRoot } = stage.app;
+      return <AppRoot openOnReady={stage.openOnReady} />;
+    }
+    // One frame for both stages, so the form does not remount it when the reading is done.
+    return (
+      <StartFrame>
+        {stage.name === 'signInFirst' ? (
+          <SignInFirst
+            onSigningIn={preloadHome}
+            onSignedIn={(user) => handOver(user)}
+            onRegister={() => void handOver(null, 'Register')}
+          />
+        ) : null}
+      </StartFrame>
+    );
+  };
+}

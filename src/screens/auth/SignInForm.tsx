@@ -1,0 +1,160 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Images } from '../../assets/images';
+import { Button } from '../../components/controls/Button';
+import { TextField } from '../../components/controls/TextField';
+import { ApiService } from '../../core/ApiService';
+import { Constant } from '../../core/config';
+import { messageForFailure } from '../../core/errors';
+import { loadHttpClient } from '../../core/http/loadHttpClient';
+import { setAuthTokensAsync } from '../../core/storage/authTokens';
+import { showErrorAlert } from '../../core/utilities/errorAlert';
+import type { AccountRecord } from '../../core/api/types';
+import { t } from '../../localisation';
+import { KeyboardOffset } from '../../navigation/KeyboardOffset';
+import { ScreenContainer } from '../../navigation/ScreenContainer';
+import { makeStyles } from '../../theme';
+import { signInAsync } from './SignInAttempt';
+import { SignInAgreementLine } from './SignInAgreementLine';
+import { useRequiredFields } from './useRequiredFields';
+
+// The form rides up by a quarter of the keyboard: enough to keep the button in sight.
+const KEYBOARD_DIVISOR = 4;
+const FIELDS = ['username', 'password'] as const;
+
+export type SignInFormProps = {
+  header: ReactNode;
+  onRegister: () => void;
+  /** The account of a successful sign-in, its tokens already stored. */
+  onSignedIn: (user: AccountRecord) => void | Promise<void>;
+  /** Called as the request goes out: a moment to fetch what the next screen needs. */
+  onSigningIn?: () => void;
+};
+
+/**
+ * The sign-in screen's body. It stands on no navigator and no store, so the web start can draw it
+ * before those have loaded; the screen registered in the navigator wires it to both.
+ */
+export function SignInForm({ header, onRegister, onSignedIn, onSigningIn }: SignInFormProps) {
+  const styles = useStyles();
+  const [isSigningIn, setIsSigningIn] = useState(false);
+  // The button is disabled by the state above only after the next render; two quick presses
+  // must still send one request.
+  const isRequestRunning = useRef(false);
+  const { values, errors, change, submitWith } = useRequiredFields(
+    FIELDS,
+    t('error_messages.required'),
+  );
+
+  // The HTTP client is left out of the start-up script; fetching it while the user types keeps
+  // the press on "Giriş Yap" from waiting for it.
+  useEffect(() => {
+    loadHttpClient().catch(() => undefined);
+  }, []);
+
+  const signIn = async (credentials: { username: string; password: string }) => {
+    if (isRequestRunning.current) return;
+    isRequestRunning.current = true;
+    setIsSigningIn(true);
+    onSigningIn?.();
+    try {
+      await signInAsync<AccountRecord>(credentials, {
+        login: ({ username, password }) =>
+          ApiService.loginAsync(Constant.dbCode, username, password),
+        storeTokens: setAuthTokensAsync,
+        setUser: onSignedIn,
+        showError: (message) => showErrorAlert(message),
+        messageForFailure,
+      });
+    } finally {
+      isRequestRunning.current = false;
+      setIsSigningIn(false);
+    }
+  };
+  // The guard ref is read when the button is pressed, not while rendering.
+  // eslint-disable-next-line react-hooks/refs
+  const submit = submitWith(signIn);
+
+  return (
+    <ScreenContainer>
+      {header}
+      <SafeAreaView style={styles.column} edges={['bottom', 'left', 'right']}>
+        <KeyboardOffset divide={KEYBOARD_DIVISOR}>
+          <Image
+            source={Images.appLogo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel="Kormet"
+          />
+          <View style={styles.field}>
+            <TextField
+              value={values.username}
+              onChange={(text) => change('username', text)}
+              placeholder={t('auth.username')}
+              errorText={errors.username}
+              showErrorTextOnBottom
+              autoComplete="username"
+              textContentType="username"
+              returnKeyType="next"
+              testID="sign-in-username"
+            />
+          </View>
+          <View style={styles.field}>
+            <TextField
+              value={values.password}
+              onChange={(text) => change('password', text)}
+              placeholder={t('auth.password')}
+              errorText={errors.password}
+              showErrorTextOnBottom
+              isSecureTextEntry
+              autoComplete="password"
+              textContentType="password"
+              returnKeyType="go"
+              onSubmitEditing={submit}
+              testID="sign-in-password"
+            />
+          </View>
+          <Button
+            text={t('auth.sign_in')}
+            isProgress={isSigningIn}
+            onPress={submit}
+            testID="sign-in-submit"
+          />
+          <View style={styles.registerRow}>
+            <Text style={styles.registerQuestion}>{t('auth.dont_have_an_account')}</Text>
+            <Pressable onPress={onRegister} accessibilityRole="link" testID="sign-in-register">
+              <Text style={styles.registerLink}>{t('auth.register')}</Text>
+            </Pressable>
+          </View>
+        </KeyboardOffset>
+        <SignInAgreementLine />
+      </SafeAreaView>
+    </ScreenContainer>
+  );
+}
+
+const useStyles = makeStyles((theme) => ({
+  column: { flex: 1, marginHorizontal: 30, justifyContent: 'space-between' },
+  logo: { width: 230, height: 45, marginVertical: 45, alignSelf: 'center' },
+  field: { marginBottom: 30 },
+  registerRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 20,
+  },
+  registerQuestion: {
+    fontFamily: theme.font.primary.regular,
+    fontSize: 15,
+    color: theme.auth.legal.color,
+  },
+  registerLink: {
+    marginLeft: 5,
+    fontFamily: theme.font.primary.bold,
+    fontSize: 15,
+    color: theme.auth.legal.color,
+  },
+}));
