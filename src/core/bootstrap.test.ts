@@ -7,7 +7,9 @@ function fakeServices(overrides: Partial<SessionBootstrapServices> = {}) {
   const services: SessionBootstrapServices = {
     readToken: async () => null,
     readLanguage: async () => 'tr',
-    applyLanguage: (language) => steps.push(`language ${language}`),
+    applyLanguage: (language) => {
+      steps.push(`language ${language}`);
+    },
     fetchAccount: async () => ({ data: { data: { idAccount: 7, name: 'Ayşe Yılmaz' } } }),
     removeTokens: async () => {
       steps.push('remove tokens');

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { setLanguage } from '../localisation';
+import { loadLanguageAsync } from '../localisation';
 import { splash } from '../platform/splash';
 import { setUser, type AccountRecord } from '../store';
 import { ApiService } from './ApiService';
@@ -14,7 +14,7 @@ type AccountResponse = Pick<AxiosResponse<{ data?: unknown } | undefined>, 'data
 export interface SessionBootstrapServices {
   readToken(): Promise<string | null | undefined>;
   readLanguage(): Promise<string | null | undefined>;
-  applyLanguage(language: string): void;
+  applyLanguage(language: string): void | Promise<unknown>;
   fetchAccount(): Promise<AccountResponse>;
   removeTokens(): Promise<void>;
   hideSplash(): void;
@@ -23,9 +23,7 @@ export interface SessionBootstrapServices {
 export const appSessionServices: SessionBootstrapServices = {
   readToken: async () => (await getAuthTokensAsync())?.token,
   readLanguage: () => getLanguageAsync(),
-  applyLanguage: (language) => {
-    setLanguage(language);
-  },
+  applyLanguage: (language) => loadLanguageAsync(language),
   fetchAccount: () => ApiService.meAsync(),
   removeTokens: () => removeAuthTokensAsync(),
   hideSplash: () => splash.hide(),
@@ -48,7 +46,7 @@ async function readOr<T>(read: () => Promise<T>, fallback: T): Promise<T> {
 async function restoreAccount(services: SessionBootstrapServices): Promise<AccountRecord | null> {
   const token = await readOr(services.readToken, null);
   const language = await readOr(services.readLanguage, null);
-  services.applyLanguage(language || 'tr');
+  await services.applyLanguage(language || 'tr');
   if (!token) return null;
   try {
     const account = (await services.fetchAccount()).data?.data;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { setLanguage, t } from '../localisation';
+import { isLanguage, isLanguageLoaded, loadLanguageAsync, setLanguage, t } from '../localisation';
 import { showAlert } from '../platform/alert';
 import type { AccountRecord } from './api/types';
 import type * as FullAppModule from './fullApp';
@@ -54,7 +54,10 @@ export function createWebStart(deps: WebStartDeps) {
     const [stage, setStage] = useState<Stage>(() => {
       const known = deps.startKnownNow();
       if (!known || known.hasSession) return { name: 'reading' };
-      setLanguage(known.language);
+      // English texts still to fetch: the form waits for them rather than flash in Turkish.
+      const language = isLanguage(known.language) ? known.language : 'tr';
+      if (!isLanguageLoaded(language)) return { name: 'reading' };
+      setLanguage(language);
       return { name: 'signInFirst' };
     });
     const [startedAs] = useState(stage.name);
@@ -83,8 +86,8 @@ export function createWebStart(deps: WebStartDeps) {
           openFullApp();
           return;
         }
-        setLanguage(language || 'tr');
-        setStage({ name: 'signInFirst' });
+        await loadLanguageAsync(language || 'tr');
+        if (isMounted) setStage({ name: 'signInFirst' });
       })();
       return () => {
         isMounted = false;

@@ -3,7 +3,11 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 // English ships inside dayjs; Turkish has to be registered before anyone switches to it.
 import 'dayjs/locale/tr';
 
+import { followLanguage } from './index';
+
 dayjs.extend(localizedFormat);
+// Dates follow the texts' language; the date library is loaded only by what shows dates.
+followLanguage((language) => dayjs.locale(language));
 
 export { dayjs };
 

@@ -1,5 +1,4 @@
-import { dayjs } from './dates';
-import { en } from './en';
+import { loadEnglishCatalogue } from './englishCatalogue';
 import { Translator } from './translator';
 import { tr, type Catalogue } from './tr';
 
@@ -15,10 +14,12 @@ export type MessageKey = {
 
 export type MessageParams = Record<string, string | number>;
 
-// A text missing in English shows the Turkish one rather than a missing-key marker.
-export const i18n = new Translator({ tr, en }, DEFAULT_LANGUAGE);
+// Turkish is always there; English joins when first asked for (see loadLanguageAsync). A text
+// missing in English shows the Turkish one rather than a missing-key marker.
+export const i18n = new Translator({ tr }, DEFAULT_LANGUAGE);
 
-dayjs.locale(DEFAULT_LANGUAGE);
+type LanguageListener = (language: Language) => void;
+const languageListeners = new Set<LanguageListener>();
 
 export function isLanguage(value: unknown): value is Language {
   return typeof value === 'string' && (LANGUAGES as readonly string[]).includes(value);
@@ -32,16 +33,52 @@ export function t(key: MessageKey, params?: MessageParams): string {
   return i18n.t(key, params);
 }
 
+/** Whether the language's texts are loaded, so that applying it shows them at once. */
+export function isLanguageLoaded(language: Language): boolean {
+  return i18n.hasLocale(language);
+}
+
 /**
- * Applies a language to the translator and the date library together, so texts and dates never
- * disagree. The value usually comes from device storage, so anything unknown (a stale or corrupted
- * entry) falls back to Turkish. Returns the language actually applied.
+ * Applies a language to the translator and to whoever follows it (the date library), so texts
+ * and dates never disagree. The value usually comes from device storage, so anything unknown (a
+ * stale or corrupted entry) falls back to Turkish. Returns the language actually applied.
  */
 export function setLanguage(lang: Language | string | null | undefined): Language {
   const language = isLanguage(lang) ? lang : DEFAULT_LANGUAGE;
   i18n.locale = language;
-  dayjs.locale(language);
+  languageListeners.forEach((listener) => listener(language));
   return language;
+}
+
+let englishLoading: Promise<void> | undefined;
+
+function loadTexts(language: Language): Promise<void> {
+  if (isLanguageLoaded(language)) return Promise.resolve();
+  englishLoading ??= loadEnglishCatalogue().then(
+    (en) => i18n.store({ en }),
+    (error: unknown) => {
+      englishLoading = undefined;
+      throw error;
+    },
+  );
+  return englishLoading;
+}
+
+/**
+ * Loads the language's texts if they are not there yet, then applies it. Texts that cannot be
+ * fetched (a dropped connection on the web) leave the Turkish ones showing, in the asked language's
+ * place: the app still starts, and requests still ask the backend in that language.
+ */
+export async function loadLanguageAsync(lang: Language | string | null | undefined) {
+  const language = isLanguage(lang) ? lang : DEFAULT_LANGUAGE;
+  await loadTexts(language).catch(() => undefined);
+  return setLanguage(language);
+}
+
+/** Calls the listener with the current language now and with every language applied later. */
+export function followLanguage(listener: LanguageListener): void {
+  languageListeners.add(listener);
+  listener(getCurrentLanguage());
 }
 
 export function getCurrentLanguage(): Language {

@@ -32,6 +32,10 @@ export class Translator {
     this.locale = defaultLocale;
   }
 
+  hasLocale(locale: string): boolean {
+    return isTree(this.translations[locale]);
+  }
+
   /** Adds or overrides texts, merging namespaces instead of replacing them. */
   store(translations: TextTree): void {
     this.translations = merged(this.translations, translations);

@@ -1,11 +1,11 @@
 import type { AxiosRequestConfig } from 'axios';
 
 import { getCurrentLanguage } from '../../localisation';
-import { dayjs } from '../../localisation/dates';
 import type { ApiResponse } from '../api/envelope';
 import { Url } from '../config';
 import { Settings } from '../settings';
 import { getAuthTokensAsync, type TokenRecord } from '../storage/authTokens';
+import { loadDates } from './loadDates';
 import { loadHttpClient } from './loadHttpClient';
 import { renewTokenOnce, type RenewedTokens } from './tokenRenewal';
 
@@ -24,7 +24,8 @@ export interface ApiRequest {
 
 const RENEW_WHEN_HOURS_LEFT_BELOW = 3;
 
-function isDue(record: TokenRecord): boolean {
+async function isDue(record: TokenRecord): Promise<boolean> {
+  const { dayjs } = await loadDates();
   // Whole hours, truncated toward zero: 2 h 59 min left counts as 2.
   return dayjs(record.tokenExpireDate).diff(dayjs(), 'hour') < RENEW_WHEN_HOURS_LEFT_BELOW;
 }
@@ -32,7 +33,7 @@ function isDue(record: TokenRecord): boolean {
 async function bearerToken(): Promise<string | undefined> {
   const record = await getAuthTokensAsync();
   if (!record.tokenExpireDate) return undefined;
-  if (isDue(record)) return renewTokenOnce(record, refreshTokenAsync);
+  if (await isDue(record)) return renewTokenOnce(record, refreshTokenAsync);
   return record.token;
 }
 
