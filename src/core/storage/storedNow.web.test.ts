@@ -1,0 +1,67 @@
+import { hasTokenStoredNow } from './authTokens';
+import { languageStoredNow, themeStoredNow } from './preferences';
+import { storedNow } from './storedNow';
+
+// On the web AsyncStorage keeps each entry in localStorage under its own key: what is put there
+// here is what a previous visit left behind.
+beforeEach(() => localStorage.clear());
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('what the web can tell before the first frame', () => {
+  it.each([
+    ['nothing stored', undefined, false],
+    ['a record with a token', '{"token":"T1","refreshToken":"R1"}', true],
+    ['a record without a token', '{"refreshToken":"R1"}', false],
+    ['a record with an empty token', '{"token":""}', false],
+    ['the JSON null', 'null', false],
+    // Only the real read can say what such a record means; the start must wait for it.
+    ['a record that is not JSON', '{token:T1', undefined],
+    ['the empty text', '', undefined],
+  ])('session with %s', (_label, stored, expectedHasToken) => {
+    if (stored !== undefined) localStorage.setItem('auth_tokens', stored);
+
+    expect(storedNow('auth_tokens')).toBe(stored ?? null);
+    expect(hasTokenStoredNow()).toBe(expectedHasToken);
+  });
+
+  it.each([
+    ['nothing stored', undefined, undefined, 'tr', 'light'],
+    ['the empty text', '', '', 'tr', 'light'],
+    ['a stored choice', 'en', 'dark', 'en', 'dark'],
+  ])('language and theme with %s', (_label, storedLanguage, storedTheme, language, theme) => {
+    if (storedLanguage !== undefined) localStorage.setItem('app_lang', storedLanguage);
+    if (storedTheme !== undefined) localStorage.setItem('app_theme', storedTheme);
+
+    expect(languageStoredNow()).toBe(language);
+    expect(themeStoredNow()).toBe(theme);
+  });
+
+  const refusals: [string, () => void][] = [
+    [
+      'getItem throws',
+      () =>
+        jest.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        }),
+    ],
+    [
+      'localStorage itself cannot be reached',
+      () =>
+        jest.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+          throw new DOMException('Access is denied for this document.', 'SecurityError');
+        }),
+    ],
+  ];
+
+  it.each(refusals)('storage the browser refuses (%s) is "not known"', (_label, refuse) => {
+    localStorage.setItem('auth_tokens', '{"token":"T1"}');
+    localStorage.setItem('app_lang', 'en');
+    refuse();
+
+    expect(storedNow('auth_tokens')).toBeUndefined();
+    expect(hasTokenStoredNow()).toBeUndefined();
+    expect(languageStoredNow()).toBeUndefined();
+    expect(themeStoredNow()).toBeUndefined();
+  });
+});

@@ -1,0 +1,328 @@
+import * as React from 'react';
+import { act, type ComponentType } from 'react';
+// @ts-expect-error react-dom's types are not installed; it is only handed to a fresh module copy.
+import * as ReactDomClient from 'react-dom/client';
+
+import { setLanguage } from '../localisation';
+import { en } from '../localisation/en';
+import { webAlerts } from '../platform/alert/webAlerts';
+import { createDomRoot, type DomRoot } from '../testing/domRoot';
+import type { AccountRecord } from './api/types';
+import { ApiService } from './ApiService';
+import { createWebStart, type FullApp, type WebStartDeps } from './webStart';
+
+// The tokens of a sign-in must land where the next page load reads them: the page's localStorage.
+jest.unmock('@react-native-async-storage/async-storage');
+
+jest.mock('./ApiService', () => ({ ApiService: { loginAsync: jest.fn() } }));
+const loginAsync = ApiService.loginAsync as jest.Mock;
+
+type Known = ReturnType<WebStartDeps['startKnownNow']>;
+
+/** A full app that only says it was drawn, with which route to open and after what. */
+function createFakeFullApp() {
+  const takeOverSession = jest.fn(async (_user: AccountRecord | null) => undefined);
+  const appRootRenders: { openOnReady?: 'Register'; sessionsTakenOver: number }[] = [];
+  const AppRoot = ({ openOnReady }: { openOnReady?: 'Register' }) => {
+    appRootRenders.push({ openOnReady, sessionsTakenOver: takeOverSession.mock.calls.length });
+    return <span data-testid="full-app">full app</span>;
+  };
+  const app = { AppRoot, takeOverSession, preloadSignedInHome: jest.fn() };
+  return { app: app as unknown as FullApp & typeof app, appRootRenders };
+}
+
+type Setup = {
+  known: Known;
+  hasStoredSession?: () => Promise<boolean>;
+  readLanguage?: () => Promise<string | null | undefined>;
+  /** Each call to loadFullApp takes the next answer; the last one repeats. */
+  loads?: ('ok' | 'fail')[];
+};
+
+function setUp(
+  { known, hasStoredSession, readLanguage, loads = ['ok'] }: Setup,
+  create: typeof createWebStart = createWebStart,
+) {
+  const { app, appRootRenders } = createFakeFullApp();
+  const idleTasks: (() => void)[] = [];
+  let loadCount = 0;
+  const deps = {
+    loadFullApp: jest.fn(() => {
+      const answer = loads[Math.min(loadCount, loads.length - 1)];
+      loadCount += 1;
+      return answer === 'ok' ? Promise.resolve(app) : Promise.reject(new Error('chunk failed'));
+    }),
+    startKnownNow: jest.fn(() => known),
+    // Storage read later says what it said at once, unless the case says otherwise.
+    hasStoredSession: jest.fn(hasStoredSession ?? (async () => known?.hasSession ?? false)),
+    readLanguage: jest.fn(readLanguage ?? (async () => known?.language ?? null)),
+    whenIdle: jest.fn((task: () => void) => {
+      idleTasks.push(task);
+      return () => undefined;
+    }),
+  } satisfies WebStartDeps;
+  const KormetApp: ComponentType = create(deps);
+  return { deps, app, appRootRenders, idleTasks, KormetApp };
+}
+
+let container: HTMLDivElement;
+let root: DomRoot;
+
+/** Lets every resolved promise and the updates they cause run. */
+const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+  });
+
+function drawSync(App: ComponentType) {
+  act(() => root.render(<App />));
+}
+
+const byTestId = (id: string) => container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+const fullAppDrawn = () => byTestId('full-app') !== null;
+const usernameField = () => byTestId('sign-in-username') as HTMLInputElement | null;
+const dialog = () => document.querySelector<HTMLElement>('[role="alertdialog"]');
+const dialogButton = (text: string) =>
+  Array.from(dialog()?.querySelectorAll<HTMLElement>('[role="button"]') ?? []).find(
+    (button) => button.textContent === text,
+  );
+
+async function press(element: HTMLElement | null | undefined) {
+  expect(element).toBeTruthy();
+  await act(async () => element!.click());
+  await settle();
+}
+
+// React tracks an input's value itself; the browser's own setter plus an input event is a keystroke.
+function type(input: HTMLInputElement, text: string) {
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+  act(() => {
+    setValue.call(input, text);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+
+beforeEach(() => {
+  setLanguage('tr');
+  localStorage.clear();
+  loginAsync.mockReset();
+  ({ container, root } = createDomRoot());
+});
+
+afterEach(async () => {
+  await act(async () => root.unmount());
+  container.remove();
+  // The alert queue is shared by the whole page; an alert left open must not leak into the next test.
+  for (let alert = webAlerts.current(); alert; alert = webAlerts.current()) {
+    webAlerts.press(alert.id, { text: '' });
+  }
+});
+
+describe('web start, first frame', () => {
+  it.each([
+    ['Turkish', 'tr', 'Kullanıcı Adı'],
+    ['English', 'en', 'Username'],
+  ])('a visitor known to be signed out gets the form in %s at once', (_label, language, text) => {
+    const { KormetApp, deps } = setUp({ known: { hasSession: false, language } });
+
+    drawSync(KormetApp);
+
+    expect(usernameField()?.placeholder).toBe(text);
+    expect(deps.hasStoredSession).not.toHaveBeenCalled();
+    expect(deps.loadFullApp).not.toHaveBeenCalled();
+  });
+
+  it('a visitor known to have a session gets no form and the full app', async () => {
+    const { KormetApp, deps, app, appRootRenders } = setUp({
+      known: { hasSession: true, language: 'tr' },
+    });
+
+    drawSync(KormetApp);
+    expect(usernameField()).toBeNull();
+    await settle();
+
+    expect(fullAppDrawn()).toBe(true);
+    expect(usernameField()).toBeNull();
+    expect(deps.loadFullApp).toHaveBeenCalledTimes(1);
+    // The full app restores a stored session itself, as on a phone.
+    expect(app.takeOverSession).not.toHaveBeenCalled();
+    expect(appRootRenders[0]).toEqual({ openOnReady: undefined, sessionsTakenOver: 0 });
+  });
+});
+
+describe('web start, storage not readable at once', () => {
+  const boom = async (): Promise<never> => {
+    throw new Error('storage refused');
+  };
+
+  it.each<[string, Partial<Setup>, 'app' | string]>([
+    ['a stored session opens the full app', { hasStoredSession: async () => true }, 'app'],
+    [
+      'no session shows the form in the stored language',
+      { readLanguage: async () => 'en' },
+      'Username',
+    ],
+    ['no session and no language shows it in Turkish', {}, 'Kullanıcı Adı'],
+    [
+      'reads that fail show the form in Turkish',
+      { hasStoredSession: boom, readLanguage: boom },
+      'Kullanıcı Adı',
+    ],
+  ])('%s', async (_label, reads, expected) => {
+    const { KormetApp } = setUp({ known: undefined, ...reads });
+
+    drawSync(KormetApp);
+    // Nothing is decided before storage has answered.
+    expect(usernameField()).toBeNull();
+    expect(fullAppDrawn()).toBe(false);
+    await settle();
+
+    if (expected === 'app') {
+      expect(fullAppDrawn()).toBe(true);
+      expect(usernameField()).toBeNull();
+    } else {
+      expect(usernameField()?.placeholder).toBe(expected);
+      expect(fullAppDrawn()).toBe(false);
+    }
+  });
+});
+
+describe('web start, loading the rest', () => {
+  it('the rest of the app is fetched when the page is idle, not before', async () => {
+    const { KormetApp, deps, idleTasks } = setUp({ known: { hasSession: false, language: 'tr' } });
+
+    drawSync(KormetApp);
+    await settle();
+    expect(idleTasks).toHaveLength(1);
+    expect(deps.loadFullApp).not.toHaveBeenCalled();
+
+    await act(async () => idleTasks[0]());
+    expect(deps.loadFullApp).toHaveBeenCalledTimes(1);
+    // Fetched only; the form stays until the user takes a step that needs more.
+    expect(fullAppDrawn()).toBe(false);
+    expect(usernameField()).not.toBeNull();
+  });
+
+  it('a successful sign-in stores the tokens and hands the account to the full app', async () => {
+    const user = { id: 7, name: 'Demo Klinik' } as unknown as AccountRecord;
+    loginAsync.mockResolvedValue({
+      data: {
+        isSuccess: true,
+        data: {
+          token: 'T1',
+          expires: '2030-01-01T00:00:00Z',
+          refreshToken: 'R1',
+          refreshExpires: '2030-01-02T00:00:00Z',
+          user,
+        },
+      },
+    });
+    const { KormetApp, app, appRootRenders } = setUp({
+      known: { hasSession: false, language: 'tr' },
+    });
+    drawSync(KormetApp);
+
+    type(usernameField()!, 'demo');
+    type(byTestId('sign-in-password') as HTMLInputElement, 'kormet-demo');
+    await press(byTestId('sign-in-submit'));
+
+    expect(loginAsync).toHaveBeenCalledWith(expect.any(String), 'demo', 'kormet-demo');
+    expect(app.takeOverSession).toHaveBeenCalledTimes(1);
+    expect(app.takeOverSession).toHaveBeenCalledWith(user);
+    expect(app.preloadSignedInHome).toHaveBeenCalled();
+    expect(fullAppDrawn()).toBe(true);
+    // Drawn only once the account is handed over, so it opens on the signed-in screens.
+    expect(appRootRenders[0]).toEqual({ openOnReady: undefined, sessionsTakenOver: 1 });
+    expect(JSON.parse(localStorage.getItem('auth_tokens') ?? 'null')).toEqual({
+      token: 'T1',
+      refreshToken: 'R1',
+      tokenExpireDate: '2030-01-01T00:00:00Z',
+      refreshTokenExpireDate: '2030-01-02T00:00:00Z',
+    });
+  });
+
+  it('the register link hands over signed out and opens registration', async () => {
+    const { KormetApp, app, appRootRenders } = setUp({
+      known: { hasSession: false, language: 'tr' },
+    });
+    drawSync(KormetApp);
+
+    await press(byTestId('sign-in-register'));
+
+    expect(app.takeOverSession).toHaveBeenCalledWith(null);
+    expect(fullAppDrawn()).toBe(true);
+    expect(appRootRenders[0]).toEqual({ openOnReady: 'Register', sessionsTakenOver: 1 });
+    expect(loginAsync).not.toHaveBeenCalled();
+  });
+
+  it('the rest failing to load at the register link says so and keeps the form', async () => {
+    const { KormetApp, app } = setUp({
+      known: { hasSession: false, language: 'tr' },
+      loads: ['fail'],
+    });
+    drawSync(KormetApp);
+
+    await press(byTestId('sign-in-register'));
+
+    expect(dialog()?.textContent).toContain(
+      'Uygulama yüklenemedi. Lütfen bağlantınızı kontrol edip tekrar deneyiniz.',
+    );
+    expect(app.takeOverSession).not.toHaveBeenCalled();
+    expect(fullAppDrawn()).toBe(false);
+    expect(usernameField()).not.toBeNull();
+  });
+
+  it('a stored session whose app fails to load offers to try again, which then draws it', async () => {
+    const { KormetApp, deps } = setUp({
+      known: { hasSession: true, language: 'tr' },
+      loads: ['fail', 'ok'],
+    });
+    drawSync(KormetApp);
+    await settle();
+
+    expect(fullAppDrawn()).toBe(false);
+    expect(dialog()?.textContent).toContain('Uygulama yüklenemedi.');
+    await press(dialogButton('Tekrar Dene'));
+
+    expect(deps.loadFullApp).toHaveBeenCalledTimes(2);
+    expect(dialog()).toBeNull();
+    expect(fullAppDrawn()).toBe(true);
+  });
+});
+
+describe('web start, English texts not fetched yet', () => {
+  // The test setup gives the English texts to every copy of the catalogue module; a fresh copy
+  // starts as a first visit does, with Turkish only, and fetches English when the test says so.
+  // React and react-dom stay the shared ones.
+  function freshWebStart() {
+    let deliverEnglish!: () => void;
+    const englishArrives = new Promise<void>((resolve) => (deliverEnglish = resolve));
+    let createFreshWebStart!: typeof createWebStart;
+    jest.isolateModules(() => {
+      jest.doMock('react', () => React);
+      jest.doMock('react-dom/client', () => ReactDomClient);
+      jest.doMock('../localisation/englishCatalogue', () => ({
+        loadEnglishCatalogue: () => englishArrives.then(() => en),
+      }));
+      createFreshWebStart =
+        jest.requireActual<typeof import('./webStart')>('./webStart').createWebStart;
+    });
+    return { createFreshWebStart, deliverEnglish };
+  }
+
+  it('an English visitor never sees the form in Turkish', async () => {
+    const { createFreshWebStart, deliverEnglish } = freshWebStart();
+    const { KormetApp } = setUp(
+      { known: { hasSession: false, language: 'en' } },
+      createFreshWebStart,
+    );
+
+    drawSync(KormetApp);
+    await settle();
+    expect(usernameField()).toBeNull();
+
+    await act(async () => deliverEnglish());
+    await settle();
+    expect(usernameField()?.placeholder).toBe('Username');
+  });
+});
