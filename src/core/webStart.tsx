@@ -50,9 +50,9 @@ export function createWebStart(deps: WebStartDeps) {
   };
 
   return function KormetApp() {
+    const [known] = useState(deps.startKnownNow);
     // A visitor known to be signed out gets the form in the very first frame.
     const [stage, setStage] = useState<Stage>(() => {
-      const known = deps.startKnownNow();
       if (!known || known.hasSession) return { name: 'reading' };
       // English texts still to fetch: the form waits for them rather than flash in Turkish.
       const language = isLanguage(known.language) ? known.language : 'tr';
@@ -75,6 +75,11 @@ export function createWebStart(deps: WebStartDeps) {
 
     useEffect(() => {
       if (startedAs !== 'reading') return;
+      // A session known at once: the full app is fetched in the first frame already.
+      if (known?.hasSession) {
+        openFullApp();
+        return;
+      }
       let isMounted = true;
       void (async () => {
         const [hasSession, language] = await Promise.all([
@@ -92,7 +97,7 @@ export function createWebStart(deps: WebStartDeps) {
       return () => {
         isMounted = false;
       };
-    }, [openFullApp, startedAs]);
+    }, [known, openFullApp, startedAs]);
 
     const isSignInFirst = stage.name === 'signInFirst';
     useEffect(() => {
