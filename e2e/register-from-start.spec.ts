@@ -3,13 +3,15 @@ import { demoAccount, expect, homeNewsButton, saveScreenshot, signInForm, test }
 // A fresh visitor starts on the sign-in form drawn before the rest of the app has loaded; the
 // register link has to hand over to the navigator, and the way back must lead to a form that
 // still signs in.
-test('a fresh visitor goes to registration, comes back and signs in', async ({ page }) => {
+test('a fresh visitor goes to registration, comes back to what they typed and signs in', async ({ page }) => {
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
 
   await page.goto('/');
   const form = signInForm(page);
   await expect(form.username).toBeVisible();
+  // What was typed before the detour is still there on the way back.
+  await form.username.fill(demoAccount.username);
 
   await page.getByRole('link', { name: 'Kayıt Olun' }).click();
   await expect(page.getByTestId('placeholder-Register')).toBeVisible();
@@ -19,8 +21,8 @@ test('a fresh visitor goes to registration, comes back and signs in', async ({ p
   await page.getByRole('button', { name: 'Geri' }).click();
   await expect(form.username).toBeVisible();
   await expect(page.getByTestId('placeholder-Register')).toBeHidden();
+  await expect(form.username).toHaveValue(demoAccount.username);
 
-  await form.username.fill(demoAccount.username);
   await form.password.fill(demoAccount.password);
   await form.submit.click();
   await expect(homeNewsButton(page)).toBeVisible();

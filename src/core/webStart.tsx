@@ -5,6 +5,7 @@ import { showAlert } from '../platform/alert';
 import type { AccountRecord } from './api/types';
 import type * as FullAppModule from './fullApp';
 import { SignInFirst, StartFrame } from './SignInFirst';
+import { carrySignInValues } from '../screens/auth/signInCarryOver';
 import { showErrorAlert } from './utilities/errorAlert';
 
 export type FullApp = Pick<
@@ -131,7 +132,10 @@ export function createWebStart(deps: WebStartDeps) {
           <SignInFirst
             onSigningIn={preloadHome}
             onSignedIn={(user) => handOver(user)}
-            onRegister={() => void handOver(null, 'Register')}
+            onRegister={(values) => {
+              carrySignInValues(values);
+              void handOver(null, 'Register');
+            }}
           />
         ) : null}
       </StartFrame>

@@ -17,6 +17,7 @@ import { KeyboardOffset } from '../../navigation/KeyboardOffset';
 import { ScreenContainer } from '../../navigation/ScreenContainer';
 import { makeStyles } from '../../theme';
 import { signInAsync } from './SignInAttempt';
+import type { SignInValues } from './signInCarryOver';
 import { SignInAgreementLine } from './SignInAgreementLine';
 import { useRequiredFields } from './useRequiredFields';
 
@@ -26,7 +27,10 @@ const FIELDS = ['username', 'password'] as const;
 
 export type SignInFormProps = {
   header: ReactNode;
-  onRegister: () => void;
+  /** Values to start from instead of empty fields. */
+  initialValues?: SignInValues;
+  /** Called with the values typed so far, which the form keeps for the way back. */
+  onRegister: (values: SignInValues) => void;
   /** The account of a successful sign-in, its tokens already stored. */
   onSignedIn: (user: AccountRecord) => void | Promise<void>;
   /** Called as the request goes out: a moment to fetch what the next screen needs. */
@@ -37,7 +41,13 @@ export type SignInFormProps = {
  * The sign-in screen's body. It stands on no navigator and no store, so the web start can draw it
  * before those have loaded; the screen registered in the navigator wires it to both.
  */
-export function SignInForm({ header, onRegister, onSignedIn, onSigningIn }: SignInFormProps) {
+export function SignInForm({
+  header,
+  initialValues,
+  onRegister,
+  onSignedIn,
+  onSigningIn,
+}: SignInFormProps) {
   const styles = useStyles();
   const [isSigningIn, setIsSigningIn] = useState(false);
   // The button is disabled by the state above only after the next render; two quick presses
@@ -46,6 +56,7 @@ export function SignInForm({ header, onRegister, onSignedIn, onSigningIn }: Sign
   const { values, errors, change, submitWith } = useRequiredFields(
     FIELDS,
     t('error_messages.required'),
+    initialValues,
   );
 
   // The HTTP client is left out of the start-up script; fetching it while the user types keeps
@@ -54,7 +65,7 @@ export function SignInForm({ header, onRegister, onSignedIn, onSigningIn }: Sign
     loadHttpClient().catch(() => undefined);
   }, []);
 
-  const signIn = async (credentials: { username: string; password: string }) => {
+  const signIn = async (credentials: SignInValues) => {
     if (isRequestRunning.current) return;
     isRequestRunning.current = true;
     setIsSigningIn(true);
@@ -125,7 +136,11 @@ export function SignInForm({ header, onRegister, onSignedIn, onSigningIn }: Sign
           />
           <View style={styles.registerRow}>
             <Text style={styles.registerQuestion}>{t('auth.dont_have_an_account')}</Text>
-            <Pressable onPress={onRegister} accessibilityRole="link" testID="sign-in-register">
+            <Pressable
+              onPress={() => onRegister(values)}
+              accessibilityRole="link"
+              testID="sign-in-register"
+            >
               <Text style={styles.registerLink}>{t('auth.register')}</Text>
             </Pressable>
           </View>

@@ -7,6 +7,7 @@ import { ApiService } from '../../core/ApiService';
 import { getAuthTokensAsync } from '../../core/CommonService';
 import { setLanguage } from '../../localisation';
 import { userReducer } from '../../store/reducers/user';
+import { carrySignInValues } from './signInCarryOver';
 import { SignInScreen } from './SignInScreen';
 
 jest.mock('../../navigation/ScreenHeader', () => ({ ScreenHeader: () => null }));
@@ -131,6 +132,17 @@ describe('SignInScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('button-progress')).toBeNull());
     expect(screen.getByText('Giriş Yap')).toBeTruthy();
     expect(store.getState().user).toEqual({});
+  });
+
+  it('starts once from values carried over from the web start, then from empty fields', () => {
+    carrySignInValues({ username: 'demo', password: 'secret' });
+    renderSignIn();
+    expect(screen.getByTestId('sign-in-username').props.value).toBe('demo');
+    expect(screen.getByTestId('sign-in-password').props.value).toBe('secret');
+    screen.unmount();
+
+    renderSignIn();
+    expect(screen.getByTestId('sign-in-username').props.value).toBe('');
   });
 
   it('the register link opens registration', () => {

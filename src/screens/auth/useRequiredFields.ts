@@ -7,9 +7,17 @@ export type FieldErrors<Name extends string> = Readonly<Record<Name, string>>;
  * said until the first submit, from then on each change re-checks. An empty text fails; blanks
  * count as typed (a password may be one).
  */
-export function useRequiredFields<Name extends string>(names: readonly Name[], message: string) {
+export function useRequiredFields<Name extends string>(
+  names: readonly Name[],
+  message: string,
+  initialValues?: Readonly<Partial<Record<Name, string>>>,
+) {
   const [values, setValues] = useState(
-    () => Object.fromEntries(names.map((name) => [name, ''])) as Record<Name, string>,
+    () =>
+      Object.fromEntries(names.map((name) => [name, initialValues?.[name] ?? ''])) as Record<
+        Name,
+        string
+      >,
   );
   const [hasTriedSubmit, setHasTriedSubmit] = useState(false);
 

@@ -1,0 +1,16 @@
+export type SignInValues = Readonly<{ username: string; password: string }>;
+
+// The web start draws sign-in on its own first; when the register link hands over to the
+// navigator, the navigator's sign-in screen below `Register` is a new one. The typed values travel
+// here, once: taken by the first screen that asks, so a later sign-out starts from an empty form.
+let carried: SignInValues | undefined;
+
+export function carrySignInValues(values: SignInValues): void {
+  carried = values;
+}
+
+export function takeCarriedSignInValues(): SignInValues | undefined {
+  const values = carried;
+  carried = undefined;
+  return values;
+}
