@@ -1,3 +1,4 @@
+import { loadHttpClient } from './http/loadHttpClient';
 import { getAuthTokensAsync, hasTokenStoredNow } from './storage/authTokens';
 import { getLanguageAsync, languageStoredNow } from './storage/preferences';
 import { loadOnce } from './utilities/loadOnce';
@@ -15,6 +16,7 @@ function whenIdle(task: () => void): () => void {
 
 export const KormetApp = createWebStart({
   loadFullApp: loadOnce(() => import('./fullApp')),
+  loadHttpClient,
   startKnownNow: () => {
     const hasSession = hasTokenStoredNow();
     const language = languageStoredNow();

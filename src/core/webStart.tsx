@@ -15,6 +15,8 @@ export type FullApp = Pick<
 
 export type WebStartDeps = {
   loadFullApp(): Promise<FullApp>;
+  /** Fetches the HTTP client, which the first script leaves out. */
+  loadHttpClient(): Promise<unknown>;
   /** The session and language when storage can tell them at once; undefined means wait. */
   startKnownNow(): { hasSession: boolean; language: string } | undefined;
   hasStoredSession(): Promise<boolean>;
@@ -103,7 +105,9 @@ export function createWebStart(deps: WebStartDeps) {
     const isSignInFirst = stage.name === 'signInFirst';
     useEffect(() => {
       if (!isSignInFirst) return;
+      // The HTTP client comes first: it is small, and the press on "Giriş Yap" needs it.
       return deps.whenIdle(() => {
+        deps.loadHttpClient().catch(() => undefined);
         deps.loadFullApp().catch(() => undefined);
       });
     }, [isSignInFirst]);

@@ -52,6 +52,7 @@ function setUp(
       loadCount += 1;
       return answer === 'ok' ? Promise.resolve(app) : Promise.reject(new Error('chunk failed'));
     }),
+    loadHttpClient: jest.fn(async () => ({})),
     startKnownNow: jest.fn(() => known),
     // Storage read later says what it said at once, unless the case says otherwise.
     hasStoredSession: jest.fn(hasStoredSession ?? (async () => known?.hasSession ?? false)),
@@ -188,16 +189,18 @@ describe('web start, storage not readable at once', () => {
 });
 
 describe('web start, loading the rest', () => {
-  it('the rest of the app is fetched when the page is idle, not before', async () => {
+  it('the rest of the app and the HTTP client are fetched when the page is idle, not before', async () => {
     const { KormetApp, deps, idleTasks } = setUp({ known: { hasSession: false, language: 'tr' } });
 
     drawSync(KormetApp);
     await settle();
     expect(idleTasks).toHaveLength(1);
     expect(deps.loadFullApp).not.toHaveBeenCalled();
+    expect(deps.loadHttpClient).not.toHaveBeenCalled();
 
     await act(async () => idleTasks[0]());
     expect(deps.loadFullApp).toHaveBeenCalledTimes(1);
+    expect(deps.loadHttpClient).toHaveBeenCalledTimes(1);
     // Fetched only; the form stays until the user takes a step that needs more.
     expect(fullAppDrawn()).toBe(false);
     expect(usernameField()).not.toBeNull();

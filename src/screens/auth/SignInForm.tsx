@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,7 +8,6 @@ import { TextField } from '../../components/controls/TextField';
 import { ApiService } from '../../core/ApiService';
 import { Constant } from '../../core/config';
 import { messageForFailure } from '../../core/errors';
-import { loadHttpClient } from '../../core/http/loadHttpClient';
 import { setAuthTokensAsync } from '../../core/storage/authTokens';
 import { showErrorAlert } from '../../core/utilities/errorAlert';
 import type { AccountRecord } from '../../core/api/types';
@@ -58,12 +57,6 @@ export function SignInForm({
     t('error_messages.required'),
     initialValues,
   );
-
-  // The HTTP client is left out of the start-up script; fetching it while the user types keeps
-  // the press on "Giriş Yap" from waiting for it.
-  useEffect(() => {
-    loadHttpClient().catch(() => undefined);
-  }, []);
 
   const signIn = async (credentials: SignInValues) => {
     if (isRequestRunning.current) return;
