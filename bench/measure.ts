@@ -11,12 +11,18 @@ export type ScriptTransfer = { files: number; rawBytes: number; gzipBytes: numbe
 
 export type AppRun = {
   signInInteractiveMs?: number;
+  firstPaintMs?: number;
   signInToHomeMs?: number;
   scripts?: ScriptTransfer;
   error?: string;
 };
 
-export type BlankRun = { interactiveMs?: number; scripts?: ScriptTransfer; error?: string };
+export type BlankRun = {
+  interactiveMs?: number;
+  firstPaintMs?: number;
+  scripts?: ScriptTransfer;
+  error?: string;
+};
 
 /** Collects the bodies of every script the page fetches, to total them as a server's gzip would. */
 function trackScripts(page: Page) {
@@ -66,6 +72,13 @@ function markOf(page: Page, name: string): Promise<number> {
     );
 }
 
+/** The first contentful paint, once the browser has reported it (a frame or two after the probe). */
+function firstPaintOf(page: Page): Promise<number> {
+  return page
+    .waitForFunction(() => window.__bench?.firstPaint, null, { timeout: STEP_TIMEOUT_MS })
+    .then((handle) => handle.jsonValue() as Promise<number>);
+}
+
 function describe(error: unknown): string {
   return error instanceof Error ? error.message.split('\n')[0] : String(error);
 }
@@ -91,6 +104,7 @@ export async function measureApp(
   try {
     await page.goto(appUrl, { timeout: STEP_TIMEOUT_MS });
     run.signInInteractiveMs = await markOf(page, 'sign-in-ready');
+    run.firstPaintMs = await firstPaintOf(page);
 
     // The probe's verdict is checked the way a person would find out: by typing.
     const username = page.getByPlaceholder('Kullanıcı Adı');
@@ -126,6 +140,7 @@ export async function measureBlank(browser: Browser, blankUrl: string): Promise<
   try {
     await page.goto(blankUrl, { timeout: STEP_TIMEOUT_MS });
     run.interactiveMs = await markOf(page, 'blank-ready');
+    run.firstPaintMs = await firstPaintOf(page);
     await page.waitForLoadState('networkidle');
     run.scripts = await scriptsSoFar();
   } catch (error) {

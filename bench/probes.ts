@@ -8,7 +8,12 @@ export type Probe =
   | { name: string; kind: 'text-drawn'; text: string }
   | { name: string; kind: 'picture-drawn'; pathname: string };
 
-export type ProbeMarks = { marks: Record<string, number>; pressedAt?: number };
+export type ProbeMarks = {
+  marks: Record<string, number>;
+  pressedAt?: number;
+  /** The page's first contentful paint, in the same clock. */
+  firstPaint?: number;
+};
 
 declare global {
   interface Window {
@@ -31,6 +36,14 @@ export function installProbes(probes: Probe[]): void {
     },
   };
   window.__bench = state;
+
+  // The frame a probe holds in still has to be laid out and painted; the first contentful paint
+  // says when the screen really showed something, which the table reports beside the probes.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') state.firstPaint ??= entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
 
   const isLaidOut = (element: Element) => {
     const box = element.getBoundingClientRect();

@@ -80,6 +80,8 @@ function summarise(appRuns: AppRun[], blankRuns: BlankRun[], browserVersion: str
   const appInteractive = median(values(appRuns, (run) => run.signInInteractiveMs));
   const blankInteractive = median(values(blankRuns, (run) => run.interactiveMs));
   const signInToHome = median(values(appRuns, (run) => run.signInToHomeMs));
+  const appFirstPaint = median(values(appRuns, (run) => run.firstPaintMs));
+  const blankFirstPaint = median(values(blankRuns, (run) => run.firstPaintMs));
   const appGzip = median(values(appRuns, (run) => run.scripts?.gzipBytes));
   const blankGzip = median(values(blankRuns, (run) => run.scripts?.gzipBytes));
   const appRaw = median(values(appRuns, (run) => run.scripts?.rawBytes));
@@ -95,12 +97,18 @@ function summarise(appRuns: AppRun[], blankRuns: BlankRun[], browserVersion: str
       signInInteractiveMs: appInteractive,
       blankInteractiveMs: blankInteractive,
       signInToHomeSliderMs: signInToHome,
+      appFirstPaintMs: appFirstPaint,
+      blankFirstPaintMs: blankFirstPaint,
       appScriptsBeforeSignInGzipBytes: appGzip,
       blankScriptsGzipBytes: blankGzip,
       appScriptsBeforeSignInRawBytes: appRaw,
       blankScriptsRawBytes: blankRaw,
     },
-    ratios: { interactive: interactiveRatio, scriptsGzip: appGzip / blankGzip },
+    ratios: {
+      interactive: interactiveRatio,
+      firstPaint: appFirstPaint / blankFirstPaint,
+      scriptsGzip: appGzip / blankGzip,
+    },
     targets: {
       interactiveRatioAtMost: TARGET_INTERACTIVE_RATIO,
       interactiveMet: interactiveRatio <= TARGET_INTERACTIVE_RATIO,
@@ -129,6 +137,14 @@ function printTable(summary: ReturnType<typeof summarise>): void {
         r.interactive.toFixed(2),
         `≤ ${TARGET_INTERACTIVE_RATIO}×`,
         verdict(t.interactiveMet, r.interactive),
+      ],
+      [
+        'navigation → first contentful paint (ms)',
+        millis(m.appFirstPaintMs),
+        millis(m.blankFirstPaintMs),
+        r.firstPaint.toFixed(2),
+        '–',
+        '–',
       ],
       ['"Giriş Yap" → home slider drawn (ms)', millis(m.signInToHomeSliderMs), '–', '–', '–', '–'],
       [

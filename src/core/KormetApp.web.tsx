@@ -4,14 +4,30 @@ import { getLanguageAsync, languageStoredNow } from './storage/preferences';
 import { loadOnce } from './utilities/loadOnce';
 import { createWebStart } from './webStart';
 
+// After the next frame has been drawn, then when the page is idle: the form is on screen before
+// anything else is fetched or run. A frame is "drawn" once a task after its animation callbacks
+// runs; idle callbacks alone may come before the first paint.
 function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    // Within a second at the latest: a page that never idles still gets the rest of the app.
-    const handle = requestIdleCallback(task, { timeout: 1000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, 200);
-  return () => clearTimeout(timer);
+  let isCancelled = false;
+  let cancelIdle = () => undefined as void;
+  const frame = requestAnimationFrame(() => {
+    setTimeout(() => {
+      if (isCancelled) return;
+      if (typeof requestIdleCallback === 'function') {
+        // Within a second at the latest: a page that never idles still gets the rest of the app.
+        const handle = requestIdleCallback(task, { timeout: 1000 });
+        cancelIdle = () => cancelIdleCallback(handle);
+      } else {
+        const timer = setTimeout(task, 200);
+        cancelIdle = () => clearTimeout(timer);
+      }
+    }, 0);
+  });
+  return () => {
+    isCancelled = true;
+    cancelAnimationFrame(frame);
+    cancelIdle();
+  };
 }
 
 export const KormetApp = createWebStart({
