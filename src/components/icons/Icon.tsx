@@ -1,8 +1,8 @@
 import { memo, type ReactElement } from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-import type { Paint, Shape } from './drawingTypes';
-import { iconDrawings, type DrawnIconName } from './drawings';
+import { drawingFor, paintOf, sizeFor } from './drawingLookup';
+import type { Shape } from './drawingTypes';
 import type { IconName } from './IconName';
 
 export type IconProps = {
@@ -11,22 +11,6 @@ export type IconProps = {
   height?: number;
   fillColor?: string;
 };
-
-// The avatar menu's pointer has to meet the menu edge exactly, so its size is not negotiable.
-const fixedSizes: Partial<Record<DrawnIconName, { width: number; height: number }>> = {
-  profile_top_bubble: { width: 55, height: 19 },
-};
-
-function drawingFor(name: string) {
-  return Object.prototype.hasOwnProperty.call(iconDrawings, name)
-    ? iconDrawings[name as DrawnIconName]
-    : undefined;
-}
-
-function paint(value: Paint | undefined, ink: string): string {
-  if (value === undefined) return 'none';
-  return value === 'ink' ? ink : value;
-}
 
 function renderShape(shape: Shape, ink: string, key: number): ReactElement {
   if (shape.kind === 'group') {
@@ -37,13 +21,7 @@ function renderShape(shape: Shape, ink: string, key: number): ReactElement {
       </G>
     );
   }
-  const painted = {
-    fill: paint(shape.fill, ink),
-    stroke: shape.stroke ? paint(shape.stroke, ink) : undefined,
-    strokeWidth: shape.strokeWidth,
-    strokeLinecap: shape.stroke ? ('round' as const) : undefined,
-    strokeLinejoin: shape.stroke ? ('round' as const) : undefined,
-  };
+  const painted = paintOf(shape, ink);
   switch (shape.kind) {
     case 'path':
       return <Path key={key} d={shape.d} fillRule={shape.fillRule} {...painted} />;
@@ -67,7 +45,7 @@ function renderShape(shape: Shape, ink: string, key: number): ReactElement {
 function IconComponent({ name, width = 32, height = 32, fillColor = '#000000' }: IconProps) {
   const drawing = drawingFor(name);
   if (!drawing) return null;
-  const size = fixedSizes[name as DrawnIconName] ?? { width, height };
+  const size = sizeFor(name, width, height);
   return (
     <Svg width={size.width} height={size.height} viewBox={drawing.viewBox.join(' ')}>
       {drawing.shapes.map((shape, index) => renderShape(shape, fillColor, index))}

@@ -49,9 +49,7 @@ it('paints ink shapes in the caller colour, keeps fixed colours and nests groups
 });
 
 it('draws nothing for a name without a drawing', () => {
-  const { container, unmount } = draw(
-    <Icon name={'no_such_icon' as unknown as 'back_arrow'} />,
-  );
+  const { container, unmount } = draw(<Icon name={'no_such_icon' as unknown as 'back_arrow'} />);
   expect(container.innerHTML).toBe('');
   unmount();
 });

@@ -1,7 +1,7 @@
 import { createElement, memo, type ReactElement } from 'react';
 
-import type { Paint, Shape } from './drawingTypes';
-import { iconDrawings, type DrawnIconName } from './drawings';
+import { drawingFor, paintOf, sizeFor } from './drawingLookup';
+import type { Shape } from './drawingTypes';
 import type { IconProps } from './Icon';
 
 export type { IconProps } from './Icon';
@@ -9,23 +9,8 @@ export type { IconProps } from './Icon';
 // A browser draws SVG itself: the drawings go straight into DOM <svg> elements, which keeps
 // react-native-svg (and its 47 kB of web shims) out of the start-up script.
 
-const fixedSizes: Partial<Record<DrawnIconName, { width: number; height: number }>> = {
-  profile_top_bubble: { width: 55, height: 19 },
-};
-
 // Drawn inside flex rows: as a block it takes exactly its box and never shrinks.
 const svgStyle = { display: 'block', flexShrink: 0 } as const;
-
-function drawingFor(name: string) {
-  return Object.prototype.hasOwnProperty.call(iconDrawings, name)
-    ? iconDrawings[name as DrawnIconName]
-    : undefined;
-}
-
-function paint(value: Paint | undefined, ink: string): string {
-  if (value === undefined) return 'none';
-  return value === 'ink' ? ink : value;
-}
 
 function renderShape(shape: Shape, ink: string, key: number): ReactElement {
   if (shape.kind === 'group') {
@@ -36,14 +21,7 @@ function renderShape(shape: Shape, ink: string, key: number): ReactElement {
       shape.shapes.map((child, index) => renderShape(child, ink, index)),
     );
   }
-  const painted = {
-    key,
-    fill: paint(shape.fill, ink),
-    stroke: shape.stroke ? paint(shape.stroke, ink) : undefined,
-    strokeWidth: shape.strokeWidth,
-    strokeLinecap: shape.stroke ? 'round' : undefined,
-    strokeLinejoin: shape.stroke ? 'round' : undefined,
-  };
+  const painted = { key, ...paintOf(shape, ink) };
   switch (shape.kind) {
     case 'path':
       return createElement('path', { ...painted, d: shape.d, fillRule: shape.fillRule });
@@ -64,7 +42,7 @@ function renderShape(shape: Shape, ink: string, key: number): ReactElement {
 function IconComponent({ name, width = 32, height = 32, fillColor = '#000000' }: IconProps) {
   const drawing = drawingFor(name);
   if (!drawing) return null;
-  const size = fixedSizes[name as DrawnIconName] ?? { width, height };
+  const size = sizeFor(name, width, height);
   return createElement(
     'svg',
     {
