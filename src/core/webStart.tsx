@@ -4,6 +4,7 @@ import { isLanguage, isLanguageLoaded, loadLanguageAsync, setLanguage, t } from 
 import { showAlert } from '../platform/alert';
 import type { AccountRecord } from './api/types';
 import type * as FullAppModule from './fullApp';
+import { Loader } from '../components/Loader';
 import { SignInFirst, StartFrame } from './SignInFirst';
 import { carrySignInValues } from '../screens/auth/signInCarryOver';
 import { showErrorAlert } from './utilities/errorAlert';
@@ -129,7 +130,8 @@ export function createWebStart(deps: WebStartDeps) {
       const { AppRoot } = stage.app;
       return <AppRoot openOnReady={stage.openOnReady} />;
     }
-    // One frame for both stages, so the form does not remount it when the reading is done.
+    // One frame for both stages, so the form does not remount it when the reading is done. While
+    // storage is read or the full app is on its way (a slow connection), the loader says so.
     return (
       <StartFrame>
         {stage.name === 'signInFirst' ? (
@@ -141,7 +143,9 @@ export function createWebStart(deps: WebStartDeps) {
               void handOver(null, 'Register');
             }}
           />
-        ) : null}
+        ) : (
+          <Loader />
+        )}
       </StartFrame>
     );
   };

@@ -140,6 +140,8 @@ describe('web start, first frame', () => {
 
     drawSync(KormetApp);
     expect(usernameField()).toBeNull();
+    // Until the full app is there, its loader shows, as the app's own start-up screen does.
+    expect(container.querySelector('[role="progressbar"]')).not.toBeNull();
     await settle();
 
     expect(fullAppDrawn()).toBe(true);
