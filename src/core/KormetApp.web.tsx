@@ -1,3 +1,5 @@
+import { preloadAlertDialog } from '../platform/alert';
+import { preloadLoginRequest } from '../screens/auth/loginRequest';
 import { loadHttpClient } from './http/loadHttpClient';
 import { getAuthTokensAsync, hasTokenStoredNow } from './storage/authTokens';
 import { getLanguageAsync, languageStoredNow } from './storage/preferences';
@@ -32,7 +34,11 @@ function whenIdle(task: () => void): () => void {
 
 export const KormetApp = createWebStart({
   loadFullApp: loadOnce(() => import('./fullApp')),
-  loadHttpClient,
+  preloadForSignIn: () => {
+    loadHttpClient().catch(() => undefined);
+    preloadLoginRequest();
+    preloadAlertDialog();
+  },
   startKnownNow: () => {
     const hasSession = hasTokenStoredNow();
     const language = languageStoredNow();

@@ -16,8 +16,8 @@ export type FullApp = Pick<
 
 export type WebStartDeps = {
   loadFullApp(): Promise<FullApp>;
-  /** Fetches the HTTP client, which the first script leaves out. */
-  loadHttpClient(): Promise<unknown>;
+  /** Fetches what a press on the form needs and the first script leaves out. */
+  preloadForSignIn(): void;
   /** The session and language when storage can tell them at once; undefined means wait. */
   startKnownNow(): { hasSession: boolean; language: string } | undefined;
   hasStoredSession(): Promise<boolean>;
@@ -106,9 +106,9 @@ export function createWebStart(deps: WebStartDeps) {
     const isSignInFirst = stage.name === 'signInFirst';
     useEffect(() => {
       if (!isSignInFirst) return;
-      // The HTTP client comes first: it is small, and the press on "Giriş Yap" needs it.
+      // What the press on "Giriş Yap" needs comes first: it is small.
       return deps.whenIdle(() => {
-        deps.loadHttpClient().catch(() => undefined);
+        deps.preloadForSignIn();
         deps.loadFullApp().catch(() => undefined);
       });
     }, [isSignInFirst]);

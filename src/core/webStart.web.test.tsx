@@ -52,7 +52,7 @@ function setUp(
       loadCount += 1;
       return answer === 'ok' ? Promise.resolve(app) : Promise.reject(new Error('chunk failed'));
     }),
-    loadHttpClient: jest.fn(async () => ({})),
+    preloadForSignIn: jest.fn(),
     startKnownNow: jest.fn(() => known),
     // Storage read later says what it said at once, unless the case says otherwise.
     hasStoredSession: jest.fn(hasStoredSession ?? (async () => known?.hasSession ?? false)),
@@ -191,18 +191,18 @@ describe('web start, storage not readable at once', () => {
 });
 
 describe('web start, loading the rest', () => {
-  it('the rest of the app and the HTTP client are fetched when the page is idle, not before', async () => {
+  it('the rest of the app and what sign-in needs are fetched when the page is idle, not before', async () => {
     const { KormetApp, deps, idleTasks } = setUp({ known: { hasSession: false, language: 'tr' } });
 
     drawSync(KormetApp);
     await settle();
     expect(idleTasks).toHaveLength(1);
     expect(deps.loadFullApp).not.toHaveBeenCalled();
-    expect(deps.loadHttpClient).not.toHaveBeenCalled();
+    expect(deps.preloadForSignIn).not.toHaveBeenCalled();
 
     await act(async () => idleTasks[0]());
     expect(deps.loadFullApp).toHaveBeenCalledTimes(1);
-    expect(deps.loadHttpClient).toHaveBeenCalledTimes(1);
+    expect(deps.preloadForSignIn).toHaveBeenCalledTimes(1);
     // Fetched only; the form stays until the user takes a step that needs more.
     expect(fullAppDrawn()).toBe(false);
     expect(usernameField()).not.toBeNull();

@@ -1,9 +1,18 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useCallback, useSyncExternalStore } from 'react';
 
-import { AlertDialog } from './AlertDialog';
 import type { AlertQueue } from './alertQueue';
 import type { AlertButton } from './types';
 import { webAlerts } from './webAlerts';
+
+// The dialog (and react-native-web's Modal under it) is drawn only once something goes wrong: it
+// is a chunk of its own, fetched in the first idle moment or with the first alert.
+const loadAlertDialog = () => import('./AlertDialog');
+const AlertDialog = lazy(() => loadAlertDialog().then((module) => ({ default: module.AlertDialog })));
+
+/** Fetches the dialog ahead of the first alert. */
+export function preloadAlertDialog(): void {
+  loadAlertDialog().catch(() => undefined);
+}
 
 interface AlertHostProps {
   /** Tests hand in their own queue; the app uses the shared one. */
@@ -26,6 +35,8 @@ export function AlertHost({ queue = webAlerts }: AlertHostProps) {
 
   if (!alert) return null;
   return (
-    <AlertDialog alert={alert} onButtonPress={onButtonPress} onRequestClose={onRequestClose} />
+    <Suspense fallback={null}>
+      <AlertDialog alert={alert} onButtonPress={onButtonPress} onRequestClose={onRequestClose} />
+    </Suspense>
   );
 }

@@ -17,4 +17,7 @@ export function AlertHost(): null {
   return null;
 }
 
+// Nothing to fetch on a phone.
+export function preloadAlertDialog(): void {}
+
 export type { AlertButton, ShowAlert } from './types';

@@ -5,5 +5,5 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
   webAlerts.push(title, message, buttons);
 };
 
-export { AlertHost } from './AlertHost';
+export { AlertHost, preloadAlertDialog } from './AlertHost';
 export type { AlertButton, ShowAlert } from './types';

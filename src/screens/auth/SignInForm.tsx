@@ -5,8 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Images } from '../../assets/images';
 import { Button } from '../../components/controls/Button';
 import { TextField } from '../../components/controls/TextField';
-import { ApiService } from '../../core/ApiService';
-import { Constant } from '../../core/config';
 import { messageForFailure } from '../../core/errors';
 import { setAuthTokensAsync } from '../../core/storage/authTokens';
 import { showErrorAlert } from '../../core/utilities/errorAlert';
@@ -15,6 +13,7 @@ import { t } from '../../localisation';
 import { KeyboardOffset } from '../../navigation/KeyboardOffset';
 import { ScreenContainer } from '../../navigation/ScreenContainer';
 import { makeStyles } from '../../theme';
+import { requestLoginAsync } from './loginRequest';
 import { signInAsync } from './SignInAttempt';
 import type { SignInValues } from './signInCarryOver';
 import { SignInAgreementLine } from './SignInAgreementLine';
@@ -65,8 +64,7 @@ export function SignInForm({
     onSigningIn?.();
     try {
       await signInAsync<AccountRecord>(credentials, {
-        login: ({ username, password }) =>
-          ApiService.loginAsync(Constant.dbCode, username, password),
+        login: ({ username, password }) => requestLoginAsync(username, password),
         storeTokens: setAuthTokensAsync,
         setUser: onSignedIn,
         showError: (message) => showErrorAlert(message),
