@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { Loader } from '../components/Loader';
 import { isLanguage, isLanguageLoaded, loadLanguageAsync, setLanguage, t } from '../localisation';
 import { showAlert } from '../platform/alert';
+import { carrySignInValues } from '../screens/auth/signInCarryOver';
 import type { AccountRecord } from './api/types';
 import type * as FullAppModule from './fullApp';
-import { Loader } from '../components/Loader';
 import { SignInFirst, StartFrame } from './SignInFirst';
-import { carrySignInValues } from '../screens/auth/signInCarryOver';
 import { showErrorAlert } from './utilities/errorAlert';
 
 export type FullApp = Pick<
@@ -37,6 +37,14 @@ async function orFallback<T>(read: () => Promise<T>, fallback: T): Promise<T> {
   } catch {
     return fallback;
   }
+}
+
+async function readStart(deps: WebStartDeps) {
+  const [hasSession, language] = await Promise.all([
+    orFallback(deps.hasStoredSession, false),
+    orFallback(deps.readLanguage, null),
+  ]);
+  return { hasSession, language };
 }
 
 /**
@@ -79,17 +87,10 @@ export function createWebStart(deps: WebStartDeps) {
 
     useEffect(() => {
       if (startedAs !== 'reading') return;
-      // A session known at once: the full app is fetched in the first frame already.
-      if (known?.hasSession) {
-        openFullApp();
-        return;
-      }
       let isMounted = true;
       void (async () => {
-        const [hasSession, language] = await Promise.all([
-          orFallback(deps.hasStoredSession, false),
-          orFallback(deps.readLanguage, null),
-        ]);
+        // What storage told at once is not read again (an English visitor only waits for texts).
+        const { hasSession, language } = known ?? (await readStart(deps));
         if (!isMounted) return;
         if (hasSession) {
           openFullApp();

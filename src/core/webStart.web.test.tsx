@@ -317,7 +317,7 @@ describe('web start, English texts not fetched yet', () => {
 
   it('an English visitor never sees the form in Turkish', async () => {
     const { createFreshWebStart, deliverEnglish } = freshWebStart();
-    const { KormetApp } = setUp(
+    const { KormetApp, deps } = setUp(
       { known: { hasSession: false, language: 'en' } },
       createFreshWebStart,
     );
@@ -329,5 +329,8 @@ describe('web start, English texts not fetched yet', () => {
     await act(async () => deliverEnglish());
     await settle();
     expect(usernameField()?.placeholder).toBe('Username');
+    // What storage told at once is not read a second time.
+    expect(deps.hasStoredSession).not.toHaveBeenCalled();
+    expect(deps.readLanguage).not.toHaveBeenCalled();
   });
 });
