@@ -1,7 +1,7 @@
 import { preloadAlertDialog } from '../platform/alert';
 import { preloadLoginRequest } from '../screens/auth/loginRequest';
 import { loadHttpClient } from './http/loadHttpClient';
-import { getAuthTokensAsync, hasTokenStoredNow } from './storage/authTokens';
+import { hasStoredTokenAsync, hasTokenStoredNow } from './storage/authTokens';
 import { getLanguageAsync, languageStoredNow } from './storage/preferences';
 import { loadOnce } from './utilities/loadOnce';
 import { createWebStart } from './webStart';
@@ -46,7 +46,7 @@ export const KormetApp = createWebStart({
       ? undefined
       : { hasSession, language };
   },
-  hasStoredSession: async () => Boolean((await getAuthTokensAsync()).token),
+  hasStoredSession: hasStoredTokenAsync,
   readLanguage: getLanguageAsync,
   whenIdle,
 });

@@ -12,11 +12,24 @@ export interface TokenRecord {
 /** What a caller may hand in: the backend sometimes sends null for a missing value. */
 export type TokenRecordInput = { [K in keyof TokenRecord]?: string | null };
 
+// Nothing stored reads as the empty record; text that is not JSON throws.
+function parseTokenRecord(stored: string | null): TokenRecord {
+  return stored === null ? {} : (JSON.parse(stored) as TokenRecord);
+}
+
+// The JSON text "null" parses to null, so the record is read with care.
+function hasToken(record: TokenRecord | null): boolean {
+  return Boolean(record?.token);
+}
+
 /** Reads the token record; a record that is not valid JSON fails the call. */
 export async function getAuthTokensAsync(): Promise<TokenRecord> {
-  const stored = await tokenStore.getItem(StorageKey.authTokens);
-  if (stored === null) return {};
-  return JSON.parse(stored) as TokenRecord;
+  return parseTokenRecord(await tokenStore.getItem(StorageKey.authTokens));
+}
+
+/** Whether a token is stored; a record that is not valid JSON fails the call. */
+export async function hasStoredTokenAsync(): Promise<boolean> {
+  return hasToken(await getAuthTokensAsync());
 }
 
 /** Stores exactly the four token fields, in a fixed member order; absent ones are left out. */
@@ -37,9 +50,8 @@ export async function setAuthTokensAsync(record: TokenRecordInput): Promise<void
 export function hasTokenStoredNow(): boolean | undefined {
   const stored = storedNow(StorageKey.authTokens);
   if (stored === undefined) return undefined;
-  if (stored === null) return false;
   try {
-    return Boolean((JSON.parse(stored) as TokenRecord | null)?.token);
+    return hasToken(parseTokenRecord(stored));
   } catch {
     return undefined;
   }
