@@ -1,4 +1,6 @@
-export type SignInValues = Readonly<{ username: string; password: string }>;
+import type { SignInCredentials } from './SignInAttempt';
+
+export type SignInValues = Readonly<SignInCredentials>;
 
 // The web start draws sign-in on its own first; when the register link hands over to the
 // navigator, the navigator's sign-in screen below `Register` is a new one. The typed values travel
