@@ -1,11 +1,8 @@
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-export type KeyboardOffsetProps = {
-  divide: number;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-};
+import type { KeyboardOffsetProps } from './KeyboardOffset';
+
+export type { KeyboardOffsetProps } from './KeyboardOffset';
 
 /**
  * A browser reports no keyboard: the page itself scrolls the focused field into view. The block
