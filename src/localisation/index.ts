@@ -1,3 +1,4 @@
+import { loadOnce } from '../core/utilities/loadOnce';
 import { loadEnglishCatalogue } from './englishCatalogue';
 import { Translator } from './translator';
 import { tr, type Catalogue } from './tr';
@@ -50,18 +51,10 @@ export function setLanguage(lang: Language | string | null | undefined): Languag
   return language;
 }
 
-let englishLoading: Promise<void> | undefined;
+const loadEnglishTexts = loadOnce(() => loadEnglishCatalogue().then((en) => i18n.store({ en })));
 
 function loadTexts(language: Language): Promise<void> {
-  if (isLanguageLoaded(language)) return Promise.resolve();
-  englishLoading ??= loadEnglishCatalogue().then(
-    (en) => i18n.store({ en }),
-    (error: unknown) => {
-      englishLoading = undefined;
-      throw error;
-    },
-  );
-  return englishLoading;
+  return isLanguageLoaded(language) ? Promise.resolve() : loadEnglishTexts();
 }
 
 /**
