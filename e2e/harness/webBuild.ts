@@ -12,6 +12,7 @@ const BUNDLE_INPUTS = [
   'app.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/compileHints.js',
   'package.json',
 ];
 
