@@ -1,6 +1,6 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withCompileHints } = require('./scripts/compileHints');
+const { withWebExportTuning } = require('./scripts/webExport');
 
-module.exports = withCompileHints(getDefaultConfig(__dirname));
+module.exports = withWebExportTuning(getDefaultConfig(__dirname));

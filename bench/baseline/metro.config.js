@@ -1,6 +1,6 @@
-// The blank app is built the way ours is, compile hints included, so the comparison stays fair.
+// The blank app is built the way ours is, so the comparison stays fair.
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withCompileHints } = require('../../scripts/compileHints');
+const { withWebExportTuning } = require('../../scripts/webExport');
 
-module.exports = withCompileHints(getDefaultConfig(__dirname));
+module.exports = withWebExportTuning(getDefaultConfig(__dirname));

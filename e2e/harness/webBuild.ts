@@ -12,7 +12,7 @@ const BUNDLE_INPUTS = [
   'app.json',
   'babel.config.js',
   'metro.config.js',
-  'scripts/compileHints.js',
+  'scripts/webExport.js',
   'package.json',
 ];
 

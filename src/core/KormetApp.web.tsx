@@ -4,7 +4,11 @@ import { loadHttpClient } from './http/loadHttpClient';
 import { hasStoredTokenAsync, hasTokenStoredNow } from './storage/authTokens';
 import { getLanguageAsync, languageStoredNow } from './storage/preferences';
 import { loadOnce } from './utilities/loadOnce';
+import { loadSharedChunkFirst } from './sharedChunk';
 import { createWebStart } from './webStart';
+
+// Before anything is loaded lazily: the parts that stand on the shared chunk must wait for it.
+loadSharedChunkFirst();
 
 // After the next frame has been drawn, then when the page is idle: the form is on screen before
 // anything else is fetched or run. A frame is "drawn" once a task after its animation callbacks

@@ -1,0 +1,154 @@
+// Shapes the web export's chunks for a fast start. Two things cost the sign-in form most of its
+// time before it takes input, and neither is code the form runs:
+//
+// - Chromium compiles functions lazily, on the main thread, the first time each one runs. The
+//   magic comment below tells V8 that every function in the file runs at load, so it compiles them
+//   on the streaming thread while the file downloads. Browsers without the feature read a comment.
+// - Expo puts the code shared by two or more lazily loaded parts (the navigator, the store, most
+//   screens) into a chunk the page loads, and compiles, before the entry. The sign-in form needs
+//   none of it. The page now leaves it out; the entry learns its address and which parts stand on
+//   it, and `loadSharedChunkFirst` (src/core/sharedChunk.ts) fetches it before the first of those.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const SHARED_CHUNK_GLOBAL = '__KORMET_SHARED_CHUNK__';
+const SHARED_CHUNK_NAME = /(^|\/)__common-[^/]*\.js$/;
+
+const isScript = (asset) => asset.type === 'js' && typeof asset.source === 'string';
+
+/** The asset with `text` (whole lines) in front, and its source map moved down to match. */
+function prepend(asset, text, maps) {
+  const map = maps.get(`${asset.filename}.map`);
+  if (map && typeof map.source === 'string') {
+    const parsed = JSON.parse(map.source);
+    parsed.mappings = ';'.repeat(text.split('\n').length - 1) + parsed.mappings;
+    maps.set(map.filename, { ...map, source: JSON.stringify(parsed) });
+  }
+  return { ...asset, source: text + asset.source };
+}
+
+/** Which exported chunks run code of the shared chunk; those must not load before it. */
+function chunksNeedingShared(assets, shared, sharedModules, graph) {
+  const standsOnShared = (modulePath) => {
+    const module = graph.dependencies.get(modulePath);
+    // A module the graph does not know cannot be ruled out.
+    if (!module) return true;
+    for (const dependency of module.dependencies.values()) {
+      if (sharedModules.has(dependency.absolutePath)) return true;
+    }
+    return false;
+  };
+  return assets.filter(
+    (asset) =>
+      isScript(asset) &&
+      asset !== shared &&
+      asset.metadata?.isAsync &&
+      (asset.metadata.modulePaths ?? []).some(standsOnShared),
+  );
+}
+
+/**
+ * Modules of the shared chunk that some code imports lazily. Expo gives such an import no chunk
+ * address (it counts on the shared chunk being on the page), so off the page it would fail.
+ */
+function lazilyImportedShared(sharedModules, graph) {
+  const found = new Set();
+  for (const module of graph.dependencies.values()) {
+    for (const dependency of module.dependencies.values()) {
+      if (dependency.data?.data?.asyncType && sharedModules.has(dependency.absolutePath)) {
+        found.add(dependency.absolutePath);
+      }
+    }
+  }
+  return [...found];
+}
+
+/**
+ * Takes the shared chunk off the page and tells the entry where it is. The page's scripts are the
+ * chunks Expo marks as not lazily loaded, so the shared one is marked lazy.
+ */
+function deferSharedChunk(assets, graph, maps) {
+  const shared = assets.find((asset) => isScript(asset) && SHARED_CHUNK_NAME.test(asset.filename));
+  if (!shared || shared.metadata?.isAsync) return assets;
+  // Without the graph nothing can be checked: the shared chunk stays on the page.
+  if (!graph?.dependencies) return assets;
+  const sharedModules = new Set(shared.metadata?.modulePaths ?? []);
+  const unreachable = lazilyImportedShared(sharedModules, graph);
+  if (unreachable.length > 0) {
+    console.warn(
+      `web export: the shared chunk stays on the page, because these modules in it are imported ` +
+        `lazily: ${unreachable.join(', ')}. Import them through a module of their own instead.`,
+    );
+    return assets;
+  }
+  const address = (asset) => `/${asset.filename}`;
+  const record = {
+    address: address(shared),
+    neededBy: chunksNeedingShared(assets, shared, sharedModules, graph).map(address),
+  };
+  const announce = `globalThis.${SHARED_CHUNK_GLOBAL}=${JSON.stringify(record)};\n`;
+  return assets.map((asset) => {
+    if (asset === shared) return { ...asset, metadata: { ...asset.metadata, isAsync: true } };
+    const requires = asset.metadata?.requires;
+    if (!isScript(asset) || asset.metadata?.isAsync || !requires?.includes(shared.filename)) {
+      return asset;
+    }
+    const entry = prepend(asset, announce, maps);
+    const withoutShared = requires.filter((name) => name !== shared.filename);
+    return { ...entry, metadata: { ...entry.metadata, requires: withoutShared } };
+  });
+}
+
+/** The hint on every chunk; it goes last so that it stands on each file's first line. */
+function addCompileHints(assets, maps) {
+  return assets.map((asset) =>
+    isScript(asset) && !asset.source.startsWith(COMPILE_HINT)
+      ? prepend(asset, COMPILE_HINT, maps)
+      : asset,
+  );
+}
+
+function tuneAssets(assets, graph) {
+  const maps = new Map(
+    assets.filter((asset) => asset.type === 'map').map((asset) => [asset.filename, asset]),
+  );
+  const tuned = addCompileHints(deferSharedChunk(assets, graph, maps), maps);
+  return tuned.map((asset) => (asset.type === 'map' ? (maps.get(asset.filename) ?? asset) : asset));
+}
+
+/** An export's output: the chunk list itself, or an object that carries it as `artifacts`. */
+function tunedOutput(output, graph) {
+  if (Array.isArray(output)) return tuneAssets(output, graph);
+  if (output && Array.isArray(output.artifacts)) {
+    return { ...output, artifacts: tuneAssets(output.artifacts, graph) };
+  }
+  return output;
+}
+
+/**
+ * Wraps Expo's serializer so web exports are tuned. The development server and the phone bundles
+ * are left as they are: Hermes compiles ahead of time, and a phone loads one bundle.
+ */
+function withWebExportTuning(config) {
+  const serialize = config.serializer?.customSerializer;
+  if (!serialize) return config;
+  const tuned = async (entryPoint, preModules, graph, options) => {
+    const result = await serialize(entryPoint, preModules, graph, options);
+    const platform = graph?.transformOptions?.platform;
+    if (options?.dev || platform !== 'web') return result;
+    if (typeof result === 'string') {
+      // A serialized export is JSON; anything else is a bundle's code and stays as it is.
+      let parsed;
+      try {
+        parsed = JSON.parse(result);
+      } catch {
+        return result;
+      }
+      return JSON.stringify(tunedOutput(parsed, graph));
+    }
+    return tunedOutput(result, graph);
+  };
+  // Expo recognises its own serializer by the properties it puts on the function.
+  Object.assign(tuned, serialize);
+  return { ...config, serializer: { ...config.serializer, customSerializer: tuned } };
+}
+
+module.exports = { COMPILE_HINT, SHARED_CHUNK_GLOBAL, tunedOutput, withWebExportTuning };
