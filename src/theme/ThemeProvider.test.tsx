@@ -2,7 +2,10 @@ import { render, screen, waitFor, act } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-jest.mock('../core/CommonService', () => ({ getThemeAsync: jest.fn() }));
+jest.mock('../core/storage/preferences', () => ({
+  getThemeAsync: jest.fn(),
+  themeStoredNow: jest.fn(() => undefined),
+}));
 
 // The provider remembers the theme it read for the rest of the run, so every case starts from a
 // fresh copy of the modules: provider, context and the storage mock together.
@@ -20,8 +23,9 @@ function freshModules() {
         jest.requireActual<typeof import('./ThemeProvider')>('./ThemeProvider').ThemeProvider,
       useTheme: jest.requireActual<typeof import('./ThemeContext')>('./ThemeContext').useTheme,
       getThemeAsync: jest.mocked(
-        jest.requireMock<typeof import('../core/CommonService')>('../core/CommonService')
-          .getThemeAsync,
+        jest.requireMock<typeof import('../core/storage/preferences')>(
+          '../core/storage/preferences',
+        ).getThemeAsync,
       ),
     };
   });

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { getThemeAsync } from '../core/CommonService';
-import { themeStoredNow } from '../core/storage/preferences';
+import { getThemeAsync, themeStoredNow } from '../core/storage/preferences';
 import { lightTheme, type Theme } from './light';
 import { resolveTheme } from './registry';
 import { ThemeContext } from './ThemeContext';

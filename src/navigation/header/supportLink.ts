@@ -1,4 +1,4 @@
-import { getPageName } from '../../core/CommonService';
+import { getPageName } from '../../core/pageNames';
 import { Url } from '../../core/config';
 
 const pageNamePlaceholder = '{{PAGE_NAME}}';
