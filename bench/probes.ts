@@ -1,7 +1,9 @@
 // Runs inside the page before the app's own scripts. Each animation frame it checks the probes and
-// notes, in the page's clock (milliseconds since navigation start), the first frame in which each
-// one held. Checking on animation frames means a probe only counts once the main thread is free
-// to draw, which is what a person would see.
+// notes, in the page's clock (milliseconds since navigation start), when each one first held.
+// Checking on animation frames means a probe only counts once the main thread is free to draw,
+// which is what a person would see. The time noted is when the check ran, not the timestamp the
+// frame callback is given: that is when the frame began, and a long task (the very render that
+// puts the form on screen) can hold the callback back well past it.
 
 export type Probe =
   | { name: string; kind: 'field-ready'; selector: string }
@@ -101,7 +103,8 @@ export function installProbes(probes: Probe[]): void {
     }
   };
 
-  const check = (now: number) => {
+  const check = () => {
+    const now = performance.now();
     let pending = 0;
     for (const probe of probes) {
       if (state.marks[probe.name] !== undefined) continue;
