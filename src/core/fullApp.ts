@@ -1,11 +1,27 @@
 // Everything the web start does not draw before sign-in: store, navigation and every screen.
 // Loaded as a chunk of its own; see KormetApp.web.tsx.
+import { flushSync } from 'react-dom';
+import { AppRegistry } from 'react-native';
+
 import { preloadSignedInHome } from '../navigation/lazyScreens';
+import type { NavigationRootProps } from '../navigation/NavigationRoot';
 import { persistor, setUser, store } from '../store';
 import type { AccountRecord } from './api/types';
+import { appIdentity } from './appIdentity';
 import { AppRoot } from './AppRoot';
 
-export { AppRoot, preloadSignedInHome };
+export { preloadSignedInHome };
+
+/**
+ * Draws the app into the page's root element, in place of the first page (already unmounted).
+ * Drawn at once, in the same task, so no empty frame shows between the two.
+ */
+export function mountApp(rootTag: HTMLElement, props: NavigationRootProps): void {
+  AppRegistry.registerComponent(appIdentity.name, () => AppRoot);
+  flushSync(() => {
+    AppRegistry.runApplication(appIdentity.name, { rootTag, initialProps: props });
+  });
+}
 
 function slicesRestored(): Promise<void> {
   return new Promise((resolve) => {

@@ -1,18 +1,23 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
-import { Loader } from '../components/Loader';
 import { isLanguage, isLanguageLoaded, loadLanguageAsync, setLanguage, t } from '../localisation';
 import { showAlert } from '../platform/alert';
+import { AlertHost } from '../platform/alert/AlertHost';
 import { carrySignInValues } from '../screens/auth/signInCarryOver';
+import { SignInPage, StartLoader } from '../screens/auth/SignInPage';
+import { useAppFonts } from '../theme/fonts';
+import { ThemeProvider } from '../theme/ThemeProvider';
 import type { AccountRecord } from './api/types';
 import type * as FullAppModule from './fullApp';
-import { SignInFirst, StartFrame } from './SignInFirst';
 import { showErrorAlert } from './utilities/errorAlert';
 
 export type FullApp = Pick<
   typeof FullAppModule,
-  'AppRoot' | 'takeOverSession' | 'preloadSignedInHome'
+  'mountApp' | 'takeOverSession' | 'preloadSignedInHome'
 >;
+
+/** Where the app opens when it takes over from the first page. */
+export type AppOpening = { openOnReady?: 'Register' };
 
 export type WebStartDeps = {
   loadFullApp(): Promise<FullApp>;
@@ -24,12 +29,11 @@ export type WebStartDeps = {
   readLanguage(): Promise<string | null | undefined>;
   /** Runs the task when the page has nothing better to do; returns a cancel. */
   whenIdle(task: () => void): () => void;
+  /** Puts the app in the first page's place; the first page is gone after it. */
+  showApp(app: FullApp, opening: AppOpening): void;
 };
 
-type Stage =
-  | { name: 'reading' }
-  | { name: 'signInFirst' }
-  | { name: 'app'; app: FullApp; openOnReady?: 'Register' };
+type Stage = { name: 'reading' } | { name: 'signInFirst' };
 
 async function orFallback<T>(read: () => Promise<T>, fallback: T): Promise<T> {
   try {
@@ -47,11 +51,28 @@ async function readStart(deps: WebStartDeps) {
   return { hasSession, language };
 }
 
+function Fonts() {
+  useAppFonts();
+  return null;
+}
+
+/** Theme, fonts and alerts around the first page, as the app has them around its screens. */
+function StartFrame({ children }: { children: ReactNode }) {
+  return (
+    <ThemeProvider>
+      <Fonts />
+      {children}
+      <AlertHost />
+    </ThemeProvider>
+  );
+}
+
 /**
- * The web start. A visitor with no stored session gets the sign-in screen from a small first
- * script; the store, the navigator and every other screen load in the first idle moment after
- * it is drawn and take over at sign-in or at the register link. A visitor with a session goes
- * straight to the full app, which restores it as on a phone.
+ * The web start. A visitor with no stored session gets the sign-in page, drawn with the browser's
+ * own elements, from a small first script; React Native for the web, the store, the navigator
+ * and every screen load in the first idle moment after it is drawn and take over at sign-in or
+ * at the register link. A visitor with a session goes straight to the full app, which restores
+ * it as on a phone.
  */
 export function createWebStart(deps: WebStartDeps) {
   const preloadHome = () => {
@@ -76,7 +97,7 @@ export function createWebStart(deps: WebStartDeps) {
 
     const openFullApp = useCallback(function open() {
       deps.loadFullApp().then(
-        (app) => setStage({ name: 'app', app }),
+        (app) => deps.showApp(app, {}),
         // Nothing else can be drawn for a stored session: say so and let the user try again.
         () =>
           showAlert(t('common.error'), t('messages.app_could_not_load'), [
@@ -124,19 +145,15 @@ export function createWebStart(deps: WebStartDeps) {
         showErrorAlert(t('messages.app_could_not_load'));
         return;
       }
-      setStage({ name: 'app', app, openOnReady });
+      deps.showApp(app, { openOnReady });
     };
 
-    if (stage.name === 'app') {
-      const { AppRoot } = stage.app;
-      return <AppRoot openOnReady={stage.openOnReady} />;
-    }
     // One frame for both stages, so the form does not remount it when the reading is done. While
     // storage is read or the full app is on its way (a slow connection), the loader says so.
     return (
       <StartFrame>
         {stage.name === 'signInFirst' ? (
-          <SignInFirst
+          <SignInPage
             onSigningIn={preloadHome}
             onSignedIn={(user) => handOver(user)}
             onRegister={(values) => {
@@ -145,7 +162,7 @@ export function createWebStart(deps: WebStartDeps) {
             }}
           />
         ) : (
-          <Loader />
+          <StartLoader />
         )}
       </StartFrame>
     );

@@ -1,6 +1,5 @@
 import * as React from 'react';
 import { act, type ComponentType } from 'react';
-// @ts-expect-error react-dom's types are not installed; it is only handed to a fresh module copy.
 import * as ReactDomClient from 'react-dom/client';
 
 import { setLanguage } from '../localisation';
@@ -9,7 +8,7 @@ import { webAlerts } from '../platform/alert/webAlerts';
 import { createDomRoot, type DomRoot } from '../testing/domRoot';
 import type { AccountRecord } from './api/types';
 import { ApiService } from './ApiService';
-import { createWebStart, type FullApp, type WebStartDeps } from './webStart';
+import { createWebStart, type AppOpening, type FullApp, type WebStartDeps } from './webStart';
 
 // The tokens of a sign-in must land where the next page load reads them: the page's localStorage.
 jest.unmock('@react-native-async-storage/async-storage');
@@ -22,13 +21,8 @@ type Known = ReturnType<WebStartDeps['startKnownNow']>;
 /** A full app that only says it was drawn, with which route to open and after what. */
 function createFakeFullApp() {
   const takeOverSession = jest.fn(async (_user: AccountRecord | null) => undefined);
-  const appRootRenders: { openOnReady?: 'Register'; sessionsTakenOver: number }[] = [];
-  const AppRoot = ({ openOnReady }: { openOnReady?: 'Register' }) => {
-    appRootRenders.push({ openOnReady, sessionsTakenOver: takeOverSession.mock.calls.length });
-    return <span data-testid="full-app">full app</span>;
-  };
-  const app = { AppRoot, takeOverSession, preloadSignedInHome: jest.fn() };
-  return { app: app as unknown as FullApp & typeof app, appRootRenders };
+  const app = { mountApp: jest.fn(), takeOverSession, preloadSignedInHome: jest.fn() };
+  return { app: app as unknown as FullApp & typeof app };
 }
 
 type Setup = {
@@ -43,7 +37,8 @@ function setUp(
   { known, hasStoredSession, readLanguage, loads = ['ok'] }: Setup,
   create: typeof createWebStart = createWebStart,
 ) {
-  const { app, appRootRenders } = createFakeFullApp();
+  const { app } = createFakeFullApp();
+  const appRootRenders: (AppOpening & { sessionsTakenOver: number })[] = [];
   const idleTasks: (() => void)[] = [];
   let loadCount = 0;
   const deps = {
@@ -60,6 +55,12 @@ function setUp(
     whenIdle: jest.fn((task: () => void) => {
       idleTasks.push(task);
       return () => undefined;
+    }),
+    // As on the page: the app takes the first page's place in the root.
+    showApp: jest.fn((shown: FullApp, opening: AppOpening) => {
+      appRootRenders.push({ ...opening, sessionsTakenOver: app.takeOverSession.mock.calls.length });
+      expect(shown).toBe(app);
+      root.render(<span data-testid="full-app">full app</span>);
     }),
   } satisfies WebStartDeps;
   const KormetApp: ComponentType = create(deps);
@@ -149,7 +150,7 @@ describe('web start, first frame', () => {
     expect(deps.loadFullApp).toHaveBeenCalledTimes(1);
     // The full app restores a stored session itself, as on a phone.
     expect(app.takeOverSession).not.toHaveBeenCalled();
-    expect(appRootRenders[0]).toEqual({ openOnReady: undefined, sessionsTakenOver: 0 });
+    expect(appRootRenders).toEqual([{ sessionsTakenOver: 0 }]);
   });
 });
 
@@ -237,7 +238,7 @@ describe('web start, loading the rest', () => {
     expect(app.preloadSignedInHome).toHaveBeenCalled();
     expect(fullAppDrawn()).toBe(true);
     // Drawn only once the account is handed over, so it opens on the signed-in screens.
-    expect(appRootRenders[0]).toEqual({ openOnReady: undefined, sessionsTakenOver: 1 });
+    expect(appRootRenders).toEqual([{ openOnReady: undefined, sessionsTakenOver: 1 }]);
     expect(JSON.parse(localStorage.getItem('auth_tokens') ?? 'null')).toEqual({
       token: 'T1',
       refreshToken: 'R1',
@@ -256,7 +257,7 @@ describe('web start, loading the rest', () => {
 
     expect(app.takeOverSession).toHaveBeenCalledWith(null);
     expect(fullAppDrawn()).toBe(true);
-    expect(appRootRenders[0]).toEqual({ openOnReady: 'Register', sessionsTakenOver: 1 });
+    expect(appRootRenders).toEqual([{ openOnReady: 'Register', sessionsTakenOver: 1 }]);
     expect(loginAsync).not.toHaveBeenCalled();
   });
 

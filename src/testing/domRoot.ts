@@ -1,13 +1,6 @@
-import type { ReactNode } from 'react';
-// @ts-expect-error react-dom's types are not installed; the call used is typed below.
-import * as ReactDomClient from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 
-export interface DomRoot {
-  render: (node: ReactNode) => void;
-  unmount: () => void;
-}
-
-const { createRoot } = ReactDomClient as { createRoot: (container: Element) => DomRoot };
+export type DomRoot = Pick<Root, 'render' | 'unmount'>;
 
 // Web tests draw through react-dom into jsdom, where React wants to be told updates go through act.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -2,16 +2,10 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { Url } from '../../core/config';
-import { t, type MessageKey } from '../../localisation';
+import { t } from '../../localisation';
 import { openLink } from '../../platform/links';
 import { makeStyles } from '../../theme';
-import { agreementLineElements, type AgreementLink } from './agreementLine';
-
-const LINK_TEXT: Readonly<Record<AgreementLink, MessageKey>> = {
-  platformAggrement: 'auth.app_platform_aggrement',
-  privacyPolicy: 'auth.privacy_policy',
-  gdprPolicy: 'auth.gdpr_policy',
-};
+import { agreementLineElements, agreementLinkText } from './agreementLine';
 
 /** The legal line at the foot of the sign-in screen, its legal page names opening in the browser. */
 export function SignInAgreementLine() {
@@ -35,7 +29,7 @@ export function SignInAgreementLine() {
             accessibilityRole="link"
             onPress={() => void openLink(Url[element.link])}
           >
-            {t(LINK_TEXT[element.link])}
+            {t(agreementLinkText[element.link])}
           </Text>
         ),
       )}

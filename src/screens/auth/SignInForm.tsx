@@ -1,38 +1,28 @@
-import { useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '../../assets/images';
 import { Button } from '../../components/controls/Button';
 import { TextField } from '../../components/controls/TextField';
-import { messageForFailure } from '../../core/errors';
-import { setAuthTokensAsync } from '../../core/storage/authTokens';
-import { showErrorAlert } from '../../core/utilities/errorAlert';
-import type { AccountRecord } from '../../core/api/types';
 import { t } from '../../localisation';
 import { KeyboardOffset } from '../../navigation/KeyboardOffset';
 import { ScreenContainer } from '../../navigation/ScreenContainer';
 import { makeStyles } from '../../theme';
-import { requestLoginAsync } from './loginRequest';
-import { signInAsync } from './SignInAttempt';
 import type { SignInValues } from './signInCarryOver';
 import { SignInAgreementLine } from './SignInAgreementLine';
+import { SIGN_IN_FIELDS, useSignInSubmit, type SignInCallbacks } from './useSignInSubmit';
 import { useRequiredFields } from './useRequiredFields';
 
 // The form rides up by a quarter of the keyboard: enough to keep the button in sight.
 const KEYBOARD_DIVISOR = 4;
-const FIELDS = ['username', 'password'] as const;
 
-export type SignInFormProps = {
+export type SignInFormProps = SignInCallbacks & {
   header: ReactNode;
   /** Values to start from instead of empty fields. */
   initialValues?: SignInValues;
   /** Called with the values typed so far, which the form keeps for the way back. */
   onRegister: (values: SignInValues) => void;
-  /** The account of a successful sign-in, its tokens already stored. */
-  onSignedIn: (user: AccountRecord) => void | Promise<void>;
-  /** Called as the request goes out: a moment to fetch what the next screen needs. */
-  onSigningIn?: () => void;
 };
 
 /**
@@ -47,36 +37,12 @@ export function SignInForm({
   onSigningIn,
 }: SignInFormProps) {
   const styles = useStyles();
-  const [isSigningIn, setIsSigningIn] = useState(false);
-  // The button is disabled by the state above only after the next render; two quick presses
-  // must still send one request.
-  const isRequestRunning = useRef(false);
+  const { isSigningIn, signIn } = useSignInSubmit({ onSignedIn, onSigningIn });
   const { values, errors, change, submitWith } = useRequiredFields(
-    FIELDS,
+    SIGN_IN_FIELDS,
     t('error_messages.required'),
     initialValues,
   );
-
-  const signIn = async (credentials: SignInValues) => {
-    if (isRequestRunning.current) return;
-    isRequestRunning.current = true;
-    setIsSigningIn(true);
-    onSigningIn?.();
-    try {
-      await signInAsync<AccountRecord>(credentials, {
-        login: ({ username, password }) => requestLoginAsync(username, password),
-        storeTokens: setAuthTokensAsync,
-        setUser: onSignedIn,
-        showError: (message) => showErrorAlert(message),
-        messageForFailure,
-      });
-    } finally {
-      isRequestRunning.current = false;
-      setIsSigningIn(false);
-    }
-  };
-  // The guard ref is read when the button is pressed, not while rendering.
-  // eslint-disable-next-line react-hooks/refs
   const submit = submitWith(signIn);
 
   return (

@@ -1,5 +1,14 @@
+import type { MessageKey } from '../../localisation';
+
 /** The legal pages the agreement line can link to, by the `Url` entry that holds their address. */
 export type AgreementLink = 'platformAggrement' | 'privacyPolicy' | 'gdprPolicy';
+
+/** The text each link is drawn with. */
+export const agreementLinkText: Readonly<Record<AgreementLink, MessageKey>> = {
+  platformAggrement: 'auth.app_platform_aggrement',
+  privacyPolicy: 'auth.privacy_policy',
+  gdprPolicy: 'auth.gdpr_policy',
+};
 
 export type AgreementElement =
   { kind: 'word'; text: string } | { kind: 'link'; link: AgreementLink };

@@ -1,12 +1,23 @@
-import { preloadAlertDialog } from '../platform/alert';
+import { createRoot } from 'react-dom/client';
+
+import { preloadAlertDialog } from '../platform/alert/AlertHost';
 import { preloadLoginRequest } from '../screens/auth/loginRequest';
 import { loadHttpClient } from './http/loadHttpClient';
 import { hasStoredTokenAsync, hasTokenStoredNow } from './storage/authTokens';
 import { getLanguageAsync, languageStoredNow } from './storage/preferences';
 import { loadOnce } from './utilities/loadOnce';
 import { loadSharedChunkFirst } from './sharedChunk';
+import { assertSecureAddresses } from './config';
 import { createWebStart } from './webStart';
 
+// Expo's web runtime without its root registration (which would bring React Native for the web
+// into the first script): the loader of code chunks and the web APIs it fills in. Required, not
+// imported, so the type check stays out of Expo's sources.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/Expo.fx');
+
+// A build pointing at a plain-http backend must fail here, loudly, not leak tokens later.
+assertSecureAddresses();
 // Before anything is loaded lazily: the parts that stand on the shared chunk must wait for it.
 loadSharedChunkFirst();
 
@@ -36,7 +47,11 @@ function whenIdle(task: () => void): () => void {
   };
 }
 
-export const KormetApp = createWebStart({
+const rootTag = document.getElementById('root');
+if (!rootTag) throw new Error('The page has no element with the id "root" to draw in.');
+const firstPage = createRoot(rootTag);
+
+const KormetStart = createWebStart({
   loadFullApp: loadOnce(() => import('./fullApp')),
   preloadForSignIn: () => {
     loadHttpClient().catch(() => undefined);
@@ -53,4 +68,10 @@ export const KormetApp = createWebStart({
   hasStoredSession: hasStoredTokenAsync,
   readLanguage: getLanguageAsync,
   whenIdle,
+  showApp: (app, opening) => {
+    firstPage.unmount();
+    app.mountApp(rootTag, opening);
+  },
 });
+
+firstPage.render(<KormetStart />);

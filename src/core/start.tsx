@@ -1,0 +1,15 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { appIdentity } from './appIdentity';
+import { assertSecureAddresses } from './config';
+import { KormetApp } from './KormetApp';
+import { splash } from '../platform/splash';
+
+// A build pointing at a plain-http backend must fail here, loudly, not leak tokens later.
+assertSecureAddresses();
+splash.preventAutoHide();
+
+AppRegistry.registerComponent(appIdentity.name, () => KormetApp);
+// Expo's native shell starts the component registered as "main".
+registerRootComponent(KormetApp);

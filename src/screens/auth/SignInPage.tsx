@@ -1,0 +1,228 @@
+import { useInsertionEffect, useState, type KeyboardEvent } from 'react';
+
+import { Images } from '../../assets/images';
+import { Icon } from '../../components/icons/Icon';
+import { Url } from '../../core/config';
+import { t } from '../../localisation';
+import { supportLinkFor } from '../../navigation/header/supportLink';
+import { openLink } from '../../platform/links';
+import { useTheme } from '../../theme/ThemeContext';
+import { agreementLineElements, agreementLinkText } from './agreementLine';
+import type { SignInValues } from './signInCarryOver';
+import { signInClass as c, signInPageCss } from './signInPageCss';
+import { SIGN_IN_FIELDS, useSignInSubmit, type SignInCallbacks } from './useSignInSubmit';
+import { useRequiredFields } from './useRequiredFields';
+
+// The web's first page: the sign-in screen drawn with the browser's own elements, for a visitor
+// who is not signed in. React Native for the web, the store and the navigator are not in the
+// first script at all; they load while the visitor types and take over at sign-in or at the
+// register link, where the app's own sign-in screen (SignInForm) is the one in the navigator.
+// Both forms share their behaviour (useRequiredFields, useSignInSubmit, agreementLine); only the
+// drawing differs.
+
+export type SignInPageProps = SignInCallbacks & {
+  initialValues?: SignInValues;
+  onRegister: (values: SignInValues) => void;
+};
+
+const STYLE_ID = 'kormet-signin-style';
+
+/** The page's style sheet, written once per document (and again if the theme changes). */
+function useSignInStyles() {
+  const theme = useTheme();
+  useInsertionEffect(() => {
+    let style = document.getElementById(STYLE_ID);
+    if (!style) {
+      style = document.createElement('style');
+      style.id = STYLE_ID;
+      document.head.appendChild(style);
+    }
+    style.textContent = signInPageCss(theme);
+  }, [theme]);
+}
+
+/** A bundled picture's address: web exports give `{ uri }`, some tools a plain text. */
+function pictureAddress(source: unknown): string | undefined {
+  if (typeof source === 'string') return source;
+  if (typeof source === 'object' && source !== null && 'uri' in source) {
+    return typeof source.uri === 'string' ? source.uri : undefined;
+  }
+  return undefined;
+}
+
+/** Links drawn as elements that act on Enter as well as on a click, like the app's pressables. */
+function linkProps(onActivate: () => void) {
+  return {
+    role: 'link',
+    tabIndex: 0,
+    onClick: onActivate,
+    onKeyDown: (event: KeyboardEvent) => {
+      if (event.key === 'Enter') onActivate();
+    },
+  } as const;
+}
+
+type EntryProps = {
+  name: (typeof SIGN_IN_FIELDS)[number];
+  placeholder: string;
+  value: string;
+  errorText: string;
+  onChange: (text: string) => void;
+  onSubmit?: () => void;
+};
+
+function Entry({ name, placeholder, value, errorText, onChange, onSubmit }: EntryProps) {
+  const isPassword = name === 'password';
+  const hasError = errorText !== '';
+  return (
+    <div className={c('field')}>
+      <div className={c('frame')} data-error={hasError ? '' : undefined}>
+        <input
+          className={c('entry')}
+          type={isPassword ? 'password' : 'text'}
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') onSubmit?.();
+          }}
+          placeholder={placeholder}
+          aria-label={placeholder}
+          aria-describedby={hasError ? `${STYLE_ID}-${name}-error` : undefined}
+          autoComplete={isPassword ? 'current-password' : 'username'}
+          autoCapitalize="none"
+          enterKeyHint={isPassword ? 'go' : 'next'}
+          data-testid={`sign-in-${name}`}
+        />
+        {hasError ? (
+          <span className={c('error-icon')} data-testid="text-field-error-icon">
+            <Icon name="error" width={25} height={25} fillColor="#CD1D00" />
+          </span>
+        ) : null}
+      </div>
+      {hasError ? (
+        <p className={c('error-text')} role="alert" id={`${STYLE_ID}-${name}-error`}>
+          {errorText}
+        </p>
+      ) : null}
+    </div>
+  );
+}
+
+function AgreementLine() {
+  // Built once: the language only changes with a restart.
+  const [elements] = useState(() =>
+    agreementLineElements(t('auth.you_accept_aggrement_by_using_app')),
+  );
+  return (
+    <div className={c('agreement')} data-testid="sign-in-agreement">
+      {elements.map((element, index) =>
+        element.kind === 'word' ? (
+          <span key={index} className={c('word')}>
+            {element.text}
+          </span>
+        ) : (
+          <span
+            key={index}
+            className={c('legal')}
+            {...linkProps(() => void openLink(Url[element.link]))}
+          >
+            {t(agreementLinkText[element.link])}
+          </span>
+        ),
+      )}
+    </div>
+  );
+}
+
+export function SignInPage({
+  initialValues,
+  onRegister,
+  onSignedIn,
+  onSigningIn,
+}: SignInPageProps) {
+  useSignInStyles();
+  const { isSigningIn, signIn } = useSignInSubmit({ onSignedIn, onSigningIn });
+  const { values, errors, change, submitWith } = useRequiredFields(
+    SIGN_IN_FIELDS,
+    t('error_messages.required'),
+    initialValues,
+  );
+  const submit = submitWith(signIn);
+  const signInText = t('auth.sign_in');
+
+  return (
+    <div className={c('page')}>
+      <main className={c('column')}>
+        <header className={c('header')} data-testid="screen-header">
+          <span
+            className={c('support')}
+            aria-label="WhatsApp"
+            {...linkProps(() => void openLink(supportLinkFor('SignIn')))}
+          >
+            <Icon name="kormet_customer_support" width={32} height={32} />
+          </span>
+        </header>
+        <div className={c('body')}>
+          <div>
+            <img className={c('logo')} src={pictureAddress(Images.appLogo)} alt="Kormet" />
+            <Entry
+              name="username"
+              placeholder={t('auth.username')}
+              value={values.username}
+              errorText={errors.username}
+              onChange={(text) => change('username', text)}
+            />
+            <Entry
+              name="password"
+              placeholder={t('auth.password')}
+              value={values.password}
+              errorText={errors.password}
+              onChange={(text) => change('password', text)}
+              onSubmit={submit}
+            />
+            <button
+              type="button"
+              className={c('button')}
+              aria-label={signInText}
+              aria-busy={isSigningIn}
+              disabled={isSigningIn}
+              onClick={submit}
+              data-testid="sign-in-submit"
+            >
+              {isSigningIn ? (
+                <span className={c('spinner')} role="progressbar" data-testid="button-progress" />
+              ) : (
+                signInText
+              )}
+            </button>
+            <div className={c('register')}>
+              <span className={c('question')}>{t('auth.dont_have_an_account')}</span>
+              <span
+                className={c('link')}
+                data-testid="sign-in-register"
+                {...linkProps(() => onRegister(values))}
+              >
+                {t('auth.register')}
+              </span>
+            </div>
+          </div>
+          <AgreementLine />
+        </div>
+      </main>
+    </div>
+  );
+}
+
+/** What the page shows while storage is read or the app is on its way. */
+export function StartLoader() {
+  useSignInStyles();
+  return (
+    <div className={c('page')}>
+      <div className={c('column')}>
+        <div className={c('loader')} role="progressbar" aria-busy data-testid="loader">
+          <span className={c('spinner')} />
+        </div>
+      </div>
+    </div>
+  );
+}
