@@ -6,6 +6,7 @@ import { setLanguage } from '../localisation';
 import { en } from '../localisation/en';
 import { webAlerts } from '../platform/alert/webAlerts';
 import { createDomRoot, type DomRoot } from '../testing/domRoot';
+import { signedInUser, storedTokensOfLogin, successfulLogin } from '../testing/loginAnswers';
 import type { AccountRecord } from './api/types';
 import { ApiService } from './ApiService';
 import { createWebStart, type AppOpening, type FullApp, type WebStartDeps } from './webStart';
@@ -210,19 +211,8 @@ describe('web start, loading the rest', () => {
   });
 
   it('a successful sign-in stores the tokens and hands the account to the full app', async () => {
-    const user = { id: 7, name: 'Demo Klinik' } as unknown as AccountRecord;
-    loginAsync.mockResolvedValue({
-      data: {
-        isSuccess: true,
-        data: {
-          token: 'T1',
-          expires: '2030-01-01T00:00:00Z',
-          refreshToken: 'R1',
-          refreshExpires: '2030-01-02T00:00:00Z',
-          user,
-        },
-      },
-    });
+    const user = signedInUser;
+    loginAsync.mockResolvedValue(successfulLogin);
     const { KormetApp, app, appRootRenders } = setUp({
       known: { hasSession: false, language: 'tr' },
     });
@@ -239,12 +229,7 @@ describe('web start, loading the rest', () => {
     expect(fullAppDrawn()).toBe(true);
     // Drawn only once the account is handed over, so it opens on the signed-in screens.
     expect(appRootRenders).toEqual([{ openOnReady: undefined, sessionsTakenOver: 1 }]);
-    expect(JSON.parse(localStorage.getItem('auth_tokens') ?? 'null')).toEqual({
-      token: 'T1',
-      refreshToken: 'R1',
-      tokenExpireDate: '2030-01-01T00:00:00Z',
-      refreshTokenExpireDate: '2030-01-02T00:00:00Z',
-    });
+    expect(JSON.parse(localStorage.getItem('auth_tokens') ?? 'null')).toEqual(storedTokensOfLogin);
   });
 
   it('the register link hands over signed out and opens registration', async () => {

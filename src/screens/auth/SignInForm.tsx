@@ -11,8 +11,7 @@ import { ScreenContainer } from '../../navigation/ScreenContainer';
 import { makeStyles } from '../../theme';
 import type { SignInValues } from './signInCarryOver';
 import { SignInAgreementLine } from './SignInAgreementLine';
-import { SIGN_IN_FIELDS, useSignInSubmit, type SignInCallbacks } from './useSignInSubmit';
-import { useRequiredFields } from './useRequiredFields';
+import { useSignInForm, type SignInCallbacks } from './useSignInForm';
 
 // The form rides up by a quarter of the keyboard: enough to keep the button in sight.
 const KEYBOARD_DIVISOR = 4;
@@ -26,8 +25,10 @@ export type SignInFormProps = SignInCallbacks & {
 };
 
 /**
- * The sign-in screen's body. It stands on no navigator and no store, so the web start can draw it
- * before those have loaded; the screen registered in the navigator wires it to both.
+ * The sign-in screen's body in the app (phones, and the web once the app has taken over from the
+ * first page, e.g. after a sign-out). It stands on no navigator and no store; the screen
+ * registered in the navigator wires it to both. The web's first page draws the same form with
+ * the browser's own elements (SignInPage).
  */
 export function SignInForm({
   header,
@@ -37,13 +38,11 @@ export function SignInForm({
   onSigningIn,
 }: SignInFormProps) {
   const styles = useStyles();
-  const { isSigningIn, signIn } = useSignInSubmit({ onSignedIn, onSigningIn });
-  const { values, errors, change, submitWith } = useRequiredFields(
-    SIGN_IN_FIELDS,
-    t('error_messages.required'),
+  const { values, errors, change, submit, isSigningIn } = useSignInForm({
     initialValues,
-  );
-  const submit = submitWith(signIn);
+    onSignedIn,
+    onSigningIn,
+  });
 
   return (
     <ScreenContainer>

@@ -10,15 +10,13 @@ import { useTheme } from '../../theme/ThemeContext';
 import { agreementLineElements, agreementLinkText } from './agreementLine';
 import type { SignInValues } from './signInCarryOver';
 import { signInClass as c, signInPageCss } from './signInPageCss';
-import { SIGN_IN_FIELDS, useSignInSubmit, type SignInCallbacks } from './useSignInSubmit';
-import { useRequiredFields } from './useRequiredFields';
+import { useSignInForm, type SignInCallbacks } from './useSignInForm';
 
 // The web's first page: the sign-in screen drawn with the browser's own elements, for a visitor
 // who is not signed in. React Native for the web, the store and the navigator are not in the
 // first script at all; they load while the visitor types and take over at sign-in or at the
 // register link, where the app's own sign-in screen (SignInForm) is the one in the navigator.
-// Both forms share their behaviour (useRequiredFields, useSignInSubmit, agreementLine); only the
-// drawing differs.
+// Both forms share their behaviour (useSignInForm, agreementLine); only the drawing differs.
 
 export type SignInPageProps = SignInCallbacks & {
   initialValues?: SignInValues;
@@ -63,7 +61,7 @@ function linkProps(onActivate: () => void) {
 }
 
 type EntryProps = {
-  name: (typeof SIGN_IN_FIELDS)[number];
+  name: 'username' | 'password';
   placeholder: string;
   value: string;
   errorText: string;
@@ -141,13 +139,11 @@ export function SignInPage({
   onSigningIn,
 }: SignInPageProps) {
   useSignInStyles();
-  const { isSigningIn, signIn } = useSignInSubmit({ onSignedIn, onSigningIn });
-  const { values, errors, change, submitWith } = useRequiredFields(
-    SIGN_IN_FIELDS,
-    t('error_messages.required'),
+  const { values, errors, change, submit, isSigningIn } = useSignInForm({
     initialValues,
-  );
-  const submit = submitWith(signIn);
+    onSignedIn,
+    onSigningIn,
+  });
   const signInText = t('auth.sign_in');
 
   return (

@@ -4,9 +4,11 @@ import type { AccountRecord } from '../../core/api/types';
 import { messageForFailure } from '../../core/errors';
 import { setAuthTokensAsync } from '../../core/storage/authTokens';
 import { showErrorAlert } from '../../core/utilities/errorAlert';
+import { t } from '../../localisation';
 import { requestLoginAsync } from './loginRequest';
 import { signInAsync } from './SignInAttempt';
 import type { SignInValues } from './signInCarryOver';
+import { useRequiredFields } from './useRequiredFields';
 
 export const SIGN_IN_FIELDS = ['username', 'password'] as const;
 
@@ -17,8 +19,8 @@ export type SignInCallbacks = {
   onSigningIn?: () => void;
 };
 
-/** The press on "Giriş Yap", shared by the sign-in screen of the app and the web's first page. */
-export function useSignInSubmit({ onSignedIn, onSigningIn }: SignInCallbacks) {
+/** The press on "Giriş Yap": one request at a time, tokens stored, the account handed on. */
+function useSignInSubmit({ onSignedIn, onSigningIn }: SignInCallbacks) {
   const [isSigningIn, setIsSigningIn] = useState(false);
   // The button is disabled by the state above only after the next render; two quick presses
   // must still send one request.
@@ -43,4 +45,21 @@ export function useSignInSubmit({ onSignedIn, onSigningIn }: SignInCallbacks) {
     }
   };
   return { isSigningIn, signIn };
+}
+
+/**
+ * The sign-in form's state and its press, shared by the app's sign-in screen and the web's first
+ * page: only the drawing differs between the two.
+ */
+export function useSignInForm({
+  initialValues,
+  ...callbacks
+}: SignInCallbacks & { initialValues?: SignInValues }) {
+  const { isSigningIn, signIn } = useSignInSubmit(callbacks);
+  const { values, errors, change, submitWith } = useRequiredFields(
+    SIGN_IN_FIELDS,
+    t('error_messages.required'),
+    initialValues,
+  );
+  return { values, errors, change, submit: submitWith(signIn), isSigningIn };
 }
