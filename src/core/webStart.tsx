@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { isLanguage, isLanguageLoaded, loadLanguageAsync, setLanguage, t } from '../localisation';
 import { showAlert } from '../platform/alert';
@@ -135,13 +135,19 @@ export function createWebStart(deps: WebStartDeps) {
       });
     }, [isSignInFirst]);
 
+    // The app takes over once: a second press on the register link (or one just after a sign-in)
+    // while the app is on its way would mount it twice in the same root.
+    const isHandingOver = useRef(false);
     const handOver = async (user: AccountRecord | null, openOnReady?: 'Register') => {
+      if (isHandingOver.current) return;
+      isHandingOver.current = true;
       let app: FullApp;
       try {
         app = await deps.loadFullApp();
         await app.takeOverSession(user);
       } catch {
         // The form stays as it was; a signed-in user's tokens are stored, so a reload gets in.
+        isHandingOver.current = false;
         showErrorAlert(t('messages.app_could_not_load'));
         return;
       }

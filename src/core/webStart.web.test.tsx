@@ -246,8 +246,25 @@ describe('web start, loading the rest', () => {
     expect(loginAsync).not.toHaveBeenCalled();
   });
 
+  it('two quick presses on the register link hand over once', async () => {
+    const { KormetApp, app, appRootRenders } = setUp({
+      known: { hasSession: false, language: 'tr' },
+    });
+    drawSync(KormetApp);
+
+    const link = byTestId('sign-in-register')!;
+    await act(async () => {
+      link.click();
+      link.click();
+    });
+    await settle();
+
+    expect(app.takeOverSession).toHaveBeenCalledTimes(1);
+    expect(appRootRenders).toEqual([{ openOnReady: 'Register', sessionsTakenOver: 1 }]);
+  });
+
   it('the rest failing to load at the register link says so and keeps the form', async () => {
-    const { KormetApp, app } = setUp({
+    const { KormetApp, app, deps } = setUp({
       known: { hasSession: false, language: 'tr' },
       loads: ['fail'],
     });
@@ -261,6 +278,12 @@ describe('web start, loading the rest', () => {
     expect(app.takeOverSession).not.toHaveBeenCalled();
     expect(fullAppDrawn()).toBe(false);
     expect(usernameField()).not.toBeNull();
+
+    // A failed hand-over does not block the next try.
+    await act(async () => webAlerts.press(webAlerts.current()!.id, { text: '' }));
+    await press(byTestId('sign-in-register'));
+    expect(deps.loadFullApp).toHaveBeenCalledTimes(2);
+    expect(dialog()?.textContent).toContain('Uygulama yüklenemedi.');
   });
 
   it('a stored session whose app fails to load offers to try again, which then draws it', async () => {
