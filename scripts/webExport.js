@@ -7,20 +7,52 @@
 // - Expo puts the code shared by two or more lazily loaded parts (the navigator, the store, most
 //   screens) into a chunk the page loads, and compiles, before the entry. The sign-in form needs
 //   none of it. The page now leaves it out; the entry learns its address and which parts stand on
-//   it, and `loadSharedChunkFirst` (src/core/sharedChunk.ts) fetches it before the first of those.
+//   it (and is renamed after that content), and `loadSharedChunkFirst` (src/core/sharedChunk.ts)
+//   fetches it before the first of those.
+const { createHash } = require('node:crypto');
+
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const SHARED_CHUNK_GLOBAL = '__KORMET_SHARED_CHUNK__';
 const SHARED_CHUNK_NAME = /(^|\/)__common-[^/]*\.js$/;
 
 const isScript = (asset) => asset.type === 'js' && typeof asset.source === 'string';
 
+/** Where the page finds a chunk: Expo's address rule, the base path first. */
+function addressPrefix(graph) {
+  const baseUrl = graph?.transformOptions?.customTransformOptions?.baseUrl;
+  return typeof baseUrl === 'string' ? `${baseUrl.replace(/\/+$/, '')}/` : '/';
+}
+
+const CONTENT_HASH = /-[0-9a-f]{32}\.js$/;
+
+/**
+ * The entry renamed after what it now holds. Expo names a chunk after its code and its lazy
+ * imports; the announcement adds the shared chunk's address, and a cached entry must never point
+ * at a shared chunk of another build. Its map and the comment that points at the map follow.
+ */
+function renamedForContent(asset, maps) {
+  if (!CONTENT_HASH.test(asset.filename)) return asset;
+  const hash = createHash('md5').update(asset.source).digest('hex');
+  const filename = asset.filename.replace(CONTENT_HASH, `-${hash}.js`);
+  const oldName = asset.filename.split('/').pop();
+  const newName = filename.split('/').pop();
+  const map = maps.get(`${asset.filename}.map`);
+  if (map) {
+    map.current = { ...map.current, filename: `${filename}.map` };
+    maps.set(`${filename}.map`, map);
+  }
+  // The hashed name stands in the file once: in the comment that points at the map.
+  const source = asset.source.split(`${oldName}.map`).join(`${newName}.map`);
+  return { ...asset, filename, source };
+}
+
 /** The asset with `text` (whole lines) in front, and its source map moved down to match. */
 function prepend(asset, text, maps) {
   const map = maps.get(`${asset.filename}.map`);
-  if (map && typeof map.source === 'string') {
-    const parsed = JSON.parse(map.source);
+  if (map && typeof map.current.source === 'string') {
+    const parsed = JSON.parse(map.current.source);
     parsed.mappings = ';'.repeat(text.split('\n').length - 1) + parsed.mappings;
-    maps.set(map.filename, { ...map, source: JSON.stringify(parsed) });
+    map.current = { ...map.current, source: JSON.stringify(parsed) };
   }
   return { ...asset, source: text + asset.source };
 }
@@ -79,7 +111,8 @@ function deferSharedChunk(assets, graph, maps) {
     );
     return assets;
   }
-  const address = (asset) => `/${asset.filename}`;
+  const prefix = addressPrefix(graph);
+  const address = (asset) => `${prefix}${asset.filename}`;
   const record = {
     address: address(shared),
     neededBy: chunksNeedingShared(assets, shared, sharedModules, graph).map(address),
@@ -91,7 +124,7 @@ function deferSharedChunk(assets, graph, maps) {
     if (!isScript(asset) || asset.metadata?.isAsync || !requires?.includes(shared.filename)) {
       return asset;
     }
-    const entry = prepend(asset, announce, maps);
+    const entry = renamedForContent(prepend(asset, announce, maps), maps);
     const withoutShared = requires.filter((name) => name !== shared.filename);
     return { ...entry, metadata: { ...entry.metadata, requires: withoutShared } };
   });
@@ -107,11 +140,15 @@ function addCompileHints(assets, maps) {
 }
 
 function tuneAssets(assets, graph) {
+  // Each source map, by name, as it is moved down and renamed along with its chunk; a renamed
+  // map is found under both names.
   const maps = new Map(
-    assets.filter((asset) => asset.type === 'map').map((asset) => [asset.filename, asset]),
+    assets
+      .filter((asset) => asset.type === 'map')
+      .map((asset) => [asset.filename, { current: asset }]),
   );
   const tuned = addCompileHints(deferSharedChunk(assets, graph, maps), maps);
-  return tuned.map((asset) => (asset.type === 'map' ? (maps.get(asset.filename) ?? asset) : asset));
+  return tuned.map((asset) => (asset.type === 'map' ? maps.get(asset.filename).current : asset));
 }
 
 /** An export's output: the chunk list itself, or an object that carries it as `artifacts`. */

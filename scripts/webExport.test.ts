@@ -128,6 +128,62 @@ test('the shared chunk leaves the page and the entry announces it with the parts
   assert.equal(mappingsOf(tuned, ENTRY), ';;AAAA');
 });
 
+test('the entry is renamed after its new content, and its map and map comment follow', () => {
+  const hashed = (sharedHash: string) => {
+    const entryName = `_expo/static/js/web/index-${'a'.repeat(32)}.js`;
+    const sharedName = `_expo/static/js/web/__common-${sharedHash}.js`;
+    const assets = exportWithSharedChunk().map((asset) => {
+      if (asset.filename === ENTRY) {
+        return {
+          ...asset,
+          filename: entryName,
+          source: '__d(entry);\n//# sourceMappingURL=/' + entryName + '.map',
+          metadata: { ...asset.metadata, requires: [sharedName] },
+        };
+      }
+      if (asset.filename === `${ENTRY}.map`) return { ...asset, filename: `${entryName}.map` };
+      return asset.filename === SHARED ? { ...asset, filename: sharedName } : asset;
+    });
+    const tuned: Asset[] = tunedOutput(assets, graph);
+    const entry = tuned.find((asset) => asset.filename.includes('/index-'))!;
+    return { entry, maps: tuned.filter((asset) => asset.type === 'map') };
+  };
+
+  const first = hashed('1'.repeat(32));
+  const second = hashed('2'.repeat(32));
+  // Same entry code, another shared chunk: a cached entry must not point at the old one.
+  assert.notEqual(first.entry.filename, second.entry.filename);
+  assert.match(first.entry.filename, /^_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
+  assert.deepEqual(
+    first.maps.map((map) => map.filename),
+    [`${first.entry.filename}.map`],
+  );
+  const name = first.entry.filename.split('/').pop();
+  assert.ok(
+    (first.entry.source as string).endsWith(
+      `//# sourceMappingURL=/_expo/static/js/web/${name}.map`,
+    ),
+  );
+});
+
+test('chunk addresses start with the base path the app is served under', () => {
+  const underBase = {
+    ...graph,
+    transformOptions: { platform: 'web', customTransformOptions: { baseUrl: '/kormet/' } },
+  };
+  const tuned: Asset[] = tunedOutput(exportWithSharedChunk(), underBase);
+  const entry = tuned.find((asset) => asset.filename === ENTRY)!;
+  const host: Record<string, unknown> = {};
+  new Function('globalThis', (entry.source as string).split('\n')[1])(host);
+  assert.deepEqual(host[SHARED_CHUNK_GLOBAL], {
+    address: `/kormet/${SHARED}`,
+    neededBy: [
+      '/kormet/_expo/static/js/web/fullApp-1.js',
+      '/kormet/_expo/static/js/web/viewer-1.js',
+    ],
+  });
+});
+
 const lazyImport = (absolutePath: string) => ({
   absolutePath,
   data: { data: { asyncType: 'async' } },

@@ -22,10 +22,7 @@ export type HeaderFrameProps = {
   children?: ReactNode;
 };
 
-/**
- * The header's rounded band and its one row. It knows nothing of navigation or the store, so the
- * sign-in screen can draw it before either has loaded.
- */
+/** The header's rounded band and its one row. It knows nothing of navigation or the store. */
 export function HeaderFrame({
   background = false,
   asPop = false,

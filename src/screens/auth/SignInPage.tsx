@@ -81,7 +81,11 @@ function Entry({ name, placeholder, value, errorText, onChange, onSubmit }: Entr
           value={value}
           onChange={(event) => onChange(event.target.value)}
           onKeyDown={(event) => {
-            if (event.key === 'Enter') onSubmit?.();
+            // As in the app's fields: Enter closes the keyboard (and signs in from the password),
+            // but not while an input method is still composing a word.
+            if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
+            event.currentTarget.blur();
+            onSubmit?.();
           }}
           placeholder={placeholder}
           aria-label={placeholder}

@@ -7,7 +7,8 @@ export type SignInValues = Readonly<SignInCredentials>;
 // here, once: taken by the first screen that asks, so a later sign-out starts from an empty form.
 let carried: SignInValues | undefined;
 
-export function carrySignInValues(values: SignInValues): void {
+/** Values for the next sign-in screen; undefined drops what was carried (a hand-over that failed). */
+export function carrySignInValues(values: SignInValues | undefined): void {
   carried = values;
 }
 
