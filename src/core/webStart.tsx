@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { isLanguage, isLanguageLoaded, loadLanguageAsync, setLanguage, t } from '../localisation';
 import { showAlert } from '../platform/alert';
 import { AlertHost } from '../platform/alert/AlertHost';
-import { carrySignInValues } from '../screens/auth/signInCarryOver';
+import { carrySignInValues, type SignInValues } from '../screens/auth/signInCarryOver';
 import { SignInPage, StartLoader } from '../screens/auth/SignInPage';
 import { useAppFonts } from '../theme/fonts';
 import { ThemeProvider } from '../theme/ThemeProvider';
@@ -34,6 +34,11 @@ export type WebStartDeps = {
 };
 
 type Stage = { name: 'reading' } | { name: 'signInFirst' };
+
+type HandOver =
+  | { phase: 'idle' }
+  | { phase: 'running'; lateUser?: AccountRecord }
+  | { phase: 'done'; app: FullApp };
 
 async function orFallback<T>(read: () => Promise<T>, fallback: T): Promise<T> {
   try {
@@ -135,23 +140,40 @@ export function createWebStart(deps: WebStartDeps) {
       });
     }, [isSignInFirst]);
 
-    // The app takes over once: a second press on the register link (or one just after a sign-in)
-    // while the app is on its way would mount it twice in the same root.
-    const isHandingOver = useRef(false);
-    const handOver = async (user: AccountRecord | null, openOnReady?: 'Register') => {
-      if (isHandingOver.current) return;
-      isHandingOver.current = true;
+    // The app takes over once: a second press on the register link while it is on its way would
+    // mount it twice. A sign-in that ends while (or after) the app takes over for the register
+    // link still signs the user in, as it would in the app's own navigator.
+    const handOverState = useRef<HandOver>({ phase: 'idle' });
+    const handOver = async (user: AccountRecord | null, register?: SignInValues) => {
+      const state = handOverState.current;
+      if (state.phase === 'done') {
+        if (user) await state.app.takeOverSession(user).catch(() => undefined);
+        return;
+      }
+      if (state.phase === 'running') {
+        if (user) state.lateUser = user;
+        return;
+      }
+      const running: HandOver = { phase: 'running' };
+      handOverState.current = running;
+      // The typed values wait for the navigator's sign-in screen only while registration opens.
+      if (register) carrySignInValues(register);
       let app: FullApp;
       try {
         app = await deps.loadFullApp();
         await app.takeOverSession(user);
+        if (running.lateUser) await app.takeOverSession(running.lateUser);
       } catch {
         // The form stays as it was; a signed-in user's tokens are stored, so a reload gets in.
-        isHandingOver.current = false;
+        handOverState.current = { phase: 'idle' };
+        if (register) carrySignInValues(undefined);
         showErrorAlert(t('messages.app_could_not_load'));
         return;
       }
-      deps.showApp(app, { openOnReady });
+      handOverState.current = { phase: 'done', app };
+      const opensRegister = register !== undefined && !running.lateUser;
+      if (register && !opensRegister) carrySignInValues(undefined);
+      deps.showApp(app, { openOnReady: opensRegister ? 'Register' : undefined });
     };
 
     // One frame for both stages, so the form does not remount it when the reading is done. While
@@ -162,10 +184,7 @@ export function createWebStart(deps: WebStartDeps) {
           <SignInPage
             onSigningIn={preloadHome}
             onSignedIn={(user) => handOver(user)}
-            onRegister={(values) => {
-              carrySignInValues(values);
-              void handOver(null, 'Register');
-            }}
+            onRegister={(values) => void handOver(null, values)}
           />
         ) : (
           <StartLoader />

@@ -5,6 +5,7 @@ import * as ReactDomClient from 'react-dom/client';
 import { setLanguage } from '../localisation';
 import { en } from '../localisation/en';
 import { webAlerts } from '../platform/alert/webAlerts';
+import { takeCarriedSignInValues } from '../screens/auth/signInCarryOver';
 import { createDomRoot, type DomRoot } from '../testing/domRoot';
 import { signedInUser, storedTokensOfLogin, successfulLogin } from '../testing/loginAnswers';
 import type { AccountRecord } from './api/types';
@@ -32,10 +33,12 @@ type Setup = {
   readLanguage?: () => Promise<string | null | undefined>;
   /** Each call to loadFullApp takes the next answer; the last one repeats. */
   loads?: ('ok' | 'fail')[];
+  /** The full app arrives only when this settles (a slow connection). */
+  arrival?: Promise<void>;
 };
 
 function setUp(
-  { known, hasStoredSession, readLanguage, loads = ['ok'] }: Setup,
+  { known, hasStoredSession, readLanguage, loads = ['ok'], arrival }: Setup,
   create: typeof createWebStart = createWebStart,
 ) {
   const { app } = createFakeFullApp();
@@ -46,7 +49,11 @@ function setUp(
     loadFullApp: jest.fn(() => {
       const answer = loads[Math.min(loadCount, loads.length - 1)];
       loadCount += 1;
-      return answer === 'ok' ? Promise.resolve(app) : Promise.reject(new Error('chunk failed'));
+      const arrived = arrival ?? Promise.resolve();
+      return arrived.then(() => {
+        if (answer === 'ok') return app;
+        throw new Error('chunk failed');
+      });
     }),
     preloadForSignIn: jest.fn(),
     startKnownNow: jest.fn(() => known),
@@ -263,6 +270,81 @@ describe('web start, loading the rest', () => {
     expect(appRootRenders).toEqual([{ openOnReady: 'Register', sessionsTakenOver: 1 }]);
   });
 
+  describe('a sign-in and the register link close together', () => {
+    function slowApp() {
+      let deliver!: () => void;
+      const arrival = new Promise<void>((resolve) => (deliver = resolve));
+      const arrive = async () => {
+        await act(async () => deliver());
+        await settle();
+      };
+      return { arrival, arrive };
+    }
+    async function fillAndSignIn() {
+      type(usernameField()!, 'demo');
+      type(byTestId('sign-in-password') as HTMLInputElement, 'secret-pw');
+      await press(byTestId('sign-in-submit'));
+    }
+
+    it('a sign-in that ends while registration is on its way signs the user in instead', async () => {
+      let answerLogin!: (answer: unknown) => void;
+      loginAsync.mockReturnValue(new Promise((resolve) => (answerLogin = resolve)));
+      const { arrival, arrive } = slowApp();
+      const { KormetApp, app, appRootRenders } = setUp({
+        known: { hasSession: false, language: 'tr' },
+        arrival,
+      });
+      drawSync(KormetApp);
+
+      await fillAndSignIn();
+      await press(byTestId('sign-in-register'));
+      await act(async () => answerLogin(successfulLogin));
+      await settle();
+      await arrive();
+
+      expect(app.takeOverSession.mock.calls).toEqual([[null], [signedInUser]]);
+      expect(appRootRenders).toEqual([{ openOnReady: undefined, sessionsTakenOver: 2 }]);
+      // The typed password must not wait for a later sign-in screen.
+      expect(takeCarriedSignInValues()).toBeUndefined();
+    });
+
+    it('the register link pressed after a sign-in succeeded carries nothing and opens the signed-in app', async () => {
+      loginAsync.mockResolvedValue(successfulLogin);
+      const { arrival, arrive } = slowApp();
+      const { KormetApp, app, appRootRenders } = setUp({
+        known: { hasSession: false, language: 'tr' },
+        arrival,
+      });
+      drawSync(KormetApp);
+
+      await fillAndSignIn();
+      await press(byTestId('sign-in-register'));
+      await arrive();
+
+      expect(app.takeOverSession.mock.calls).toEqual([[signedInUser]]);
+      expect(appRootRenders).toEqual([{ openOnReady: undefined, sessionsTakenOver: 1 }]);
+      expect(takeCarriedSignInValues()).toBeUndefined();
+    });
+
+    it('a sign-in that ends after registration has opened hands the account to the app', async () => {
+      let answerLogin!: (answer: unknown) => void;
+      loginAsync.mockReturnValue(new Promise((resolve) => (answerLogin = resolve)));
+      const { KormetApp, app, appRootRenders } = setUp({
+        known: { hasSession: false, language: 'tr' },
+      });
+      drawSync(KormetApp);
+
+      await fillAndSignIn();
+      await press(byTestId('sign-in-register'));
+      expect(appRootRenders).toEqual([{ openOnReady: 'Register', sessionsTakenOver: 1 }]);
+      await act(async () => answerLogin(successfulLogin));
+      await settle();
+
+      expect(app.takeOverSession.mock.calls).toEqual([[null], [signedInUser]]);
+      expect(appRootRenders).toHaveLength(1);
+    });
+  });
+
   it('the rest failing to load at the register link says so and keeps the form', async () => {
     const { KormetApp, app, deps } = setUp({
       known: { hasSession: false, language: 'tr' },
@@ -279,6 +361,8 @@ describe('web start, loading the rest', () => {
     expect(fullAppDrawn()).toBe(false);
     expect(usernameField()).not.toBeNull();
 
+    // The typed values do not linger for a sign-in screen that never came.
+    expect(takeCarriedSignInValues()).toBeUndefined();
     // A failed hand-over does not block the next try.
     await act(async () => webAlerts.press(webAlerts.current()!.id, { text: '' }));
     await press(byTestId('sign-in-register'));
