@@ -286,20 +286,29 @@ describe('web start, loading the rest', () => {
       await press(byTestId('sign-in-submit'));
     }
 
+    /** The login answers only when the returned function is called. */
+    function heldLogin() {
+      let answer!: (value: unknown) => void;
+      loginAsync.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      return async () => {
+        await act(async () => answer(successfulLogin));
+        await settle();
+      };
+    }
+    function drawSignedOut(arrival?: Promise<void>) {
+      const started = setUp({ known: { hasSession: false, language: 'tr' }, arrival });
+      drawSync(started.KormetApp);
+      return started;
+    }
+
     it('a sign-in that ends while registration is on its way signs the user in instead', async () => {
-      let answerLogin!: (answer: unknown) => void;
-      loginAsync.mockReturnValue(new Promise((resolve) => (answerLogin = resolve)));
+      const answerLogin = heldLogin();
       const { arrival, arrive } = slowApp();
-      const { KormetApp, app, appRootRenders } = setUp({
-        known: { hasSession: false, language: 'tr' },
-        arrival,
-      });
-      drawSync(KormetApp);
+      const { app, appRootRenders } = drawSignedOut(arrival);
 
       await fillAndSignIn();
       await press(byTestId('sign-in-register'));
-      await act(async () => answerLogin(successfulLogin));
-      await settle();
+      await answerLogin();
       await arrive();
 
       expect(app.takeOverSession.mock.calls).toEqual([[null], [signedInUser]]);
@@ -311,11 +320,7 @@ describe('web start, loading the rest', () => {
     it('the register link pressed after a sign-in succeeded carries nothing and opens the signed-in app', async () => {
       loginAsync.mockResolvedValue(successfulLogin);
       const { arrival, arrive } = slowApp();
-      const { KormetApp, app, appRootRenders } = setUp({
-        known: { hasSession: false, language: 'tr' },
-        arrival,
-      });
-      drawSync(KormetApp);
+      const { app, appRootRenders } = drawSignedOut(arrival);
 
       await fillAndSignIn();
       await press(byTestId('sign-in-register'));
@@ -327,18 +332,13 @@ describe('web start, loading the rest', () => {
     });
 
     it('a sign-in that ends after registration has opened hands the account to the app', async () => {
-      let answerLogin!: (answer: unknown) => void;
-      loginAsync.mockReturnValue(new Promise((resolve) => (answerLogin = resolve)));
-      const { KormetApp, app, appRootRenders } = setUp({
-        known: { hasSession: false, language: 'tr' },
-      });
-      drawSync(KormetApp);
+      const answerLogin = heldLogin();
+      const { app, appRootRenders } = drawSignedOut();
 
       await fillAndSignIn();
       await press(byTestId('sign-in-register'));
       expect(appRootRenders).toEqual([{ openOnReady: 'Register', sessionsTakenOver: 1 }]);
-      await act(async () => answerLogin(successfulLogin));
-      await settle();
+      await answerLogin();
 
       expect(app.takeOverSession.mock.calls).toEqual([[null], [signedInUser]]);
       expect(appRootRenders).toHaveLength(1);
