@@ -1,20 +1,14 @@
+import { bundledAddress } from '../assets/bundledAddress';
 import { appFontFaces } from './fontFaces';
 
 // In a browser a bundled font file is simply its address (a text, or `{ uri }` next to a size), so
 // plain @font-face rules do the work; expo-font and its font observer would add their code to the
 // start-up script only to report a loading state the web does not wait for.
-function addressOf(source: unknown): string | undefined {
-  if (typeof source === 'string') return source;
-  if (typeof source === 'object' && source !== null && 'uri' in source) {
-    return typeof source.uri === 'string' ? source.uri : undefined;
-  }
-  return undefined;
-}
 
 function fontFaceRules(): string {
   return Object.entries(appFontFaces)
     .flatMap(([family, source]) => {
-      const address = addressOf(source);
+      const address = bundledAddress(source);
       // swap: the text shows at once in the system face and takes Rubik when the file is in.
       return address === undefined
         ? []

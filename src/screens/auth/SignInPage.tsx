@@ -1,5 +1,6 @@
 import { useInsertionEffect, useState, type KeyboardEvent } from 'react';
 
+import { bundledAddress } from '../../assets/bundledAddress';
 import { Images } from '../../assets/images';
 import { Icon } from '../../components/icons/Icon';
 import { Url } from '../../core/config';
@@ -35,17 +36,10 @@ function useSignInStyles() {
       style.id = STYLE_ID;
       document.head.appendChild(style);
     }
-    style.textContent = signInPageCss(theme);
+    // Each page mount (the loader, then the form) would otherwise make the browser re-read it.
+    const css = signInPageCss(theme);
+    if (style.textContent !== css) style.textContent = css;
   }, [theme]);
-}
-
-/** A bundled picture's address: web exports give `{ uri }`, some tools a plain text. */
-function pictureAddress(source: unknown): string | undefined {
-  if (typeof source === 'string') return source;
-  if (typeof source === 'object' && source !== null && 'uri' in source) {
-    return typeof source.uri === 'string' ? source.uri : undefined;
-  }
-  return undefined;
 }
 
 /** Links drawn as elements that act on Enter as well as on a click, like the app's pressables. */
@@ -164,7 +158,7 @@ export function SignInPage({
         </header>
         <div className={c('body')}>
           <div>
-            <img className={c('logo')} src={pictureAddress(Images.appLogo)} alt="Kormet" />
+            <img className={c('logo')} src={bundledAddress(Images.appLogo)} alt="Kormet" />
             <Entry
               name="username"
               placeholder={t('auth.username')}

@@ -10,7 +10,7 @@ import { signInAsync } from './SignInAttempt';
 import type { SignInValues } from './signInCarryOver';
 import { useRequiredFields } from './useRequiredFields';
 
-export const SIGN_IN_FIELDS = ['username', 'password'] as const;
+const SIGN_IN_FIELDS = ['username', 'password'] as const;
 
 export type SignInCallbacks = {
   /** The account of a successful sign-in, its tokens already stored. */
