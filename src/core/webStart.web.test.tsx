@@ -7,6 +7,7 @@ import { en } from '../localisation/en';
 import { webAlerts } from '../platform/alert/webAlerts';
 import { takeCarriedSignInValues } from '../screens/auth/signInCarryOver';
 import { createDomRoot, type DomRoot } from '../testing/domRoot';
+import { press, settle, type } from '../testing/domEvents';
 import { signedInUser, storedTokensOfLogin, successfulLogin } from '../testing/loginAnswers';
 import type { AccountRecord } from './api/types';
 import { ApiService } from './ApiService';
@@ -78,12 +79,6 @@ function setUp(
 let container: HTMLDivElement;
 let root: DomRoot;
 
-/** Lets every resolved promise and the updates they cause run. */
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
-  });
-
 function drawSync(App: ComponentType) {
   act(() => root.render(<App />));
 }
@@ -96,21 +91,6 @@ const dialogButton = (text: string) =>
   Array.from(dialog()?.querySelectorAll<HTMLElement>('[role="button"]') ?? []).find(
     (button) => button.textContent === text,
   );
-
-async function press(element: HTMLElement | null | undefined) {
-  expect(element).toBeTruthy();
-  await act(async () => element!.click());
-  await settle();
-}
-
-// React tracks an input's value itself; the browser's own setter plus an input event is a keystroke.
-function type(input: HTMLInputElement, text: string) {
-  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-  act(() => {
-    setValue.call(input, text);
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-  });
-}
 
 beforeEach(() => {
   setLanguage('tr');

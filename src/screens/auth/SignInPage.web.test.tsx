@@ -6,6 +6,7 @@ import { Settings } from '../../core/settings';
 import { setLanguage } from '../../localisation';
 import { webAlerts } from '../../platform/alert/webAlerts';
 import { createDomRoot, type DomRoot } from '../../testing/domRoot';
+import { press, settle, type } from '../../testing/domEvents';
 import { signedInUser, storedTokensOfLogin, successfulLogin } from '../../testing/loginAnswers';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { lightTheme } from '../../theme/light';
@@ -27,12 +28,6 @@ const STYLE_ID = 'kormet-signin-style';
 let container: HTMLDivElement;
 let root: DomRoot;
 let open: jest.SpyInstance;
-
-/** Lets every resolved promise and the updates they cause run. */
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
-  });
 
 function draw(props: Partial<SignInPageProps> = {}) {
   const callbacks = {
@@ -63,21 +58,6 @@ function errorOf(name: FieldName) {
 }
 const noError = { text: null, describedBy: false, icon: false };
 const requiredError = { text: REQUIRED, describedBy: true, icon: true };
-
-// React tracks an input's value itself; the browser's own setter plus an input event is a keystroke.
-function type(input: HTMLInputElement, text: string) {
-  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-  act(() => {
-    setValue.call(input, text);
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-  });
-}
-
-async function press(element: HTMLElement | null) {
-  expect(element).toBeTruthy();
-  await act(async () => element!.click());
-  await settle();
-}
 
 async function pressKey(element: HTMLElement, key: string) {
   await act(async () => {
