@@ -2,7 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 
 // Every address and key comes from the build environment so that one code base serves the demo
 // backend, staging and production. All KORMET_* variables are handed to the app as they are;
-// src/core/settings.ts holds the table of names, meanings and demo defaults. They end up in the
+// src/settings/index.ts holds the table of names, meanings and demo defaults. They end up in the
 // app bundle, so no secret may be put in a KORMET_* variable.
 const settings = Object.fromEntries(
   Object.entries(process.env).filter(

@@ -1,1 +1,1 @@
-import './src/core/start';
+import './src/app/start';

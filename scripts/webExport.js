@@ -7,7 +7,7 @@
 // - Expo puts the code shared by two or more lazily loaded parts (the navigator, the store, most
 //   screens) into a chunk the page loads, and compiles, before the entry. The sign-in form needs
 //   none of it. The page now leaves it out; the entry learns its address and which parts stand on
-//   it (and is renamed after that content), and `loadSharedChunkFirst` (src/core/sharedChunk.ts)
+//   it (and is renamed after that content), and `loadSharedChunkFirst` (src/app/webStart/sharedChunk.ts)
 //   fetches it before the first of those.
 const { createHash } = require('node:crypto');
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { SHARED_CHUNK_GLOBAL as ANNOUNCEMENT_READ_BY_APP } from '../src/core/sharedChunk';
+import { SHARED_CHUNK_GLOBAL as ANNOUNCEMENT_READ_BY_APP } from '../src/app/webStart/sharedChunk';
 
 // The module is Metro configuration, plain CommonJS.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -36,15 +36,11 @@ describe('EmptyState', () => {
 
   it('an empty basket offers the order tab', () => {
     setLanguage('en');
-    const navigation = { navigate: jest.fn() };
-    render(<EmptyState itemFor="empty_basket" navigation={navigation} />);
+    const onOpenOrder = jest.fn();
+    render(<EmptyState itemFor="empty_basket" onOpenOrder={onOpenOrder} />);
     expect(screen.getByText('Opppsss!')).toBeOnTheScreen();
     expect(screen.getByText(/Your basket is empty\./)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Order' }));
-    expect(navigation.navigate).toHaveBeenCalledWith(
-      'KormetTab',
-      { screen: 'order', params: { screen: 'KormetOrder' } },
-      { pop: true },
-    );
+    expect(onOpenOrder).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,14 +6,13 @@ import { t, type MessageKey } from '../localisation';
 import { makeStyles } from '../theme';
 import { Card } from './Card';
 import { Icon } from './icons';
-import { openOrderTab, type OrderTabNavigation } from './openOrderTab';
 
 export type EmptyStateKind = 'no_items_found' | 'empty_basket' | 'no_search_result';
 
 export type EmptyStateProps = {
   itemFor?: EmptyStateKind;
   /** Needed for "empty_basket" only: its bar opens the order tab. */
-  navigation?: OrderTabNavigation;
+  onOpenOrder?: () => void;
 };
 
 const messageKeys: Record<EmptyStateKind, MessageKey> = {
@@ -28,8 +27,8 @@ function pickNothingFoundPicture(): ImageSourcePropType {
   return nothingFoundPictures[Math.floor(Math.random() * nothingFoundPictures.length)];
 }
 
-export function EmptyState({ itemFor = 'no_items_found', navigation }: EmptyStateProps) {
-  if (itemFor === 'empty_basket') return <EmptyBasket navigation={navigation} />;
+export function EmptyState({ itemFor = 'no_items_found', onOpenOrder }: EmptyStateProps) {
+  if (itemFor === 'empty_basket') return <EmptyBasket onOpenOrder={onOpenOrder} />;
   // Keyed by kind so a new kind draws a new picture, while redraws of the screen keep it.
   return <NothingFound key={itemFor} itemFor={itemFor} />;
 }
@@ -52,7 +51,7 @@ function NothingFound({ itemFor }: { itemFor: Exclude<EmptyStateKind, 'empty_bas
   );
 }
 
-function EmptyBasket({ navigation }: { navigation?: OrderTabNavigation }) {
+function EmptyBasket({ onOpenOrder }: { onOpenOrder?: () => void }) {
   const styles = useStyles();
   return (
     <View>
@@ -71,8 +70,8 @@ function EmptyBasket({ navigation }: { navigation?: OrderTabNavigation }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('devices.order')}
-          disabled={!navigation}
-          onPress={navigation ? () => openOrderTab(navigation) : undefined}
+          disabled={!onOpenOrder}
+          onPress={onOpenOrder}
           style={styles.orderBar}
         >
           <Text style={styles.orderLabel}>{t('devices.order')}</Text>

@@ -14,5 +14,4 @@ export {
   type UseListScreenOptions,
 } from './list/useListScreen';
 export { Loader, type LoaderProps, type LoaderType } from './Loader';
-export { openOrderTab, type OrderTabNavigation } from './openOrderTab';
 export { ProfileAvatar, type ProfileAvatarProps } from './ProfileAvatar';

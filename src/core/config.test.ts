@@ -1,5 +1,5 @@
 import { assertSecureAddresses, RegexPattern, Url } from './config';
-import { resolveSettings } from './settings';
+import { resolveSettings } from '../settings';
 
 describe('e-mail pattern', () => {
   it.each([

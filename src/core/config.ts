@@ -1,4 +1,4 @@
-import { Settings, type ResolvedSettings } from './settings';
+import { firebaseProject, Settings, type ResolvedSettings } from '../settings';
 
 export { Settings };
 
@@ -38,15 +38,7 @@ export const Constant = {
   defaultLang: 'tr' as LanguageCode,
   defaultTheme: 'light' as ThemeName,
   dbCode: 'KORMET',
-  firebase: {
-    clientId: Settings.firebaseClientId,
-    appId: Settings.firebaseAppId,
-    apiKey: Settings.firebaseApiKey,
-    databaseURL: Settings.firebaseDatabaseUrl,
-    storageBucket: Settings.firebaseStorageBucket,
-    messagingSenderId: Settings.firebaseMessagingSenderId,
-    projectId: Settings.firebaseProjectId,
-  },
+  firebase: firebaseProject,
   technicalServiceShipToServiceKey: {
     canSend: 'can_send',
     createNew: 'create_new',

@@ -8,7 +8,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useMemo, type ComponentType } from 'react';
 
 import { useTheme, type Theme } from '../theme';
 import { redirectToTabNavigator } from './crossStackRouting';
@@ -61,14 +61,20 @@ function signedOutOptions(theme: Theme): NativeStackNavigationOptions {
  * One root stack whose screens follow the tree: when the tree changes, the routes of the old one
  * are no longer registered and React Navigation drops them with their state.
  */
-export function RootNavigator({ tree }: { tree: RouteTree }) {
+export type RootNavigatorProps = {
+  tree: RouteTree;
+  /** The start-up screen that restores the session: the app's top owns it, not the registry. */
+  bootstrapScreen: ComponentType;
+};
+
+export function RootNavigator({ tree, bootstrapScreen }: RootNavigatorProps) {
   const theme = useTheme();
   const signedOutGroupOptions = useMemo(() => signedOutOptions(theme), [theme]);
 
   return (
     <Root.Navigator screenOptions={noHeader} UNSTABLE_router={rootRouter}>
       {tree === 'bootstrap' && (
-        <Root.Screen name="AuthLoading" component={screenFor('AuthLoading')} />
+        <Root.Screen name="AuthLoading" component={bootstrapScreen} />
       )}
       {tree === 'signedOut' && (
         <Root.Group screenOptions={signedOutGroupOptions}>

@@ -4,8 +4,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
-import { screenFor } from './screens';
-import type { ScreenRouteName } from './types';
+import { screenFor, type RegisteredRouteName } from './screens';
 
 // Each screen draws its own header, so the navigator's stays out of the way.
 const headerlessScreen: NativeStackNavigationOptions = {
@@ -15,7 +14,7 @@ const headerlessScreen: NativeStackNavigationOptions = {
 };
 
 /** A stack of registered screens in the given order; the first one is where the stack starts. */
-export function createRouteStack(routes: readonly ScreenRouteName[]) {
+export function createRouteStack(routes: readonly RegisteredRouteName[]) {
   const Stack = createNativeStackNavigator<ParamListBase>();
   return function RouteStack() {
     return (

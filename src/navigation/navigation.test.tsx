@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../store/createAppStore';
 import { lightTheme, ThemeContext } from '../theme';
 import { getCurrentRouteName, navigationRef } from './navigationRef';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { RootNavigator } from './RootNavigator';
 import type { RouteTree } from './routeTree';
 
@@ -29,7 +30,7 @@ function App({ tree }: { tree: RouteTree }) {
       <SafeAreaProvider initialMetrics={metrics}>
         <ThemeContext.Provider value={lightTheme}>
           <NavigationContainer ref={navigationRef}>
-            <RootNavigator tree={tree} />
+            <RootNavigator tree={tree} bootstrapScreen={PlaceholderScreen} />
           </NavigationContainer>
         </ThemeContext.Provider>
       </SafeAreaProvider>

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { AuthLoadingScreen } from '../core/AuthLoadingScreen';
 import { SignInScreen } from '../screens/auth/SignInScreen';
 import {
   ControlsSheetScreen,
@@ -15,14 +14,16 @@ import {
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenProps, ScreenRouteName } from './types';
 
-export type ScreenRegistry = { [R in ScreenRouteName]: ComponentType<ScreenProps<R>> };
+/** Every route but the start-up one, which the app's top hands to the root navigator itself. */
+export type RegisteredRouteName = Exclude<ScreenRouteName, 'AuthLoading'>;
+
+export type ScreenRegistry = { [R in RegisteredRouteName]: ComponentType<ScreenProps<R>> };
 
 /**
  * Route name → screen. One line per route: a screen that lands replaces its `PlaceholderScreen`
  * here, and every stack that registers the route shows it.
  */
 export const screens: ScreenRegistry = {
-  AuthLoading: AuthLoadingScreen,
   SignIn: SignInScreen,
   Register: PlaceholderScreen,
   SmsValidation: PlaceholderScreen,
@@ -69,6 +70,6 @@ export const screens: ScreenRegistry = {
  * Stacks take a plain component; the registry's per-route prop types are what screens rely on,
  * and React Navigation hands every screen its own `route` and `navigation`.
  */
-export function screenFor(name: ScreenRouteName): ComponentType<object> {
+export function screenFor(name: RegisteredRouteName): ComponentType<object> {
   return screens[name] as ComponentType<object>;
 }

@@ -9,7 +9,6 @@ import {
 import { EmptyState } from '../EmptyState';
 import { Loader } from '../Loader';
 import { PullToRefreshControl } from '../refresh/PullToRefreshControl';
-import type { OrderTabNavigation } from '../openOrderTab';
 import type { ListScreenState } from './useListScreen';
 
 export type ListScreenProps<T> = {
@@ -19,7 +18,8 @@ export type ListScreenProps<T> = {
   keyExtractor: (item: T, index: number) => string;
   /** The basket shows its own empty state with the order-tab button. */
   emptyFor?: 'no_items_found' | 'empty_basket';
-  navigation?: OrderTabNavigation;
+  /** Opens the order tab from the empty basket. */
+  onOpenOrder?: () => void;
   ListHeaderComponent?: ReactElement | null;
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Off for lists that reload only on focus; the pull then is not offered. */
@@ -33,7 +33,7 @@ export function ListScreen<T>({
   renderItem,
   keyExtractor,
   emptyFor = 'no_items_found',
-  navigation,
+  onOpenOrder,
   ListHeaderComponent,
   contentContainerStyle,
   canPullToRefresh = true,
@@ -45,7 +45,7 @@ export function ListScreen<T>({
     list.emptyKind === null ? null : (
       <EmptyState
         itemFor={list.emptyKind === 'no_items_found' ? emptyFor : 'no_search_result'}
-        navigation={navigation}
+        onOpenOrder={onOpenOrder}
       />
     );
 

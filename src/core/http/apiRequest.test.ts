@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { setLanguage } from '../../localisation';
 import { dayjs } from '../../localisation/dates';
 import { Url } from '../config';
-import { Settings } from '../settings';
+import { Settings } from '../../settings';
 import {
   getAuthTokensAsync,
   removeAuthTokensAsync,

@@ -3,7 +3,7 @@ import type { AxiosRequestConfig } from 'axios';
 import { getCurrentLanguage } from '../../localisation';
 import type { ApiResponse } from '../api/envelope';
 import { Url } from '../config';
-import { Settings } from '../settings';
+import { Settings } from '../../settings';
 import { getAuthTokensAsync, type TokenRecord } from '../storage/authTokens';
 import { loadDates } from './loadDates';
 import { loadHttpClient } from './loadHttpClient';

@@ -1,9 +1,9 @@
-import { Constant } from '../../core/config';
+import { firebaseProject } from '../../settings';
 import { isFirebaseConfigured } from './isConfigured';
 import type { FirebaseProjectSettings, FirebaseService } from './types';
 
 function settings(): FirebaseProjectSettings {
-  return Constant.firebase as FirebaseProjectSettings;
+  return firebaseProject;
 }
 
 let hasStarted = false;

@@ -1,4 +1,4 @@
-import { Settings } from '../../core/settings';
+import { Settings } from '../../settings';
 import { parseAllowedLink } from './allowList';
 import type { OpenLink } from './types';
 

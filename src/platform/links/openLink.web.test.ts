@@ -1,4 +1,4 @@
-import { Settings } from '../../core/settings';
+import { Settings } from '../../settings';
 import { openLink } from './index';
 
 describe('openLink on the web', () => {

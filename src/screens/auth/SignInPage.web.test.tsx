@@ -2,7 +2,7 @@ import { act } from 'react';
 
 import { ApiService } from '../../core/ApiService';
 import { Constant, Url } from '../../core/config';
-import { Settings } from '../../core/settings';
+import { Settings } from '../../settings';
 import { setLanguage } from '../../localisation';
 import { webAlerts } from '../../platform/alert/webAlerts';
 import { createDomRoot, type DomRoot } from '../../testing/domRoot';

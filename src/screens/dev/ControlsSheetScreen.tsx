@@ -18,9 +18,9 @@ import {
   SelectField,
   TextField,
   type ChoiceEntry,
-  type OrderTabNavigation,
 } from '../../components';
 import { t } from '../../localisation';
+import { openOrderTab, type OrderTabNavigation } from '../../navigation/openOrderTab';
 import { makeStyles } from '../../theme';
 
 // Dev-only: every control, card and empty state on one page, to eyeball them after a change.
@@ -138,7 +138,10 @@ export function ControlsSheetScreen({ navigation }: Props) {
       <Section title="EmptyState">
         <EmptyState />
         <EmptyState itemFor="no_search_result" />
-        <EmptyState itemFor="empty_basket" navigation={navigation} />
+        <EmptyState
+          itemFor="empty_basket"
+          onOpenOrder={navigation ? () => openOrderTab(navigation) : undefined}
+        />
       </Section>
     </ScrollView>
   );

@@ -15,7 +15,7 @@ jest.mock('../../core/ApiService', () => ({
   ApiService: { contentsAsync: jest.fn(), opportunityProductsAsync: jest.fn() },
 }));
 const mockRequestPermission = jest.fn(async () => undefined);
-jest.mock('../../core/NotificationService', () => ({
+jest.mock('../../navigation/notifications/NotificationService', () => ({
   NotificationService: jest.fn(() => ({ requestUserPermissionAsync: mockRequestPermission })),
 }));
 

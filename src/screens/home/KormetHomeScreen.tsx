@@ -14,7 +14,7 @@ import { Icon } from '../../components/icons';
 import { ApiService } from '../../core/ApiService';
 import type { ContentRecord, OpportunityProduct } from '../../core/api/types';
 import { Settings } from '../../core/config';
-import { NotificationService } from '../../core/NotificationService';
+import { NotificationService } from '../../navigation/notifications/NotificationService';
 import { t } from '../../localisation';
 import { ScreenContainer } from '../../navigation/ScreenContainer';
 import { ScreenHeader } from '../../navigation/ScreenHeader';

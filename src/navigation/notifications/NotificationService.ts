@@ -1,13 +1,13 @@
 import type { NavigationProp } from '@react-navigation/native';
 
-import type { HomeStackParams } from '../navigation/types';
+import type { HomeStackParams } from '../types';
 import {
   messaging,
   type MessagingService,
   type PushMessageData,
   type Unsubscribe,
-} from '../platform/messaging';
-import { ApiService } from './ApiService';
+} from '../../platform/messaging';
+import { ApiService } from '../../core/ApiService';
 import {
   routeForNotification,
   type NotificationLookups,

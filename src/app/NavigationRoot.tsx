@@ -6,16 +6,17 @@ import {
 import { useEffect, useMemo, useState } from 'react';
 
 import { appIdentity } from '../core/appIdentity';
-import { UpdateCheck } from '../core/UpdateCheck';
+import { AuthLoadingScreen } from './AuthLoadingScreen';
+import { UpdateCheck } from './UpdateCheck';
 import { analytics } from '../platform/analytics';
 import { firebase } from '../platform/firebase';
 import { tracking } from '../platform/tracking';
 import { selectUser, useAppSelector } from '../store';
 import { useTheme } from '../theme';
-import { getCurrentRouteName, navigationRef } from './navigationRef';
-import { RootNavigator } from './RootNavigator';
-import { chooseRouteTree } from './routeTree';
-import { createScreenViewReporter } from './screenViewReporter';
+import { getCurrentRouteName, navigationRef } from '../navigation/navigationRef';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { chooseRouteTree } from '../navigation/routeTree';
+import { createScreenViewReporter } from '../navigation/screenViewReporter';
 
 export const updateHoldDelayMs = 250;
 
@@ -77,7 +78,7 @@ export function NavigationRoot({ openOnReady }: NavigationRootProps = {}) {
         reporter.onStateChange(getCurrentRouteName()).catch(() => undefined);
       }}
     >
-      <RootNavigator tree={tree} />
+      <RootNavigator tree={tree} bootstrapScreen={AuthLoadingScreen} />
     </NavigationContainer>
   );
 }

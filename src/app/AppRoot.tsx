@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { KeyboardDismissAccessory } from '../navigation/KeyboardDismissAccessory';
-import { NavigationRoot, type NavigationRootProps } from '../navigation/NavigationRoot';
+import { NavigationRoot, type NavigationRootProps } from './NavigationRoot';
 import { AlertHost } from '../platform/alert';
 import { AppFrame } from '../platform/appFrame';
 import { ToastHost } from '../platform/toast';

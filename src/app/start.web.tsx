@@ -2,13 +2,13 @@ import { createRoot } from 'react-dom/client';
 
 import { preloadAlertDialog } from '../platform/alert/AlertHost';
 import { preloadLoginRequest } from '../screens/auth/loginRequest';
-import { loadHttpClient } from './http/loadHttpClient';
-import { hasStoredTokenAsync, hasTokenStoredNow } from './storage/authTokens';
-import { getLanguageAsync, languageStoredNow } from './storage/preferences';
-import { loadOnce } from './utilities/loadOnce';
-import { loadSharedChunkFirst } from './sharedChunk';
-import { assertSecureAddresses } from './config';
-import { createWebStart } from './webStart';
+import { loadHttpClient } from '../core/http/loadHttpClient';
+import { hasStoredTokenAsync, hasTokenStoredNow } from '../core/storage/authTokens';
+import { getLanguageAsync, languageStoredNow } from '../core/storage/preferences';
+import { loadOnce } from '../core/utilities/loadOnce';
+import { loadSharedChunkFirst } from './webStart/sharedChunk';
+import { assertSecureAddresses } from '../core/config';
+import { createWebStart } from './webStart/webStart';
 
 // Expo's web runtime without its root registration (which would bring React Native for the web
 // into the first script): the loader of code chunks and the web APIs it fills in. Required, not
@@ -52,7 +52,7 @@ if (!rootTag) throw new Error('The page has no element with the id "root" to dra
 const firstPage = createRoot(rootTag);
 
 const KormetStart = createWebStart({
-  loadFullApp: loadOnce(() => import('./fullApp')),
+  loadFullApp: loadOnce(() => import('./webStart/fullApp')),
   preloadForSignIn: () => {
     loadHttpClient().catch(() => undefined);
     preloadLoginRequest();

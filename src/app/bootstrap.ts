@@ -3,8 +3,8 @@ import type { AxiosResponse } from 'axios';
 import { loadLanguageAsync } from '../localisation';
 import { splash } from '../platform/splash';
 import { setUser, type AccountRecord } from '../store';
-import { ApiService } from './ApiService';
-import { getAuthTokensAsync, getLanguageAsync, removeAuthTokensAsync } from './CommonService';
+import { ApiService } from '../core/ApiService';
+import { getAuthTokensAsync, getLanguageAsync, removeAuthTokensAsync } from '../core/CommonService';
 
 export const splashHideDelayMs = 500;
 

@@ -2,21 +2,21 @@ import * as React from 'react';
 import { act, type ComponentType } from 'react';
 import * as ReactDomClient from 'react-dom/client';
 
-import { setLanguage } from '../localisation';
-import { en } from '../localisation/en';
-import { webAlerts } from '../platform/alert/webAlerts';
-import { takeCarriedSignInValues } from '../screens/auth/signInCarryOver';
-import { createDomRoot, type DomRoot } from '../testing/domRoot';
-import { press, settle, type } from '../testing/domEvents';
-import { signedInUser, storedTokensOfLogin, successfulLogin } from '../testing/loginAnswers';
-import type { AccountRecord } from './api/types';
-import { ApiService } from './ApiService';
+import { setLanguage } from '../../localisation';
+import { en } from '../../localisation/en';
+import { webAlerts } from '../../platform/alert/webAlerts';
+import { takeCarriedSignInValues } from '../../screens/auth/signInCarryOver';
+import { createDomRoot, type DomRoot } from '../../testing/domRoot';
+import { press, settle, type } from '../../testing/domEvents';
+import { signedInUser, storedTokensOfLogin, successfulLogin } from '../../testing/loginAnswers';
+import type { AccountRecord } from '../../core/api/types';
+import { ApiService } from '../../core/ApiService';
 import { createWebStart, type AppOpening, type FullApp, type WebStartDeps } from './webStart';
 
 // The tokens of a sign-in must land where the next page load reads them: the page's localStorage.
 jest.unmock('@react-native-async-storage/async-storage');
 
-jest.mock('./ApiService', () => ({ ApiService: { loginAsync: jest.fn() } }));
+jest.mock('../../core/ApiService', () => ({ ApiService: { loginAsync: jest.fn() } }));
 const loginAsync = ApiService.loginAsync as jest.Mock;
 
 type Known = ReturnType<WebStartDeps['startKnownNow']>;
@@ -379,7 +379,7 @@ describe('web start, English texts not fetched yet', () => {
     jest.isolateModules(() => {
       jest.doMock('react', () => React);
       jest.doMock('react-dom/client', () => ReactDomClient);
-      jest.doMock('../localisation/englishCatalogue', () => ({
+      jest.doMock('../../localisation/englishCatalogue', () => ({
         loadEnglishCatalogue: () => englishArrives.then(() => en),
       }));
       createFreshWebStart =

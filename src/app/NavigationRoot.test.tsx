@@ -6,13 +6,18 @@ import type { FakeAnalytics } from '../platform/analytics/fake';
 import type { FakeUpdates } from '../platform/updates/fake';
 import { createAppStore, setUser } from '../store';
 import { lightTheme, ThemeContext } from '../theme';
-import { getCurrentRouteName } from './navigationRef';
+import { getCurrentRouteName } from '../navigation/navigationRef';
 import { NavigationRoot, updateHoldDelayMs } from './NavigationRoot';
 
 // Real screens fetch data and draw native views; these tests are about the route structure only.
-jest.mock('./screens', () => {
-  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+jest.mock('../navigation/screens', () => {
+  const { PlaceholderScreen } = jest.requireActual('../navigation/PlaceholderScreen');
   return { screenFor: () => PlaceholderScreen };
+});
+
+jest.mock('./AuthLoadingScreen', () => {
+  const { PlaceholderScreen } = jest.requireActual('../navigation/PlaceholderScreen');
+  return { AuthLoadingScreen: PlaceholderScreen };
 });
 
 jest.mock('../platform/updates', () => {

@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { appIdentity } from './appIdentity';
-import { assertSecureAddresses } from './config';
+import { appIdentity } from '../core/appIdentity';
+import { assertSecureAddresses } from '../core/config';
 import { KormetApp } from './KormetApp';
 import { splash } from '../platform/splash';
 

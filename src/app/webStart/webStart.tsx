@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { isLanguage, isLanguageLoaded, loadLanguageAsync, setLanguage, t } from '../localisation';
-import { showAlert } from '../platform/alert';
-import { AlertHost } from '../platform/alert/AlertHost';
-import { carrySignInValues, type SignInValues } from '../screens/auth/signInCarryOver';
-import { SignInPage, StartLoader } from '../screens/auth/SignInPage';
-import { useAppFonts } from '../theme/fonts';
-import { ThemeProvider } from '../theme/ThemeProvider';
-import type { AccountRecord } from './api/types';
+import { isLanguage, isLanguageLoaded, loadLanguageAsync, setLanguage, t } from '../../localisation';
+import { showAlert } from '../../platform/alert';
+import { AlertHost } from '../../platform/alert/AlertHost';
+import { carrySignInValues, type SignInValues } from '../../screens/auth/signInCarryOver';
+import { SignInPage, StartLoader } from '../../screens/auth/SignInPage';
+import { useAppFonts } from '../../theme/fonts';
+import { ThemeProvider } from '../../theme/ThemeProvider';
+import type { AccountRecord } from '../../core/api/types';
 import type * as FullAppModule from './fullApp';
-import { showErrorAlert } from './utilities/errorAlert';
+import { showErrorAlert } from '../../core/utilities/errorAlert';
 
 export type FullApp = Pick<
   typeof FullAppModule,

@@ -3,9 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getCurrentLanguage, setLanguage, t } from '../localisation';
 import { dayjs } from '../localisation/dates';
 import { bootstrapSession } from './bootstrap';
-import { removeAuthTokensAsync, setAuthTokensAsync } from './CommonService';
-import { StorageKey } from './config';
-import { httpClient } from './http/httpClient';
+import { removeAuthTokensAsync, setAuthTokensAsync } from '../core/CommonService';
+import { StorageKey } from '../core/config';
+import { httpClient } from '../core/http/httpClient';
 
 // The token record lives in the secure store on phones; an in-memory one stands in for it.
 jest.mock('expo-secure-store', () => {

@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 
-import type { AllNavigatorParams } from '../navigation/types';
+import type { AllNavigatorParams } from './types';
 
 export type OrderTabNavigation = Pick<NavigationProp<AllNavigatorParams>, 'navigate'>;
 

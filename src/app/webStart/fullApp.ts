@@ -3,12 +3,12 @@
 import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 
-import { preloadSignedInHome } from '../navigation/lazyScreens';
-import type { NavigationRootProps } from '../navigation/NavigationRoot';
-import { persistor, setUser, store } from '../store';
-import type { AccountRecord } from './api/types';
-import { appIdentity } from './appIdentity';
-import { AppRoot } from './AppRoot';
+import { preloadSignedInHome } from '../../navigation/lazyScreens';
+import type { NavigationRootProps } from '../NavigationRoot';
+import { persistor, setUser, store } from '../../store';
+import type { AccountRecord } from '../../core/api/types';
+import { appIdentity } from '../../core/appIdentity';
+import { AppRoot } from '../AppRoot';
 
 export { preloadSignedInHome };
 

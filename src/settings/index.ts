@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { demoBackendOrigin } from './http/demoOrigin';
+import { demoBackendOrigin } from './demoOrigin';
 
 /**
  * Build settings. `app.config.ts` copies every `KORMET_*` variable of the build environment into
@@ -205,3 +205,14 @@ function buildEnvironment(): Readonly<Record<string, unknown>> {
 }
 
 export const Settings: ResolvedSettings = resolveSettings(buildEnvironment(), demoBackendOrigin());
+
+/** The Firebase project values, in the shape the SDK's initialisation takes. */
+export const firebaseProject = {
+  clientId: Settings.firebaseClientId,
+  appId: Settings.firebaseAppId,
+  apiKey: Settings.firebaseApiKey,
+  databaseURL: Settings.firebaseDatabaseUrl,
+  storageBucket: Settings.firebaseStorageBucket,
+  messagingSenderId: Settings.firebaseMessagingSenderId,
+  projectId: Settings.firebaseProjectId,
+};

@@ -1,9 +1,9 @@
-import { createFakeMessaging, type FakeMessaging } from '../platform/messaging/fake';
-import type { NotificationPermission } from '../platform/messaging/types';
+import { createFakeMessaging, type FakeMessaging } from '../../platform/messaging/fake';
+import type { NotificationPermission } from '../../platform/messaging/types';
 import type * as ServiceModule from './NotificationService';
 
 // Every case hands the service its own fake; the live Firebase module must not even load.
-jest.mock('../platform/messaging', () => ({ messaging: {} }));
+jest.mock('../../platform/messaging', () => ({ messaging: {} }));
 
 // The installed handlers live for the whole run; each case gets a fresh run.
 function loadService(): typeof ServiceModule {
