@@ -99,6 +99,9 @@ export const en: Catalogue = {
     we_received_your_request: 'We received your request. We will contact with you asap.',
     we_received_your_draw_request: 'We received your request to join of this draw.',
     app_could_not_load: 'The app could not be loaded. Please check your connection and try again.',
+    could_not_reach_server:
+      'The server could not be reached. Please check your connection and try again.',
+    something_went_wrong: 'Something went wrong. Please try again.',
   },
   error_messages: {
     required: 'This field is required!',

@@ -104,6 +104,9 @@ export const tr = {
       'Talebiniz tarafımıza iletilmiştir. En kısa sürede sizinle iletişime geçilecektir.',
     we_received_your_draw_request: 'Çekilişe katılım talebiniz alınmıştır.',
     app_could_not_load: 'Uygulama yüklenemedi. Lütfen bağlantınızı kontrol edip tekrar deneyiniz.',
+    could_not_reach_server:
+      'Sunucuya ulaşılamadı. Lütfen bağlantınızı kontrol edip tekrar deneyiniz.',
+    something_went_wrong: 'Bir hata oluştu. Lütfen tekrar deneyiniz.',
   },
   error_messages: {
     required: 'Bu alan gereklidir!',

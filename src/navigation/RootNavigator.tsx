@@ -73,9 +73,7 @@ export function RootNavigator({ tree, bootstrapScreen }: RootNavigatorProps) {
 
   return (
     <Root.Navigator screenOptions={noHeader} UNSTABLE_router={rootRouter}>
-      {tree === 'bootstrap' && (
-        <Root.Screen name="AuthLoading" component={bootstrapScreen} />
-      )}
+      {tree === 'bootstrap' && <Root.Screen name="AuthLoading" component={bootstrapScreen} />}
       {tree === 'signedOut' && (
         <Root.Group screenOptions={signedOutGroupOptions}>
           {signedOutRoutes.map((name) => (

@@ -32,4 +32,3 @@ export const ControlsSheetScreen = lazyScreen(() =>
 export function preloadSignedInHome(): void {
   KormetHomeScreen.preload().catch(() => undefined);
 }
-

@@ -1,6 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { isLanguage, isLanguageLoaded, loadLanguageAsync, setLanguage, t } from '../../localisation';
+import {
+  isLanguage,
+  isLanguageLoaded,
+  loadLanguageAsync,
+  setLanguage,
+  t,
+} from '../../localisation';
 import { showAlert } from '../../platform/alert';
 import { AlertHost } from '../../platform/alert/AlertHost';
 import { carrySignInValues, type SignInValues } from '../../screens/auth/signInCarryOver';

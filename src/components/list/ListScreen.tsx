@@ -1,10 +1,5 @@
 import type { ReactElement } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import { EmptyState } from '../EmptyState';
 import { Loader } from '../Loader';
