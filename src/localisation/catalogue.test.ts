@@ -10,7 +10,7 @@ const expectedCounts: [string, number][] = [
   ['auth', 47],
   ['tab', 5],
   ['common', 24],
-  ['messages', 10],
+  ['messages', 12],
   ['error_messages', 12],
   ['profile', 16],
   ['contact_us', 5],
@@ -59,9 +59,9 @@ const markersIn = (text: string) => sortedMatches(text, /__([A-Z][A-Z_]*?)__/g);
 const trKeys = dottedKeys(tr);
 
 describe('message catalogues', () => {
-  it('hold the same 260 keys in both languages', () => {
-    expect(trKeys).toHaveLength(260);
-    expect(new Set(trKeys).size).toBe(260);
+  it('hold the same 262 keys in both languages', () => {
+    expect(trKeys).toHaveLength(262);
+    expect(new Set(trKeys).size).toBe(262);
     expect([...dottedKeys(en)].sort()).toEqual([...trKeys].sort());
   });
 
