@@ -115,3 +115,51 @@ describe('failed sign-ins are limited per user name', () => {
     assert.equal((await login(server, 'demo', 'kormet-demo')).statusCode, 200);
   });
 });
+
+describe('the sign-in lock holds against bursts and letter case', () => {
+  let server: TestServer;
+  let base: string;
+  before(async () => {
+    server = await startTestServer({ DEMO_USERNAME: 'vetbilgi' });
+    base = await server.app.listen({ host: '127.0.0.1', port: 0 });
+  });
+  after(() => server.app.close());
+
+  const send = (username: string, password: string) =>
+    fetch(`${base}/api/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ code: 'KORMET', username, password }),
+    }).then((response) => response.status);
+
+  const tally = (statuses: number[]) =>
+    statuses.reduce<Record<number, number>>((counts, status) => {
+      counts[status] = (counts[status] ?? 0) + 1;
+      return counts;
+    }, {});
+
+  it('checks only five passwords of 200 sent at once', async () => {
+    const statuses = await Promise.all(
+      Array.from({ length: 200 }, (_, i) => send('demo2', `guess-${i}`)),
+    );
+    assert.deepEqual(tally(statuses), { 401: 5, 429: 195 });
+  });
+
+  it('does not let the right password through among 60 wrong ones sent at once', async () => {
+    server.advance(61_000);
+    const passwords = Array.from({ length: 60 }, (_, i) => `guess-${i}`);
+    passwords.splice(30, 0, server.settings.demo2Password);
+    const statuses = await Promise.all(passwords.map((password) => send('demo2', password)));
+    assert.equal(statuses[30], 429);
+    assert.deepEqual(tally(statuses), { 401: 5, 429: 56 });
+  });
+
+  it('counts every spelling of a name against one lock', async () => {
+    for (const spelling of ['VETBILGI', 'VetBilgi', ' vetbilgi', 'vetbilgi ', 'vetBILGI']) {
+      assert.equal(await send(spelling, 'wrong-password'), 401, spelling);
+    }
+    assert.equal(await send('vetbilgi', server.settings.demoPassword), 429);
+    server.advance(61_000);
+    assert.equal(await send('  VETBILGI ', server.settings.demoPassword), 200);
+  });
+});

@@ -5,6 +5,7 @@ import type { AppContext } from '../context';
 import { FIRM_CODE } from '../db/seedCatalogue';
 import { Refusal, success } from '../http/envelope';
 import { objectBody, stringBody, textField } from '../http/input';
+import { foldUsername } from '../services/loginThrottle';
 import { decoyPasswordHash, verifyPassword } from '../services/passwords';
 import { loadAccountRecord } from './accountRecord';
 
@@ -19,19 +20,16 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     const username = textField(body, 'username', { max: 100, required: true });
     const password = textField(body, 'password', { max: 200, required: true });
     if (code.toUpperCase() !== FIRM_CODE) throw new Refusal(400, 'unknown_firm');
-    if (ctx.loginThrottle.isLocked(username)) throw new Refusal(429, 'login_locked');
+    if (!ctx.loginThrottle.begin(username)) throw new Refusal(429, 'login_locked');
 
-    const user = findUser.get(username) as
+    const user = findUser.get(foldUsername(username)) as
       { idUser: number; idAccount: number; passwordHash: string } | undefined;
     const matches = await verifyPassword(
       password,
       user?.passwordHash ?? (await decoyPasswordHash()),
     );
-    if (!user || !matches) {
-      ctx.loginThrottle.recordFailure(username);
-      throw new Refusal(401, 'login_failed');
-    }
-    ctx.loginThrottle.recordSuccess(username);
+    if (!user || !matches) throw new Refusal(401, 'login_failed');
+    ctx.loginThrottle.succeeded(username);
     const tokens = await ctx.sessions.issue(user.idUser);
     const account = loadAccountRecord(ctx.db, user.idAccount);
     if (!account) throw new Refusal(401, 'login_failed');
