@@ -1,5 +1,5 @@
 // Everything the web start does not draw before sign-in: store, navigation and every screen.
-// Loaded as a chunk of its own; see start.web.tsx.
+// Loaded as a chunk of its own; see index.tsx.
 import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 

@@ -10,7 +10,7 @@ import {
 import { showAlert } from '../../platform/alert';
 import { AlertHost } from '../../platform/alert/AlertHost';
 import { carrySignInValues, type SignInValues } from '../../screens/auth/signInCarryOver';
-import { SignInPage, StartLoader } from '../../screens/auth/SignInPage';
+import { SignInPage, StartLoader } from './SignInPage';
 import { useAppFonts } from '../../theme/fonts';
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import type { AccountRecord } from '../../core/api/types';

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, Text, type PressableProps } from 'react-native';
 
 import { makeStyles, useTheme } from '../../theme';
+import { buttonMeasures as m } from './controlMeasures';
 
 export type ButtonVariant = 'variant_1' | 'variant_2';
 
@@ -66,12 +67,12 @@ function useButtonColours(variant: ButtonVariant) {
 const useStyles = makeStyles((theme) => ({
   frame: {
     width: '100%',
-    height: 45,
-    borderRadius: 10,
-    borderWidth: 2,
+    height: m.height,
+    borderRadius: m.borderRadius,
+    borderWidth: m.borderWidth,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: m.paddingHorizontal,
   },
   frameVariant1: {
     backgroundColor: theme.button.variant_1.bgColor,
@@ -81,8 +82,8 @@ const useStyles = makeStyles((theme) => ({
     backgroundColor: theme.button.secondary.bgColor,
     borderColor: theme.button.secondary.borderColor,
   },
-  pressed: { opacity: 0.6 },
-  label: { fontFamily: theme.font.primary.medium, fontSize: 15 },
+  pressed: { opacity: m.pressedOpacity },
+  label: { fontFamily: theme.font.primary.medium, fontSize: m.fontSize },
   labelVariant1: { color: theme.button.variant_1.color },
   labelVariant2: { color: theme.button.secondary.color },
 }));

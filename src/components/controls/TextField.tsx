@@ -3,6 +3,7 @@ import { Text, TextInput, View, type TextInputProps, type ViewProps } from 'reac
 
 import { makeStyles, useTheme } from '../../theme';
 import { Icon } from '../icons';
+import { textFieldMeasures as m } from './controlMeasures';
 
 export type TextFieldVariant = 'variant_1' | 'variant_2';
 
@@ -100,7 +101,12 @@ export function TextField({
         />
         {hasError ? (
           <View style={styles.errorIcon} pointerEvents="none" testID="text-field-error-icon">
-            <Icon name="error" width={25} height={25} fillColor="#CD1D00" />
+            <Icon
+              name="error"
+              width={m.errorIcon.size}
+              height={m.errorIcon.size}
+              fillColor="#CD1D00"
+            />
           </View>
         ) : null}
       </View>
@@ -118,9 +124,9 @@ const useStyles = makeStyles((theme) => ({
   outerFullHeight: { flex: 1 },
   frame: {
     width: '100%',
-    minHeight: 46,
-    borderWidth: 0.7,
-    borderRadius: 15,
+    minHeight: m.minHeight,
+    borderWidth: m.borderWidth,
+    borderRadius: m.borderRadius,
     justifyContent: 'center',
   },
   frameVariant1: {
@@ -133,10 +139,10 @@ const useStyles = makeStyles((theme) => ({
   },
   frameError: { borderColor: theme.textField.error.borderColor },
   entry: {
-    minHeight: 46,
-    paddingHorizontal: 16,
+    minHeight: m.minHeight,
+    paddingHorizontal: m.paddingHorizontal,
     fontFamily: theme.font.primary.regular,
-    fontSize: 14,
+    fontSize: m.fontSize,
     // The bordered frame is the field; a browser focus ring around the bare entry would cut through it.
     outlineWidth: 0,
   },
@@ -144,15 +150,15 @@ const useStyles = makeStyles((theme) => ({
   entryVariant2: { color: theme.textField.variant_2.color },
   entrySingleLine: { paddingVertical: 0 },
   entryMultiline: { paddingTop: 16, paddingBottom: 12 },
-  entryWithIcon: { paddingRight: 40 },
-  errorIcon: { position: 'absolute', right: 9, top: 10 },
+  entryWithIcon: { paddingRight: m.paddingRightWithIcon },
+  errorIcon: { position: 'absolute', right: m.errorIcon.right, top: m.errorIcon.top },
   errorText: {
     // The field carries no bottom margin of its own, so the message hangs just under its border
     // instead of being pulled up into it.
-    marginTop: 4,
-    marginBottom: 10,
+    marginTop: m.errorText.marginTop,
+    marginBottom: m.errorText.marginBottom,
     fontFamily: theme.font.primary.regular,
-    fontSize: 13,
+    fontSize: m.errorText.fontSize,
     color: theme.textField.error.borderColor,
   },
 }));

@@ -2,17 +2,19 @@ import type { ReactNode } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
 import { makeStyles } from '../../theme';
+import { tokenAt } from '../../theme/tokenAt';
+import { appFrameLook } from './frameLook';
 
-export const maxColumnWidth = 480;
+export const maxColumnWidth = appFrameLook.maxColumnWidth;
 
 const useStyles = makeStyles((theme) => ({
-  page: { flex: 1, alignItems: 'center', backgroundColor: theme.card.separatorColor },
+  page: { flex: 1, alignItems: 'center', backgroundColor: tokenAt(theme, appFrameLook.pageColor) },
   column: {
     flex: 1,
     width: '100%',
     maxWidth: maxColumnWidth,
     overflow: 'hidden',
-    backgroundColor: theme.common.bg,
+    backgroundColor: tokenAt(theme, appFrameLook.columnColor),
   },
 }));
 

@@ -5,7 +5,11 @@ import { Url } from '../../core/config';
 import { t } from '../../localisation';
 import { openLink } from '../../platform/links';
 import { makeStyles } from '../../theme';
+import { tokenAt } from '../../theme/tokenAt';
 import { agreementLineElements, agreementLinkText } from './agreementLine';
+import { signInLook } from './signInLook';
+
+const look = signInLook.agreement;
 
 /** The legal line at the foot of the sign-in screen, its legal page names opening in the browser. */
 export function SignInAgreementLine() {
@@ -42,15 +46,18 @@ const useStyles = makeStyles((theme) => ({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 30,
+    paddingVertical: look.paddingVertical,
+    paddingHorizontal: look.paddingHorizontal,
   },
-  text: {
-    fontSize: 14,
-    lineHeight: 18,
-    marginRight: 2,
-    color: theme.auth.legal.color,
+  text: { lineHeight: look.lineHeight, marginRight: look.gap },
+  word: {
+    fontSize: look.word.fontSize,
+    fontFamily: tokenAt(theme, look.word.font),
+    color: tokenAt(theme, look.word.color),
   },
-  word: { fontFamily: theme.font.primary.regular },
-  link: { fontFamily: theme.font.primary.bold },
+  link: {
+    fontSize: look.link.fontSize,
+    fontFamily: tokenAt(theme, look.link.font),
+    color: tokenAt(theme, look.link.color),
+  },
 }));

@@ -9,8 +9,10 @@ import { t } from '../../localisation';
 import { KeyboardOffset } from '../../navigation/KeyboardOffset';
 import { ScreenContainer } from '../../navigation/ScreenContainer';
 import { makeStyles } from '../../theme';
+import { tokenAt } from '../../theme/tokenAt';
 import type { SignInValues } from './signInCarryOver';
 import { SignInAgreementLine } from './SignInAgreementLine';
+import { signInLook as look } from './signInLook';
 import { useSignInForm, type SignInCallbacks } from './useSignInForm';
 
 // The form rides up by a quarter of the keyboard: enough to keep the button in sight.
@@ -28,7 +30,7 @@ export type SignInFormProps = SignInCallbacks & {
  * The sign-in screen's body in the app (phones, and the web once the app has taken over from the
  * first page, e.g. after a sign-out). It stands on no navigator and no store; the screen
  * registered in the navigator wires it to both. The web's first page draws the same form with
- * the browser's own elements (SignInPage).
+ * the browser's own elements from the same look (signInLook).
  */
 export function SignInForm({
   header,
@@ -108,24 +110,29 @@ export function SignInForm({
 }
 
 const useStyles = makeStyles((theme) => ({
-  column: { flex: 1, marginHorizontal: 30, justifyContent: 'space-between' },
-  logo: { width: 230, height: 45, marginVertical: 45, alignSelf: 'center' },
-  field: { marginBottom: 30 },
+  column: { flex: 1, marginHorizontal: look.sideMargin, justifyContent: 'space-between' },
+  logo: {
+    width: look.logo.width,
+    height: look.logo.height,
+    marginVertical: look.logo.marginVertical,
+    alignSelf: 'center',
+  },
+  field: { marginBottom: look.fieldGap },
   registerRow: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    marginTop: 20,
+    marginTop: look.register.marginTop,
   },
   registerQuestion: {
-    fontFamily: theme.font.primary.regular,
-    fontSize: 15,
-    color: theme.auth.legal.color,
+    fontFamily: tokenAt(theme, look.register.question.font),
+    fontSize: look.register.question.fontSize,
+    color: tokenAt(theme, look.register.question.color),
   },
   registerLink: {
-    marginLeft: 5,
-    fontFamily: theme.font.primary.bold,
-    fontSize: 15,
-    color: theme.auth.legal.color,
+    marginLeft: look.register.gap,
+    fontFamily: tokenAt(theme, look.register.link.font),
+    fontSize: look.register.link.fontSize,
+    color: tokenAt(theme, look.register.link.color),
   },
 }));

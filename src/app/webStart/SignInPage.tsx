@@ -2,22 +2,25 @@ import { useInsertionEffect, useState, type KeyboardEvent } from 'react';
 
 import { bundledAddress } from '../../assets/bundledAddress';
 import { Images } from '../../assets/images';
+import { textFieldMeasures } from '../../components/controls/controlMeasures';
 import { Icon } from '../../components/icons/Icon';
 import { Url } from '../../core/config';
 import { t } from '../../localisation';
 import { supportLinkFor } from '../../navigation/header/supportLink';
 import { openLink } from '../../platform/links';
 import { useTheme } from '../../theme/ThemeContext';
-import { agreementLineElements, agreementLinkText } from './agreementLine';
-import type { SignInValues } from './signInCarryOver';
+import { agreementLineElements, agreementLinkText } from '../../screens/auth/agreementLine';
+import type { SignInValues } from '../../screens/auth/signInCarryOver';
+import { signInLook } from '../../screens/auth/signInLook';
 import { signInClass as c, signInPageCss } from './signInPageCss';
-import { useSignInForm, type SignInCallbacks } from './useSignInForm';
+import { useSignInForm, type SignInCallbacks } from '../../screens/auth/useSignInForm';
 
 // The web's first page: the sign-in screen drawn with the browser's own elements, for a visitor
 // who is not signed in. React Native for the web, the store and the navigator are not in the
 // first script at all; they load while the visitor types and take over at sign-in or at the
 // register link, where the app's own sign-in screen (SignInForm) is the one in the navigator.
-// Both forms share their behaviour (useSignInForm, agreementLine); only the drawing differs.
+// Both forms share their behaviour (useSignInForm, agreementLine) and their look (signInLook);
+// only the drawing differs.
 
 export type SignInPageProps = SignInCallbacks & {
   initialValues?: SignInValues;
@@ -91,7 +94,12 @@ function Entry({ name, placeholder, value, errorText, onChange, onSubmit }: Entr
         />
         {hasError ? (
           <span className={c('error-icon')} data-testid="text-field-error-icon">
-            <Icon name="error" width={25} height={25} fillColor="#CD1D00" />
+            <Icon
+              name="error"
+              width={textFieldMeasures.errorIcon.size}
+              height={textFieldMeasures.errorIcon.size}
+              fillColor="#CD1D00"
+            />
           </span>
         ) : null}
       </div>
@@ -153,7 +161,11 @@ export function SignInPage({
             aria-label="WhatsApp"
             {...linkProps(() => void openLink(supportLinkFor('SignIn')))}
           >
-            <Icon name="kormet_customer_support" width={32} height={32} />
+            <Icon
+              name="kormet_customer_support"
+              width={signInLook.supportIconSize}
+              height={signInLook.supportIconSize}
+            />
           </span>
         </header>
         <div className={c('body')}>

@@ -1,0 +1,48 @@
+// The web start, behind one call: `mountWebStart(root)` draws the first page (or goes straight to
+// the full app for a stored session) and hands over to the app later. Everything it needs lives
+// in this folder; the storage peeks belong to the storage modules and are only called here.
+import './expoRuntime';
+
+import { createRoot } from 'react-dom/client';
+
+import { loadHttpClient } from '../../core/http/loadHttpClient';
+import { hasStoredTokenAsync, hasTokenStoredNow } from '../../core/storage/authTokens';
+import { getLanguageAsync, languageStoredNow } from '../../core/storage/preferences';
+import { loadOnce } from '../../core/utilities/loadOnce';
+import { preloadAlertDialog } from '../../platform/alert/AlertHost';
+import { preloadLoginRequest } from '../../screens/auth/loginRequest';
+import { loadSharedChunkFirst } from './sharedChunk';
+import { createWebStart } from './webStart';
+import { whenIdle } from './whenIdle';
+
+export type { AppOpening } from './webStart';
+
+/** Draws the web start into the page's root element; the full app replaces it in place. */
+export function mountWebStart(rootTag: HTMLElement): void {
+  // Before anything is loaded lazily: the parts that stand on the shared chunk must wait for it.
+  loadSharedChunkFirst();
+  const firstPage = createRoot(rootTag);
+  const KormetStart = createWebStart({
+    loadFullApp: loadOnce(() => import('./fullApp')),
+    preloadForSignIn: () => {
+      loadHttpClient().catch(() => undefined);
+      preloadLoginRequest();
+      preloadAlertDialog();
+    },
+    startKnownNow: () => {
+      const hasSession = hasTokenStoredNow();
+      const language = languageStoredNow();
+      return hasSession === undefined || language === undefined
+        ? undefined
+        : { hasSession, language };
+    },
+    hasStoredSession: hasStoredTokenAsync,
+    readLanguage: getLanguageAsync,
+    whenIdle,
+    showApp: (app, opening) => {
+      firstPage.unmount();
+      app.mountApp(rootTag, opening);
+    },
+  });
+  firstPage.render(<KormetStart />);
+}
