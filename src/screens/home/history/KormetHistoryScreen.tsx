@@ -7,7 +7,6 @@ import {
   Text,
   View,
   useWindowDimensions,
-  type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -19,12 +18,14 @@ import { t } from '../../../localisation';
 import { closeScreen } from '../../../navigation/header/closeScreen';
 import { ScreenContainer } from '../../../navigation/ScreenContainer';
 import type { ScreenProps } from '../../../navigation/types';
+import { useAppWidth } from '../../../platform/appFrame';
 import { openLink } from '../../../platform/links';
 import { makeStyles, useTheme } from '../../../theme';
 import { StoryProgressBar } from './StoryProgressBar';
 import { startIndexOf } from './storySteps';
 import { storySwipeUpTarget } from './storySwipeUp';
-import { touchPoint, verticalSwipe, type Point } from './verticalSwipe';
+import { useStoryStageGestures } from './storyStageGestures';
+import { verticalSwipe, type Point } from './verticalSwipe';
 import { useStoryTimer } from './useStoryTimer';
 
 const NO_STORIES: readonly ContentRecord[] = [];
@@ -32,7 +33,9 @@ const NO_STORIES: readonly ContentRecord[] = [];
 export function KormetHistoryScreen({ navigation, route }: ScreenProps<'KormetHistory'>) {
   const styles = useStyles();
   const theme = useTheme();
-  const { width, height } = useWindowDimensions();
+  // On a wide browser window the app is a centred column: the stories fill that, not the window.
+  const width = useAppWidth();
+  const { height } = useWindowDimensions();
   const isFocused = useIsFocused();
   const [stories] = useState(() =>
     Array.isArray(route.params?.items) ? route.params.items : NO_STORIES,
@@ -114,20 +117,19 @@ export function KormetHistoryScreen({ navigation, route }: ScreenProps<'KormetHi
   }, [stories, timer.index, navigation]);
 
   const { setPaused } = timer;
-  const onTouchStart = useCallback(
-    (event: GestureResponderEvent) => {
-      touchStart.current = touchPoint(event);
+  const onHold = useCallback(
+    (at: Point | null) => {
+      touchStart.current = at;
       // The finger takes over from any scroll the carousel started by itself.
       scrollingTo.current = null;
       setPaused(true);
     },
     [setPaused],
   );
-  const onTouchEnd = useCallback(
-    (event: GestureResponderEvent) => {
+  const onRelease = useCallback(
+    (to: Point | null) => {
       setPaused(false);
       const from = touchStart.current;
-      const to = touchPoint(event);
       touchStart.current = null;
       if (!from || !to) return;
       const swipe = verticalSwipe(from, to);
@@ -136,20 +138,15 @@ export function KormetHistoryScreen({ navigation, route }: ScreenProps<'KormetHi
     },
     [setPaused, openStoryTarget, close],
   );
-  const onTouchCancel = useCallback(() => {
+  const onCancel = useCallback(() => {
     touchStart.current = null;
     setPaused(false);
   }, [setPaused]);
+  const stageGestures = useStoryStageGestures({ onHold, onRelease, onCancel });
 
   return (
     <ScreenContainer>
-      <View
-        style={styles.stage}
-        onTouchStart={onTouchStart}
-        onTouchEnd={onTouchEnd}
-        onTouchCancel={onTouchCancel}
-        testID="story-stage"
-      >
+      <View {...stageGestures} style={[styles.stage, stageGestures.style]} testID="story-stage">
         <ScrollView
           ref={scroller}
           horizontal
