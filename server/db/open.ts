@@ -12,7 +12,28 @@ export function openDatabase(file: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(schema);
+  upgrade(db);
   return db;
+}
+
+// Databases seeded by an earlier version keep their rows; `CREATE TABLE IF NOT EXISTS` leaves
+// their tables as they were, so newer columns are added here.
+const addedColumns: readonly [table: string, column: string, definition: string][] = [
+  ['refresh_tokens', 'family', "TEXT NOT NULL DEFAULT ''"],
+  ['refresh_tokens', 'revoked_at', 'TEXT'],
+  ['validated_phones', 'id_account_added', 'INTEGER'],
+];
+
+function upgrade(db: Db): void {
+  for (const [table, column, definition] of addedColumns) {
+    const columns = db.pragma(`table_info(${table})`) as { name: string }[];
+    if (!columns.some((existing) => existing.name === column)) {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+    }
+  }
+  // Tokens from before families existed each stand alone.
+  db.exec("UPDATE refresh_tokens SET family = token_hash WHERE family = ''");
+  db.exec('CREATE INDEX IF NOT EXISTS refresh_tokens_family ON refresh_tokens (family)');
 }
 
 export function isSeeded(db: Db): boolean {

@@ -64,11 +64,14 @@ CREATE TABLE IF NOT EXISTS users (
   created_at TEXT NOT NULL
 );
 
+-- Every refresh token of one sign-in shares its family; a replayed token revokes the family.
 CREATE TABLE IF NOT EXISTS refresh_tokens (
   token_hash TEXT PRIMARY KEY,
   id_user INTEGER NOT NULL REFERENCES users (id_user),
   expires_at TEXT NOT NULL,
-  used_at TEXT
+  used_at TEXT,
+  family TEXT NOT NULL DEFAULT '',
+  revoked_at TEXT
 );
 
 CREATE TABLE IF NOT EXISTS sms_outbox (
@@ -86,7 +89,9 @@ CREATE INDEX IF NOT EXISTS sms_outbox_phone ON sms_outbox (phone, id);
 CREATE TABLE IF NOT EXISTS validated_phones (
   phone TEXT PRIMARY KEY,
   validated_at TEXT NOT NULL,
-  expires_at TEXT NOT NULL
+  expires_at TEXT NOT NULL,
+  -- The account this proof already created; one proof creates at most one.
+  id_account_added INTEGER
 );
 
 CREATE TABLE IF NOT EXISTS sellers (

@@ -76,11 +76,29 @@ describe('sign-in and session renewal', () => {
       200,
     );
 
-    const replay = await refresh(server, first.refreshToken);
+    assert.equal((await refresh(server, 'made-up-token')).statusCode, 401);
+  });
+
+  it('ends the whole session when a spent refresh token comes back, and only that session', async () => {
+    const stolen = (await login(server, 'demo', 'kormet-demo')).json().data;
+    const other = (await login(server, 'demo', 'kormet-demo')).json().data;
+    const second = (await refresh(server, stolen.refreshToken)).json().data;
+    const third = (await refresh(server, second.refreshToken)).json().data;
+
+    const replay = await refresh(server, stolen.refreshToken);
     assert.equal(replay.statusCode, 401);
     assert.equal(replay.json().data, '-1');
-    assert.equal((await refresh(server, pair.refreshToken)).statusCode, 200);
-    assert.equal((await refresh(server, 'made-up-token')).statusCode, 401);
+    // The holder's newest pair is gone as well: refresh token and access token.
+    assert.equal((await refresh(server, third.refreshToken)).statusCode, 401);
+    for (const token of [stolen.token, third.token]) {
+      assert.equal((await server.call({ url: '/api/accounts/current', token })).statusCode, 401);
+    }
+    // A sign-in of its own (another device) goes on.
+    assert.equal(
+      (await server.call({ url: '/api/accounts/current', token: other.token })).statusCode,
+      200,
+    );
+    assert.equal((await refresh(server, other.refreshToken)).statusCode, 200);
   });
 
   it('refuses requests without, with a forged or with an expired access token', async () => {

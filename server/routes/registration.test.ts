@@ -179,8 +179,20 @@ describe('registration', () => {
       (await post(server, '/api/accounts/validate', { code, gsm: phone })).statusCode,
       200,
     );
-    const added = await post(server, '/api/accounts/add', newAccount);
-    assert.equal(added.statusCode, 200, added.body);
+    const accounts = () =>
+      (server.db.prepare('SELECT COUNT(*) AS n FROM accounts').get() as { n: number }).n;
+    const before = accounts();
+    // One proof creates one account, however many copies of the request arrive.
+    const attempts = await Promise.all(
+      Array.from({ length: 5 }, () => post(server, '/api/accounts/add', newAccount)),
+    );
+    const added = attempts.find((response) => response.statusCode === 200);
+    assert.ok(added, 'one copy creates the account');
+    assert.deepEqual(
+      attempts.map((response) => response.statusCode).sort(),
+      [200, 403, 403, 403, 403],
+    );
+    assert.equal(accounts(), before + 1);
     const idAccount = added.json().data.value;
     assert.ok(Number.isInteger(idAccount) && idAccount > 0);
 

@@ -84,10 +84,10 @@ export function registrationRoutes(app: FastifyInstance, ctx: AppContext): void 
     const body = objectBody(request.body);
     firmCode(request, textField(body, 'code', { max: 40 }));
     const personTel = textField(body, 'personTel', { max: 40, required: true });
-    if (!ctx.sms.isValidated(phoneDigits(personTel))) throw new Refusal(403, 'phone_not_validated');
     const id = (key: string) => intField(body, key, { min: 0, max: 1e9, fallback: 0 });
     const text = (key: string, max = 200) => textField(body, key, { max });
-    const { lastInsertRowid } = insertAccount.run(
+    // Every field is read (and refused when wrong) before the proof is spent on them.
+    const values = [
       FIRM_CODE,
       textField(body, 'title', { max: 200, required: true }),
       text('name'),
@@ -107,12 +107,12 @@ export function registrationRoutes(app: FastifyInstance, ctx: AppContext): void 
       text('address', 1000),
       boolField(body, 'isAbroad', false) ? 1 : 0,
       ctx.now().toISOString(),
+    ];
+    const idAccount = ctx.sms.spendOnAccount(phoneDigits(personTel), () =>
+      Number(insertAccount.run(...values).lastInsertRowid),
     );
-    return success<ValuePayload<number>>(
-      request,
-      { value: Number(lastInsertRowid) },
-      ctx.origin(request),
-    );
+    if (idAccount === undefined) throw new Refusal(403, 'phone_not_validated');
+    return success<ValuePayload<number>>(request, { value: idAccount }, ctx.origin(request));
   });
 
   const accountPhone = db.prepare(
@@ -134,14 +134,24 @@ export function registrationRoutes(app: FastifyInstance, ctx: AppContext): void 
 
     const account = accountPhone.get(idAccount, FIRM_CODE) as
       { phone: string; idUser: number | null } | undefined;
-    // The proof is for a phone; it only counts for the account that phone belongs to.
-    if (!account || phoneDigits(account.phone) !== gsm || !ctx.sms.isValidated(gsm)) {
+    // The proof is for a phone; it only counts for the account that phone belongs to, and once
+    // it created an account, only for that one.
+    const proof = ctx.sms.validation(gsm);
+    if (
+      !account ||
+      !proof ||
+      phoneDigits(account.phone) !== gsm ||
+      (proof.idAccountAdded !== null && proof.idAccountAdded !== idAccount)
+    ) {
       throw new Refusal(403, 'phone_not_validated');
     }
     if (account.idUser !== null) throw new Refusal(409, 'already_registered');
     if (usernameTaken.get(username)) throw new Refusal(409, 'username_taken');
     const hash = await hashPassword(password);
+    // The hash was awaited: a parallel request with the same proof may have used it meanwhile.
     db.transaction(() => {
+      if (!ctx.sms.validation(gsm)) throw new Refusal(403, 'phone_not_validated');
+      if (usernameTaken.get(username)) throw new Refusal(409, 'username_taken');
       insertUser.run(idAccount, username, hash, ctx.now().toISOString());
       ctx.sms.consumeValidation(gsm);
     })();

@@ -26,11 +26,15 @@ export class Sessions {
     private readonly now: () => Date,
   ) {}
 
-  async issue(idUser: number): Promise<SessionTokens> {
+  /** A new pair; without `family` it starts a new session (a sign-in). */
+  async issue(
+    idUser: number,
+    family = randomBytes(16).toString('base64url'),
+  ): Promise<SessionTokens> {
     const now = this.now();
     const expires = new Date(now.getTime() + this.tokenTtlMinutes * 60_000);
     const refreshExpires = new Date(now.getTime() + this.refreshTtlDays * 86_400_000);
-    const token = await new SignJWT({})
+    const token = await new SignJWT({ sid: family })
       .setProtectedHeader({ alg: 'HS256' })
       .setSubject(String(idUser))
       .setIssuer(ISSUER)
@@ -40,8 +44,10 @@ export class Sessions {
       .sign(this.secret);
     const refreshToken = randomBytes(32).toString('base64url');
     this.db
-      .prepare('INSERT INTO refresh_tokens (token_hash, id_user, expires_at) VALUES (?, ?, ?)')
-      .run(hashToken(refreshToken), idUser, refreshExpires.toISOString());
+      .prepare(
+        'INSERT INTO refresh_tokens (token_hash, id_user, expires_at, family) VALUES (?, ?, ?, ?)',
+      )
+      .run(hashToken(refreshToken), idUser, refreshExpires.toISOString(), family);
     return {
       token,
       expires: expires.toISOString(),
@@ -60,30 +66,54 @@ export class Sessions {
         currentDate: this.now(),
       });
       const id = Number(payload.sub);
-      return Number.isInteger(id) && id > 0 ? id : undefined;
+      if (!Number.isInteger(id) || id <= 0) return undefined;
+      if (typeof payload.sid === 'string' && this.isRevoked(payload.sid)) return undefined;
+      return id;
     } catch {
       return undefined;
     }
   }
 
+  private isRevoked(family: string): boolean {
+    return (
+      this.db
+        .prepare(
+          'SELECT 1 AS revoked FROM refresh_tokens WHERE family = ? AND revoked_at IS NOT NULL LIMIT 1',
+        )
+        .get(family) !== undefined
+    );
+  }
+
   /**
    * Trades a refresh token for a new pair. Each refresh token buys exactly one pair: the old one
-   * is spent in the same transaction that checks it, so a replay is refused.
+   * is spent in the same transaction that checks it. The app renews once for all its tabs, so a
+   * token that comes back after it was spent has been copied: the whole session ends, for the
+   * copy and for the holder alike, access tokens included.
    */
   async rotate(refreshToken: string): Promise<SessionTokens | undefined> {
     const at = this.now().toISOString();
     const spend = this.db.transaction((hash: string) => {
       const row = this.db
         .prepare(
-          'SELECT id_user AS idUser FROM refresh_tokens WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?',
+          'SELECT id_user AS idUser, used_at AS usedAt, family, revoked_at AS revokedAt FROM refresh_tokens WHERE token_hash = ? AND expires_at > ?',
         )
-        .get(hash, at) as { idUser: number } | undefined;
-      if (!row) return undefined;
+        .get(hash, at) as
+        | { idUser: number; usedAt: string | null; family: string; revokedAt: string | null }
+        | undefined;
+      if (!row || row.revokedAt) return undefined;
+      if (row.usedAt) {
+        this.db
+          .prepare(
+            'UPDATE refresh_tokens SET revoked_at = ? WHERE family = ? AND revoked_at IS NULL',
+          )
+          .run(at, row.family);
+        return undefined;
+      }
       this.db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ?').run(at, hash);
-      return row.idUser;
+      return row;
     });
-    const idUser = spend(hashToken(refreshToken));
-    if (idUser === undefined) return undefined;
-    return this.issue(idUser);
+    const spent = spend(hashToken(refreshToken));
+    if (!spent) return undefined;
+    return this.issue(spent.idUser, spent.family);
   }
 }

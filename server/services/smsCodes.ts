@@ -76,11 +76,32 @@ export class SmsCodes {
     })();
   }
 
-  isValidated(phone: string): boolean {
-    const row = this.db
-      .prepare('SELECT 1 AS ok FROM validated_phones WHERE phone = ? AND expires_at > ?')
-      .get(phone, this.now().toISOString());
-    return row !== undefined;
+  /**
+   * The state of a phone's proof: absent or expired, or valid with the account it already created
+   * (null while it has created none).
+   */
+  validation(phone: string): { idAccountAdded: number | null } | undefined {
+    return this.db
+      .prepare(
+        'SELECT id_account_added AS idAccountAdded FROM validated_phones WHERE phone = ? AND expires_at > ?',
+      )
+      .get(phone, this.now().toISOString()) as { idAccountAdded: number | null } | undefined;
+  }
+
+  /**
+   * A proof creates one account: `create` runs only when the proof is valid and unspent, and the
+   * proof remembers what it created, in one transaction.
+   */
+  spendOnAccount(phone: string, create: () => number): number | undefined {
+    return this.db.transaction(() => {
+      const proof = this.validation(phone);
+      if (!proof || proof.idAccountAdded !== null) return undefined;
+      const idAccount = create();
+      this.db
+        .prepare('UPDATE validated_phones SET id_account_added = ? WHERE phone = ?')
+        .run(idAccount, phone);
+      return idAccount;
+    })();
   }
 
   /** A proof buys one user name. */
