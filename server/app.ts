@@ -15,7 +15,7 @@ import { orderRequestRoutes } from './routes/orderRequests';
 import { orderRoutes } from './routes/orders';
 import { registrationRoutes } from './routes/registration';
 import { siteRoutes } from './routes/site';
-import { webAppRoutes } from './routes/webApp';
+import { isBackendPath, webAppRoutes } from './routes/webApp';
 import type { Settings } from './settings';
 
 export interface BuildOptions {
@@ -85,6 +85,14 @@ export async function buildServer({
         .code(204)
         .send();
     }
+  });
+
+  // No route reads a parameter twice; a repeated one arrives as an array that the handlers'
+  // text operations were never meant for.
+  app.addHook('preValidation', async (request) => {
+    if (!isBackendPath(request.url)) return;
+    const query = request.query as Record<string, unknown> | undefined;
+    if (query && Object.values(query).some(Array.isArray)) throw new Refusal(400, 'bad_request');
   });
 
   authRoutes(app, ctx);

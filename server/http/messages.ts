@@ -9,6 +9,10 @@ export const refusalMessages = {
     en: 'Too many failed sign-in attempts. Please try again in a minute.',
   },
   unknown_firm: { tr: 'Firma kodu geçersiz.', en: 'The firm code is not valid.' },
+  too_many_requests: {
+    tr: 'Çok sayıda deneme yapıldı. Lütfen bir süre sonra tekrar deneyiniz.',
+    en: 'Too many attempts. Please try again later.',
+  },
   session_expired: {
     tr: 'Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.',
     en: 'Your session has expired. Please sign in again.',

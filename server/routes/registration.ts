@@ -6,6 +6,7 @@ import { FIRM_CODE } from '../db/seedCatalogue';
 import { declined, Refusal, success } from '../http/envelope';
 import { boolField, intField, objectBody, phoneDigits, stringBody, textField } from '../http/input';
 import { hashPassword } from '../services/passwords';
+import { RateLimit } from '../services/rateLimit';
 
 /**
  * Registration runs while nobody is signed in, so these routes take no token. What protects an
@@ -23,6 +24,18 @@ export function registrationRoutes(app: FastifyInstance, ctx: AppContext): void 
      FROM accounts a LEFT JOIN users u ON u.id_account = a.id_account
      WHERE a.code = ? AND (a.tax_nr = ? OR a.identity_nr = ?) AND ? <> '' ORDER BY a.id_account LIMIT 1`,
   );
+  // Each lookup tells whether a number is a customer and whose phone it is, and each code sent
+  // brings three more guesses, so both are limited per number, per phone and per caller.
+  const window = 15 * 60_000;
+  const limits = {
+    address: new RateLimit(ctx.now, 30, window),
+    number: new RateLimit(ctx.now, 10, window),
+    phone: new RateLimit(ctx.now, 3, window),
+  };
+  const limit = (kind: keyof typeof limits, key: string) => {
+    if (!limits[kind].take(key)) throw new Refusal(429, 'too_many_requests');
+  };
+
   const lookUp = (taxNr: string) =>
     findByNumber.get(FIRM_CODE, taxNr, taxNr, taxNr) as
       { idAccount: number; phone: string; idUser: number | null } | undefined;
@@ -31,6 +44,8 @@ export function registrationRoutes(app: FastifyInstance, ctx: AppContext): void 
     const body = objectBody(request.body);
     firmCode(request, textField(body, 'code', { max: 40 }));
     const taxNr = textField(body, 'taxNr', { max: 9999, required: true }).trim();
+    limit('address', request.ip);
+    limit('number', taxNr);
     const account = lookUp(taxNr);
     if (!account) return declined<ValuePayload<string>>(request, { value: '' }, 'not_registered');
     if (account.idUser !== null) throw new Refusal(409, 'already_registered');
@@ -42,12 +57,15 @@ export function registrationRoutes(app: FastifyInstance, ctx: AppContext): void 
     firmCode(request, textField(body, 'code', { max: 40 }));
     const taxNr = textField(body, 'taxNr', { max: 9999, required: true }).trim();
     const gsm = phoneDigits(textField(body, 'gsm', { max: 40, required: true }));
+    limit('address', request.ip);
+    limit('number', taxNr);
     const account = lookUp(taxNr);
     if (!account) return declined<ValuePayload<number>>(request, { value: 0 }, 'not_registered');
     if (account.idUser !== null) throw new Refusal(409, 'already_registered');
     if (phoneDigits(account.phone) !== gsm || gsm === '') {
       return declined<ValuePayload<number>>(request, { value: 0 }, 'phone_mismatch');
     }
+    limit('phone', gsm);
     ctx.sms.send(gsm);
     return success<ValuePayload<number>>(
       request,
@@ -60,6 +78,8 @@ export function registrationRoutes(app: FastifyInstance, ctx: AppContext): void 
   app.post('/api/accounts/send-validation-code', async (request) => {
     const phone = phoneDigits(stringBody(request.body, 40));
     if (phone.length < 10) throw new Refusal(400, 'bad_request');
+    limit('address', request.ip);
+    limit('phone', phone);
     ctx.sms.send(phone);
     return success(request, null, ctx.origin(request), 'sms_sent');
   });

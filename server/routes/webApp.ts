@@ -7,6 +7,11 @@ import { refuse } from '../http/envelope';
 
 const backendPrefixes = ['/api/', '/cargo/', '/einvoice/', '/dev/', '/site/', '/media/'];
 
+export function isBackendPath(url: string): boolean {
+  const path = url.split('?')[0] ?? '';
+  return backendPrefixes.some((prefix) => path.startsWith(prefix));
+}
+
 /**
  * The exported web app at `/`. Unknown GET paths outside the backend's own prefixes get
  * index.html so that a reload on a deep link still opens the app.
@@ -26,9 +31,7 @@ export async function webAppRoutes(app: FastifyInstance, distDir: string): Promi
   }
 
   app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0];
-    const isBackend = backendPrefixes.some((prefix) => path.startsWith(prefix));
-    if (isBackend || (request.method !== 'GET' && request.method !== 'HEAD')) {
+    if (isBackendPath(request.url) || (request.method !== 'GET' && request.method !== 'HEAD')) {
       return refuse(request, reply, 404, 'not_found');
     }
     if (hasApp) return reply.sendFile('index.html');
