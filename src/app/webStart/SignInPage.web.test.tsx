@@ -8,6 +8,7 @@ import { webAlerts } from '../../platform/alert/webAlerts';
 import { createDomRoot, type DomRoot } from '../../testing/domRoot';
 import { press, settle, type } from '../../testing/domEvents';
 import { signedInUser, storedTokensOfLogin, successfulLogin } from '../../testing/loginAnswers';
+import { runSignInCase, signInCases, type SignInDriver } from '../../testing/signInCases';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { lightTheme } from '../../theme/light';
 import { SignInPage, StartLoader, type SignInPageProps } from './SignInPage';
@@ -57,6 +58,7 @@ function errorOf(name: FieldName) {
   };
 }
 const noError = { text: null, describedBy: false, icon: false };
+const isEqual = (a: object, b: object) => JSON.stringify(a) === JSON.stringify(b);
 const requiredError = { text: REQUIRED, describedBy: true, icon: true };
 
 async function pressKey(element: HTMLElement, key: string) {
@@ -96,27 +98,30 @@ afterEach(async () => {
   }
 });
 
+describe('sign-in page, the shared sign-in cases', () => {
+  function pageDriver(): SignInDriver {
+    const { onSignedIn } = draw();
+    return {
+      type: (name, text) => type(field(name), text),
+      pressSignIn: () => press(signInButton()),
+      // The message counts only with the icon and the link that screen readers follow.
+      fieldsShowingRequired: () =>
+        (['username', 'password'] as const).filter((name) => isEqual(errorOf(name), requiredError)),
+      alertMessage: () => webAlerts.current()?.message,
+      isButtonReady: () => !signInButton()!.disabled && signInButton()!.textContent === 'Giriş Yap',
+      storedTokens: async () => JSON.parse(storedTokens() ?? 'null'),
+      signedIn: () => onSignedIn.mock.calls.map(([account]) => account),
+    };
+  }
+
+  it.each(signInCases.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
+    await runSignInCase(pageDriver(), loginAsync, row);
+    // Only the fields' own messages are alerts on the page itself; the error dialog is apart.
+    expect(alerts()).toHaveLength(row.required.length);
+  });
+});
+
 describe('sign-in page, required fields', () => {
-  it.each<[string, Partial<Record<FieldName, string>>, FieldName[]]>([
-    ['both fields empty', {}, ['username', 'password']],
-    ['only the user name typed', { username: 'demo' }, ['password']],
-    ['only the password typed', { password: 'kormet-demo' }, ['username']],
-  ])(
-    'pressing "Giriş Yap" with %s flags each empty one and sends nothing',
-    async (_l, typed, empty) => {
-      draw();
-      for (const [name, text] of Object.entries(typed)) type(field(name as FieldName), text);
-
-      await press(signInButton());
-
-      for (const name of ['username', 'password'] as const) {
-        expect(errorOf(name)).toEqual(empty.includes(name) ? requiredError : noError);
-      }
-      expect(alerts()).toHaveLength(empty.length);
-      expect(loginAsync).not.toHaveBeenCalled();
-    },
-  );
-
   it('says nothing before the first press, then each change re-checks its field', async () => {
     draw();
     type(field('username'), 'd');
@@ -175,43 +180,6 @@ describe('sign-in page, the login', () => {
     expect(JSON.parse(tokensAtHandOver ?? 'null')).toEqual(expectedTokens);
     expect(loginAsync).toHaveBeenCalledTimes(1);
   });
-
-  it.each<[string, () => Promise<LoginAnswer>, string | undefined]>([
-    [
-      'an answer that is not a success',
-      async () => ({ data: { isSuccess: false, data: null } }) as unknown as LoginAnswer,
-      undefined,
-    ],
-    [
-      'a request that fails',
-      async () => {
-        throw new Error('network down');
-      },
-      'Hata',
-    ],
-  ])(
-    '%s stores nothing and gives the button back for another try',
-    async (_l, login, alertTitle) => {
-      loginAsync.mockImplementation(login);
-      const { onSignedIn } = draw();
-      type(field('username'), 'demo');
-      type(field('password'), 'wrong');
-
-      await press(signInButton());
-
-      expect(storedTokens()).toBeNull();
-      expect(onSignedIn).not.toHaveBeenCalled();
-      expect(webAlerts.current()?.title).toBe(alertTitle);
-      const button = signInButton()!;
-      expect(button.disabled).toBe(false);
-      expect(button.getAttribute('aria-busy')).toBe('false');
-      expect(button.querySelector('[data-testid="button-progress"]')).toBeNull();
-      expect(button.textContent).toBe('Giriş Yap');
-
-      await press(button);
-      expect(loginAsync).toHaveBeenCalledTimes(2);
-    },
-  );
 
   it('Enter in the password field signs in; Enter in the user-name field does not', async () => {
     loginAsync.mockResolvedValue(success);

@@ -58,7 +58,7 @@ export function SignInForm({
             accessibilityRole="image"
             accessibilityLabel="Kormet"
           />
-          <View style={styles.field}>
+          <View style={styles.field} testID="sign-in-username-field">
             <TextField
               value={values.username}
               onChange={(text) => change('username', text)}
@@ -71,7 +71,7 @@ export function SignInForm({
               testID="sign-in-username"
             />
           </View>
-          <View style={styles.field}>
+          <View style={styles.field} testID="sign-in-password-field">
             <TextField
               value={values.password}
               onChange={(text) => change('password', text)}

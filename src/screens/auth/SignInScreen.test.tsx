@@ -1,11 +1,19 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import type { ComponentProps } from 'react';
+import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ApiService } from '../../core/ApiService';
 import { getAuthTokensAsync } from '../../core/CommonService';
 import { setLanguage } from '../../localisation';
+import {
+  runSignInCase,
+  signInCases,
+  type SignInDriver,
+  type SignInField,
+} from '../../testing/signInCases';
 import { userReducer } from '../../store/reducers/user';
 import { carrySignInValues } from './signInCarryOver';
 import { SignInScreen } from './SignInScreen';
@@ -53,22 +61,55 @@ const fill = (username: string, password: string) => {
 };
 const press = () => fireEvent.press(screen.getByTestId('sign-in-submit'));
 
+const REQUIRED = 'Bu alan gereklidir!';
+let alertSpy: jest.SpyInstance;
+
 beforeAll(() => setLanguage('tr'));
-beforeEach(() => loginAsync.mockReset());
+beforeEach(() => {
+  loginAsync.mockReset();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => alertSpy.mockRestore());
+
+describe('SignInScreen, the shared sign-in cases', () => {
+  function screenDriver(): SignInDriver {
+    const { store } = renderSignIn();
+    const signedIn: unknown[] = [];
+    store.subscribe(() => {
+      const { user } = store.getState();
+      if (user && Object.keys(user).length > 0) signedIn.push(user);
+    });
+    const messageUnder = (field: SignInField) =>
+      within(screen.getByTestId(`sign-in-${field}-field`)).queryByText(REQUIRED);
+    return {
+      type: (field, text) => fireEvent.changeText(screen.getByTestId(`sign-in-${field}`), text),
+      pressSignIn: async () => {
+        press();
+        // The press runs through the lazily loaded login call and the token store first.
+        for (let turn = 0; turn < 20 && screen.queryByTestId('button-progress'); turn += 1) {
+          await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+        }
+      },
+      fieldsShowingRequired: () =>
+        (['username', 'password'] as const).filter((field) => messageUnder(field) !== null),
+      alertMessage: () => alertSpy.mock.calls.at(-1)?.[1],
+      isButtonReady: () => screen.queryByText('Giriş Yap') !== null,
+      storedTokens: async () => {
+        const text = await SecureStore.getItemAsync('auth_tokens');
+        return text === null ? null : JSON.parse(text);
+      },
+      signedIn: () => signedIn,
+    };
+  }
+
+  it.each(signInCases.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
+    await SecureStore.deleteItemAsync('auth_tokens');
+    await runSignInCase(screenDriver(), loginAsync, row);
+    expect(screen.queryAllByText(REQUIRED)).toHaveLength(row.required.length);
+  });
+});
 
 describe('SignInScreen', () => {
-  it.each([
-    ['both empty', '', '', 2],
-    ['password empty', 'demo', '', 1],
-    ['user name empty', '', 'kormet-demo', 1],
-  ])('%s: the required message under each empty field, no request', async (_case, u, p, count) => {
-    renderSignIn();
-    fill(u, p);
-    press();
-    expect(await screen.findAllByText('Bu alan gereklidir!')).toHaveLength(count);
-    expect(loginAsync).not.toHaveBeenCalled();
-  });
-
   it('says nothing before the first press, then re-checks on every change', async () => {
     renderSignIn();
     fill('', '');
@@ -121,17 +162,6 @@ describe('SignInScreen', () => {
       tokenExpireDate: '2026-12-23T10:00:00',
       refreshTokenExpireDate: '2027-01-23T10:00:00',
     });
-  });
-
-  it('an answer that is not a success brings the button back', async () => {
-    loginAsync.mockResolvedValueOnce({ data: { isSuccess: false, data: null } });
-    const { store } = renderSignIn();
-    fill('demo', 'wrong');
-    press();
-    await waitFor(() => expect(loginAsync).toHaveBeenCalled());
-    await waitFor(() => expect(screen.queryByTestId('button-progress')).toBeNull());
-    expect(screen.getByText('Giriş Yap')).toBeTruthy();
-    expect(store.getState().user).toEqual({});
   });
 
   it('starts once from values carried over from the web start, then from empty fields', () => {
