@@ -10,8 +10,8 @@ import { NavigationRoot, type NavigationRootProps } from './NavigationRoot';
 import { AlertHost } from '../platform/alert';
 import { AppFrame } from '../platform/appFrame';
 import { ToastHost } from '../platform/toast';
-import { persistor, store } from '../store';
 import { ThemeProvider, useAppFonts } from '../theme';
+import { appStore } from './appStore';
 import { startMetrics } from './startMetrics';
 
 // Fonts are bundled and load in milliseconds; the limit only keeps a font loader that never
@@ -44,6 +44,7 @@ function ThemedApp({ openOnReady }: NavigationRootProps) {
 
 /** Store, restored slices, (iOS) keyboard accessory, theme, then navigation — outermost first. */
 export function AppRoot({ openOnReady }: NavigationRootProps = {}) {
+  const { store, persistor } = appStore();
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
       <Provider store={store}>

@@ -52,6 +52,23 @@ export type KormetAction =
   | EmptyBasketAction
   | SetOrderRequestIdAction;
 
+const actionTypes: ReadonlySet<string> = new Set<KormetAction['type']>([
+  SET_USER,
+  SET_THEME,
+  ADD_OR_UPDATE_TO_BASKET,
+  REMOVE_ITEM_FROM_BASKET,
+  EMPTY_BASKET,
+  SET_ORDER_REQUEST_ID,
+]);
+
+/**
+ * Whether a dispatched action is one of ours. Redux hands every reducer every action (its own
+ * and redux-persist's too); after this check the reducers read members by the action's type.
+ */
+export function isKormetAction(action: { type: unknown }): action is KormetAction {
+  return typeof action.type === 'string' && actionTypes.has(action.type);
+}
+
 export const setUser = (payload: AccountRecord | null): SetUserAction => ({
   type: SET_USER,
   payload,

@@ -1,7 +1,5 @@
-import { createAppStore } from './createAppStore';
-
-export const { store, persistor } = createAppStore();
-
+// Nothing is created here: the app's top makes the one store at start-up (see src/app/appStore.ts),
+// and tests make their own.
 export {
   ADD_OR_UPDATE_TO_BASKET,
   addOrUpdateToBasket,
@@ -15,9 +13,17 @@ export {
   setOrderRequestId,
   setTheme,
   setUser,
+  isKormetAction,
   type KormetAction,
 } from './actions';
-export { createAppStore, type AppDispatch, type AppStore, type RootState } from './createAppStore';
+export {
+  createAppStore,
+  type AppDispatch,
+  type AppStore,
+  type AppStoreHandle,
+  type AppStoreOptions,
+  type RootState,
+} from './createAppStore';
 export { useAppDispatch, useAppSelector } from './hooks';
 export {
   selectBasket,

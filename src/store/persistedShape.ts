@@ -1,7 +1,8 @@
 import type { BasketGroup, BasketLine, BasketState, OrderRequestState } from './types';
 
 // What comes back from device storage is outside input: an older build, a half-written value or
-// a hand-edited file could hold anything. Only a value of the exact shape is restored.
+// a hand-edited file could hold anything. What has the expected shape is restored; what does not
+// is dropped on its own, so one bad line does not cost the customer the rest of the basket.
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -30,28 +31,41 @@ function isBasketLine(value: unknown): value is BasketLine {
   );
 }
 
-function isBasketGroup(value: unknown): value is BasketGroup {
+/** Keeps the first of each id: the basket never holds two entries with one id. */
+function firstOfEachId<T extends { id: number | string }>(entries: T[]): T[] {
+  const seen = new Set<number | string>();
+  return entries.filter((entry) => !seen.has(entry.id) && Boolean(seen.add(entry.id)));
+}
+
+function restoreGroup(value: unknown): BasketGroup | undefined {
   if (!isRecord(value) || !isId(value.id) || !isLabel(value.brand) || !isLabel(value.name)) {
-    return false;
+    return undefined;
   }
-  const lines = value.items;
-  if (!Array.isArray(lines) || lines.length === 0 || !lines.every(isBasketLine)) return false;
-  return new Set(lines.map((line) => line.id)).size === lines.length;
+  if (!Array.isArray(value.items)) return undefined;
+  const lines = firstOfEachId(value.items.filter(isBasketLine));
+  // A group is only ever stored with lines; without a valid one it has nothing to order.
+  if (lines.length === 0) return undefined;
+  // Labels may be null in backend data; the type speaks of the common case.
+  return { id: value.id, brand: value.brand as string, name: value.name as string, items: lines };
 }
 
-export function isBasketState(value: unknown): value is BasketState {
-  if (!isRecord(value) || !Array.isArray(value.items)) return false;
-  const groups = value.items;
-  return (
-    groups.every(isBasketGroup) && new Set(groups.map((group) => group.id)).size === groups.length
-  );
+/** The valid groups and lines of a stored basket; undefined when it is no basket at all. */
+export function restoreBasket(value: unknown): BasketState | undefined {
+  if (!isRecord(value) || !Array.isArray(value.items)) return undefined;
+  const groups = value.items
+    .map(restoreGroup)
+    .filter((group): group is BasketGroup => group !== undefined);
+  return { items: firstOfEachId(groups) };
 }
 
-export function isOrderRequestState(value: unknown): value is OrderRequestState {
-  return (
+export function restoreOrderRequest(value: unknown): OrderRequestState | undefined {
+  if (
     isRecord(value) &&
     typeof value.orderRequestId === 'number' &&
     Number.isInteger(value.orderRequestId) &&
     value.orderRequestId >= 0
-  );
+  ) {
+    return { orderRequestId: value.orderRequestId };
+  }
+  return undefined;
 }

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState, type AppStateStatus } from 'react-native';
 import type { Persistor } from 'redux-persist';
 
 import { addOrUpdateToBasket, setOrderRequestId, setUser } from './actions';
-import { createAppStore } from './createAppStore';
+import { createAppStore, type AppStoreHandle } from './createAppStore';
+import { WRITE_DELAY_MS } from './persistence';
 
 const bootstrapped = (persistor: Persistor) =>
   new Promise<void>((resolve) => {
@@ -15,15 +17,29 @@ const bootstrapped = (persistor: Persistor) =>
     });
   });
 
+const opened: AppStoreHandle[] = [];
+
 const startApp = async () => {
   const app = createAppStore();
+  opened.push(app);
   await bootstrapped(app.persistor);
   return app;
 };
 
 const basketLine = { id: 10, name: 'Eldiven', quantity: 3, reservedQuantity: null };
+const storedBasket = (groups: unknown) =>
+  JSON.stringify({
+    items: JSON.stringify(groups),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+const readStoredBasket = async () =>
+  JSON.parse(JSON.parse((await AsyncStorage.getItem('root22379968hj63'))!).items);
 
 beforeEach(() => AsyncStorage.clear());
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((app) => app.close()));
+  jest.useRealTimers();
+});
 
 describe('persistence across restarts', () => {
   it('restores the basket and the order-request id under their exact keys, not the user', async () => {
@@ -33,8 +49,7 @@ describe('persistence across restarts', () => {
       addOrUpdateToBasket({ id: 1, brand: 'Marka', name: 'Cihaz', item: basketLine }),
     );
     first.store.dispatch(setOrderRequestId(57));
-    await first.persistor.flush();
-    first.persistor.pause();
+    await first.close();
 
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
       'root22379968hj63',
@@ -48,7 +63,6 @@ describe('persistence across restarts', () => {
     ]);
     expect(state.orderRequest.orderRequestId).toBe(57);
     expect(state.user).toEqual({});
-    second.persistor.pause();
   });
 
   it.each([
@@ -79,18 +93,49 @@ describe('persistence across restarts', () => {
       await AsyncStorage.setItem('root22379968hj63', basketText);
       await AsyncStorage.setItem('root22379968hj71', requestText);
 
-      const { store, persistor } = await startApp();
+      const { store, flush } = await startApp();
 
       expect(store.getState().basket.items).toEqual([]);
       expect(store.getState().orderRequest.orderRequestId).toBe(0);
       // The slice keeps working and its next write replaces the bad text.
       store.dispatch(addOrUpdateToBasket({ id: 1, brand: 'b', name: 'n', item: basketLine }));
-      await persistor.flush();
-      const stored = JSON.parse((await AsyncStorage.getItem('root22379968hj63'))!);
-      expect(JSON.parse(stored.items)).toHaveLength(1);
-      persistor.pause();
+      await flush();
+      await expect(readStoredBasket()).resolves.toHaveLength(1);
     },
   );
+
+  it('keeps every valid group and line and drops only what is malformed', async () => {
+    const good = (id: number) => ({ id, name: `Ürün ${id}`, quantity: 2 });
+    await AsyncStorage.setItem(
+      'root22379968hj63',
+      storedBasket([
+        {
+          id: 1,
+          brand: 'Marka',
+          name: 'Cihaz',
+          items: [
+            good(10),
+            { id: 11, quantity: -1 },
+            'line',
+            good(12),
+            { ...good(10), quantity: 9 },
+          ],
+        },
+        { id: 2, brand: 'Marka', name: 'Bozuk', items: [{ id: 20, quantity: 'iki' }] },
+        { brand: 'Marka', name: 'Kimliksiz', items: [good(30)] },
+        null,
+        { id: 3, brand: 'Marka', name: 'Sağlam', items: [good(40)] },
+        { id: 3, brand: 'Marka', name: 'Kopya', items: [good(41)] },
+      ]),
+    );
+
+    const { store } = await startApp();
+
+    expect(store.getState().basket.items).toEqual([
+      { id: 1, brand: 'Marka', name: 'Cihaz', items: [good(10), good(12)] },
+      { id: 3, brand: 'Marka', name: 'Sağlam', items: [good(40)] },
+    ]);
+  });
 
   it('restores a line whose product came without a name or reserve', async () => {
     // JSON drops members that are undefined, so the stored line has no name member at all.
@@ -99,15 +144,13 @@ describe('persistence across restarts', () => {
     first.store.dispatch(
       addOrUpdateToBasket({ id: 1, brand: 'Marka', name: 'Cihaz', item: unnamed }),
     );
-    await first.persistor.flush();
-    first.persistor.pause();
+    await first.close();
 
     const second = await startApp();
 
     expect(second.store.getState().basket.items).toEqual([
       { id: 1, brand: 'Marka', name: 'Cihaz', items: [{ id: 11, quantity: 2 }] },
     ]);
-    second.persistor.pause();
   });
 
   it('keeps a valid basket whose reserve is the text "null" or whose names are null', async () => {
@@ -119,17 +162,82 @@ describe('persistence across restarts', () => {
         items: [{ id: 2, name: null, quantity: 1, reservedQuantity: 'null' }],
       },
     ];
-    await AsyncStorage.setItem(
-      'root22379968hj63',
-      JSON.stringify({
-        items: JSON.stringify(items),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }),
-    );
+    await AsyncStorage.setItem('root22379968hj63', storedBasket(items));
 
-    const { store, persistor } = await startApp();
+    const { store } = await startApp();
 
     expect(store.getState().basket.items).toEqual(items);
-    persistor.pause();
+  });
+});
+
+describe('writing changes', () => {
+  const addLine = (app: AppStoreHandle, quantity: number) =>
+    app.store.dispatch(
+      addOrUpdateToBasket({ id: 1, brand: 'b', name: 'n', item: { ...basketLine, quantity } }),
+    );
+
+  it('coalesces a burst of changes into one write, shortly after the last one', async () => {
+    jest.useFakeTimers();
+    const app = await startApp();
+    await app.flush();
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+    // The storage mock's methods are jest functions already: only their record is cleared.
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    setItem.mockClear();
+
+    [1, 2, 3, 4].forEach((quantity) => addLine(app, quantity));
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS * 2);
+
+    const basketWrites = setItem.mock.calls.filter(([key]) => key === 'root22379968hj63');
+    expect(basketWrites).toHaveLength(1);
+    expect(JSON.parse(JSON.parse(basketWrites[0][1]).items)[0].items[0].quantity).toBe(4);
+  });
+
+  it.each<[string, (states: (state: AppStateStatus) => void) => void]>([
+    ['goes to the background', (emit) => emit('background')],
+    ['becomes inactive (app switcher)', (emit) => emit('inactive')],
+  ])('writes at once when the app %s', async (_label, leave) => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    const addListener = jest
+      .spyOn(AppState, 'addEventListener')
+      .mockImplementation((_type, listener) => {
+        listeners.push(listener);
+        return { remove: jest.fn() } as never;
+      });
+    jest.useFakeTimers();
+    const app = await startApp();
+    addListener.mockRestore();
+    await jest.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+
+    addLine(app, 5);
+    leave((state) => listeners.forEach((listener) => listener(state)));
+    // No time passes: the write must not wait for the batching delay.
+    await jest.advanceTimersByTimeAsync(0);
+
+    jest.useRealTimers();
+    await expect(readStoredBasket()).resolves.toEqual([
+      { id: 1, brand: 'b', name: 'n', items: [{ ...basketLine, quantity: 5 }] },
+    ]);
+  });
+
+  it('leaves no timer or listener behind once closed', async () => {
+    const remove = jest.fn();
+    const addListener = jest
+      .spyOn(AppState, 'addEventListener')
+      .mockReturnValue({ remove } as never);
+    jest.useFakeTimers();
+    const app = createAppStore();
+    await jest.advanceTimersByTimeAsync(0);
+    addLine(app, 2);
+
+    await app.close();
+
+    // Whatever redux-persist queued for the next turn runs now; nothing may be left after that.
+    await jest.advanceTimersByTimeAsync(0);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(remove).toHaveBeenCalledTimes(1);
+    addListener.mockRestore();
+    jest.useRealTimers();
+    await expect(readStoredBasket()).resolves.toHaveLength(1);
   });
 });

@@ -5,10 +5,11 @@ import { AppRegistry } from 'react-native';
 
 import { preloadSignedInHome } from '../../navigation/lazyScreens';
 import type { NavigationRootProps } from '../NavigationRoot';
-import { persistor, setUser, store } from '../../store';
+import { setUser } from '../../store';
 import type { AccountRecord } from '../../core/api/types';
 import { appIdentity } from '../../core/appIdentity';
 import { AppRoot } from '../AppRoot';
+import { appStore } from '../appStore';
 
 export { preloadSignedInHome };
 
@@ -24,6 +25,7 @@ export function mountApp(rootTag: HTMLElement, props: NavigationRootProps): void
 }
 
 function slicesRestored(): Promise<void> {
+  const { persistor } = appStore();
   return new Promise((resolve) => {
     if (persistor.getState().bootstrapped) return resolve();
     const stop = persistor.subscribe(() => {
@@ -42,5 +44,5 @@ function slicesRestored(): Promise<void> {
 export async function takeOverSession(user: AccountRecord | null): Promise<void> {
   // Drawn only after the basket and order request are back, like every other start.
   await slicesRestored();
-  store.dispatch(setUser(user));
+  appStore().store.dispatch(setUser(user));
 }

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { SET_THEME, type SetThemeAction } from '../actions';
+import { isKormetAction, SET_THEME } from '../actions';
 import type { AppSettingsState } from '../types';
 
 export const initialAppState: AppSettingsState = { theme: 'light' };
@@ -9,9 +9,6 @@ export function appReducer(
   state: AppSettingsState = initialAppState,
   action: UnknownAction,
 ): AppSettingsState {
-  if (action.type === SET_THEME) {
-    const { payload } = action as unknown as SetThemeAction;
-    return { ...state, ...payload, theme: payload.theme };
-  }
-  return state;
+  if (!isKormetAction(action) || action.type !== SET_THEME) return state;
+  return { ...state, ...action.payload, theme: action.payload.theme };
 }

@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import {
   ADD_OR_UPDATE_TO_BASKET,
   EMPTY_BASKET,
+  isKormetAction,
   REMOVE_ITEM_FROM_BASKET,
   type AddOrUpdateToBasketAction,
   type RemoveItemFromBasketAction,
@@ -55,11 +56,12 @@ export function basketReducer(
   state: BasketState = initialBasketState,
   action: UnknownAction,
 ): BasketState {
+  if (!isKormetAction(action)) return state;
   switch (action.type) {
     case ADD_OR_UPDATE_TO_BASKET:
-      return addOrUpdate(state, action as unknown as AddOrUpdateToBasketAction);
+      return addOrUpdate(state, action);
     case REMOVE_ITEM_FROM_BASKET:
-      return remove(state, action as unknown as RemoveItemFromBasketAction);
+      return remove(state, action);
     case EMPTY_BASKET:
       return { ...state, items: [] };
     default:

@@ -1,11 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { SET_USER, type SetUserAction } from '../actions';
+import { isKormetAction, SET_USER } from '../actions';
 import type { UserState } from '../types';
 
 export const initialUserState: UserState = {};
 
 export function userReducer(state: UserState = initialUserState, action: UnknownAction): UserState {
-  if (action.type === SET_USER) return (action as unknown as SetUserAction).payload;
-  return state;
+  if (!isKormetAction(action) || action.type !== SET_USER) return state;
+  return action.payload;
 }
