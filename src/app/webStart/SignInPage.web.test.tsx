@@ -100,7 +100,8 @@ afterEach(async () => {
 
 describe('sign-in page, the shared sign-in cases', () => {
   function pageDriver(): SignInDriver {
-    const { onSignedIn } = draw();
+    const onSignedIn = jest.fn();
+    draw({ onSignedIn });
     return {
       type: (name, text) => type(field(name), text),
       pressSignIn: () => press(signInButton()),
