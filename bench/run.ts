@@ -20,7 +20,8 @@ import { serveStatic } from './staticServer';
 import { formatTable, median } from './stats';
 
 const RUNS = 7;
-const TARGET_INTERACTIVE_RATIO = 1.5;
+// The web start must stay close to a blank Expo app: within a fifth of it.
+const TARGET_INTERACTIVE_RATIO = 1.2;
 const TARGET_JS_GZIP_BYTES = 450_000;
 
 const projectRoot = resolve(__dirname, '..');
