@@ -13,7 +13,8 @@ import {
 } from './storage/preferences';
 import { isIPhoneX, statusBarHeight } from './utilities/deviceMetrics';
 import { showErrorAlert } from './utilities/errorAlert';
-import { avatarTextFromName, getFileExtension, toLocalize } from './utilities/textUtilities';
+import { toLocalize } from './rules/searchFolding';
+import { avatarTextFromName, getFileExtension } from './utilities/textUtilities';
 
 export type { ApiRequest } from './http/apiRequest';
 export type { TokenRecord, TokenRecordInput } from './storage/authTokens';

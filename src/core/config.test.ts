@@ -1,4 +1,4 @@
-import { assertSecureAddresses, RegexPattern, Url } from './config';
+import { assertSecureAddresses, RegexPattern, Settings, Url } from './config';
 import { resolveSettings } from '../settings';
 
 describe('e-mail pattern', () => {
@@ -60,9 +60,13 @@ describe('settings', () => {
     );
   });
 
-  it('builds the support address with its placeholder and bold markup unencoded', () => {
-    expect(Url.whatsappCustomerSupport).toMatch(
-      /\?phone=\d+&text=Merhabalar, \*\{\{PAGE_NAME\}\}\* sayfası ile ilgili sorum mevcuttur\.$/,
+  it('builds the support address as a valid address that keeps its placeholder to fill', () => {
+    const address = Url.whatsappCustomerSupport;
+    expect(address).not.toMatch(/\s/);
+    const chat = new URL(address.replace('{{PAGE_NAME}}', 'Anasayfa'));
+    expect(chat.searchParams.get('phone')).toBe(Settings.supportPhone);
+    expect(chat.searchParams.get('text')).toBe(
+      'Merhabalar, *Anasayfa* sayfası ile ilgili sorum mevcuttur.',
     );
   });
 });

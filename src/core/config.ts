@@ -1,4 +1,5 @@
 import { firebaseProject, Settings, type ResolvedSettings } from '../settings';
+import { supportChatTemplate } from './rules/whatsappChat';
 
 export { Settings };
 
@@ -20,8 +21,12 @@ export const Url = {
   zeoShop: Settings.zeoShop,
   googlePlay: Settings.googlePlay,
   appleStore: Settings.appleStore,
-  // Opened as built, without percent-encoding: WhatsApp reads the text verbatim.
-  whatsappCustomerSupport: `${Settings.whatsappBaseUrl}?phone=${Settings.supportPhone}&text=${WHATSAPP_SUPPORT_TEXT}`,
+  // The message is encoded around its placeholder; the page name is encoded when it is filled in.
+  whatsappCustomerSupport: supportChatTemplate(
+    Settings.whatsappBaseUrl,
+    Settings.supportPhone,
+    WHATSAPP_SUPPORT_TEXT,
+  ),
 } as const;
 
 export const RegexPattern = {

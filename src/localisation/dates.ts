@@ -3,6 +3,7 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 // English ships inside dayjs; Turkish has to be registered before anyone switches to it.
 import 'dayjs/locale/tr';
 
+import { calendarDateOf } from '../core/rules/calendarDate';
 import { followLanguage } from './index';
 
 dayjs.extend(localizedFormat);
@@ -21,4 +22,13 @@ export function formatDate(value: ConfigType, format: string): string {
   }
   const date = dayjs(value);
   return date.isValid() ? date.format(format) : '';
+}
+
+/**
+ * Formats a date-only value (sale, warranty, due date) as the day the backend wrote, in every
+ * time zone of the phone; empty for a missing or malformed value.
+ */
+export function formatCalendarDate(value: unknown, format: string): string {
+  const date = calendarDateOf(value);
+  return date ? dayjs(date).format(format) : '';
 }

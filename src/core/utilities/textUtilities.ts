@@ -16,14 +16,5 @@ export function avatarTextFromName(name: string | null | undefined): string {
     .toUpperCase();
 }
 
-/**
- * Folds a text for search so that Turkish capitals match their lower-case forms: İ lower-cases
- * to "i" + combining dot, and the dotless ı is treated as i.
- */
-export function toLocalize<T extends string | null | undefined>(text: T): T {
-  if (!text) return text;
-  return text
-    .toLowerCase()
-    .replace(/ı/g, 'i')
-    .replace(/i\u0307/g, 'i') as T;
-}
+// Search folding is a shared rule; it stays reachable here for the callers that knew it here.
+export { toLocalize } from '../rules/searchFolding';

@@ -47,7 +47,11 @@ describe('NewsFromIndustryScreen press on a news item', () => {
 
   it.each([
     ['a WhatsApp link goes to the system', 'whatsapp://send?phone=905320000000', true],
-    ['a script address is not shown in a viewer', 'javascript:alert(1)//.pdf', true],
+    [
+      'a script address is neither shown nor handed to the system',
+      'javascript:alert(1)//.pdf',
+      false,
+    ],
     ['no link does nothing', null, false],
     ['an empty link does nothing', '  ', false],
   ])('%s', async (_case, link, handedToSystem) => {

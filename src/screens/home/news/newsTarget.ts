@@ -1,21 +1,12 @@
-import { isFramableWebAddress } from '../../../components/web/webAddress';
+import { contentDocumentTarget, type DocumentTarget } from '../../../core/rules';
 
 /** Where a press on a news item leads. */
-export type NewsTarget =
-  | { kind: 'pdf'; url: string }
-  | { kind: 'web'; url: string }
-  | { kind: 'external'; url: string }
-  | { kind: 'none' };
+export type NewsTarget = DocumentTarget;
 
 /**
- * A document link is one with ".pdf" somewhere after its first character (query strings and
- * upper-case names included). Only web addresses are shown inside the app; anything else the
- * backend sends (a WhatsApp or phone link) goes to the system through the link allow-list, and
- * an item without a link does nothing.
+ * A news link with ".pdf" after its first character opens the PDF viewer, another web address
+ * the web viewer; a phone or WhatsApp link goes to the system, and anything else does nothing.
  */
 export function newsTarget(link: string | null | undefined): NewsTarget {
-  if (typeof link !== 'string' || link.trim() === '') return { kind: 'none' };
-  const url = link.trim();
-  if (!isFramableWebAddress(url)) return { kind: 'external', url };
-  return url.toLowerCase().indexOf('.pdf', 1) > 0 ? { kind: 'pdf', url } : { kind: 'web', url };
+  return contentDocumentTarget(link);
 }
