@@ -1,3 +1,5 @@
+import { isContentDocumentLink, isMessageDocumentLink } from '../../core/rules/documentKind';
+
 /** The data part of a push message. FCM delivers texts; anything missing counts as empty. */
 export interface NotificationPayload {
   link?: string | null;
@@ -52,16 +54,8 @@ export function leadingInteger(value: string): number | undefined {
   return Number.isNaN(parsed) ? undefined : parsed;
 }
 
-/**
- * True when `needle` occurs in the lower-cased link other than at its very start: a link that
- * merely begins with "pdf" (say a "pdf-guides" path) is a web page.
- */
-function mentionsAfterStart(link: string, needle: string): boolean {
-  return link.toLowerCase().indexOf(needle) > 0;
-}
-
-const viewerFor = (link: string, needle: string) =>
-  link !== '' && mentionsAfterStart(link, needle) ? 'FullScreenPDFViewer' : 'FullScreenWeb';
+const viewerFor = (link: string, isDocument: (link: string) => boolean) =>
+  link !== '' && isDocument(link) ? 'FullScreenPDFViewer' : 'FullScreenWeb';
 
 /**
  * Decides where an opened push message leads. The first matching rule wins: a link, then the
@@ -75,7 +69,7 @@ export async function routeForNotification(
   const link = text(payload.link);
   const title = text(payload.title);
   if (link !== '') {
-    return { name: viewerFor(link, 'pdf'), params: { title, url: link } };
+    return { name: viewerFor(link, isMessageDocumentLink), params: { title, url: link } };
   }
 
   const contentId = text(payload.contentId);
@@ -119,7 +113,10 @@ async function routeForContent(
       const record = id === undefined ? undefined : news?.find((n) => n.idContent === id);
       if (!record) return undefined;
       const url = text(record.link);
-      return { name: viewerFor(url, '.pdf'), params: { title: text(record.title), url } };
+      return {
+        name: viewerFor(url, isContentDocumentLink),
+        params: { title: text(record.title), url },
+      };
     }
     default:
       return { name: 'NotificationDisplay', params: { contentId, contentType, whatsapp } };

@@ -1,5 +1,6 @@
 import { isFramableWebAddress } from '../../../components/web/webAddress';
 import type { ContentRecord } from '../../../core/api/types';
+import { whatsappChatAddress } from '../../../core/rules/whatsappChat';
 
 export type StorySwipeUpTarget =
   | { kind: 'whatsapp'; url: string }
@@ -14,10 +15,8 @@ export type StorySwipeUpTarget =
 export function storySwipeUpTarget(
   story: Pick<ContentRecord, 'whatsapp' | 'link' | 'title'>,
 ): StorySwipeUpTarget {
-  const phone = typeof story.whatsapp === 'string' ? story.whatsapp.trim() : '';
-  if (phone !== '') {
-    return { kind: 'whatsapp', url: `whatsapp://send?text=&phone=${encodeURIComponent(phone)}` };
-  }
+  const chat = whatsappChatAddress(story.whatsapp);
+  if (chat) return { kind: 'whatsapp', url: chat };
   if (isFramableWebAddress(story.link)) {
     return { kind: 'web', title: story.title ?? '', url: story.link.trim() };
   }
