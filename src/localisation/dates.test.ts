@@ -1,4 +1,4 @@
-import { dayjs, formatDate } from './dates';
+import { dayjs, formatCalendarDate, formatDate } from './dates';
 import { setLanguage } from './index';
 
 // Local wall-clock time, so the expected texts hold in any time zone the tests run in.
@@ -50,5 +50,18 @@ describe('formatDate', () => {
   it('formats in the current language', () => {
     setLanguage('en');
     expect(formatDate('2026-01-05T14:30:00', 'lll')).toBe('Jan 5, 2026 2:30 PM');
+  });
+});
+
+describe('formatCalendarDate', () => {
+  it.each([
+    ['2026-01-05', 'tr', '5 Oca 2026'],
+    ['2026-01-05T00:00:00+03:00', 'en', 'Jan 5, 2026'],
+    ['2026-02-30', 'tr', ''],
+    ['', 'tr', ''],
+    [null, 'tr', ''],
+  ])('%p in %s gives %p', (value, language, expected) => {
+    setLanguage(language);
+    expect(formatCalendarDate(value, 'll')).toBe(expected);
   });
 });
