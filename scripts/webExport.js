@@ -9,6 +9,13 @@
 //   none of it. The page now leaves it out; the entry learns its address and which parts stand on
 //   it (and is renamed after that content), and `loadSharedChunkFirst` (src/app/webStart/sharedChunk.ts)
 //   fetches it before the first of those.
+//
+// The one place that wraps Expo's Metro serializer. On an Expo upgrade, check (as
+// scripts/expoInternals.test.ts does) that `serializer.customSerializer` still exists and that
+// chunks still carry `metadata.isAsync`, `requires` and `modulePaths` and the shared one is still
+// named `__common-<hash>.js`. If the serializer goes, exports are simply not tuned (slower start);
+// if the fields change, the shared chunk stays on the page (slower) or, worse, leaves it without
+// its announcement, and the rest of the app fails to load after the first page.
 const { createHash } = require('node:crypto');
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';

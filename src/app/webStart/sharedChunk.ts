@@ -2,6 +2,12 @@
 // sign-in form needs none of it) and announces, ahead of the entry's code, where it is and which
 // parts stand on it. A part that runs before the code it stands on fails for good: Metro keeps
 // the failure of a module's first run. So those parts load only after the shared chunk has.
+//
+// The one place the web start patches Metro's chunk loader. On an Expo upgrade, check (as
+// scripts/expoInternals.test.ts does) that Expo still installs the loader as the global
+// `<prefix>__loadBundleAsync` and that each `import()` still looks it up when it runs. If either
+// changes, the wrapper is silently skipped or never called, and the first screen behind the first
+// page fails to load with a module error.
 
 export const SHARED_CHUNK_GLOBAL = '__KORMET_SHARED_CHUNK__';
 
