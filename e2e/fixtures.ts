@@ -143,12 +143,30 @@ export async function expectPictureDrawn(page: Page, url: string): Promise<void>
     .toBe(true);
 }
 
-export const test = base.extend<{ demoApi: DemoApi }>({
+// Chromium reports each blocked script, style, font, worker, frame or connection as a console error.
+const securityPolicyViolation =
+  /Content Security Policy|Refused to (load|execute|frame|apply|connect|evaluate|create)/;
+
+export const test = base.extend<{ demoApi: DemoApi; securityPolicyGuard: void }>({
   demoApi: async ({ request }, provide) => {
     const api = new DemoApi(request);
     await api.signIn();
     await provide(api);
   },
+  /** Every journey fails when the backend's security headers block something the app needs. */
+  securityPolicyGuard: [
+    async ({ page }, provide) => {
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' && securityPolicyViolation.test(message.text())) {
+          violations.push(message.text());
+        }
+      });
+      await provide();
+      expect(violations, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 /**

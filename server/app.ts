@@ -3,6 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { createContext } from './context';
 import type { Db } from './db/open';
 import { Refusal, refuse } from './http/envelope';
+import { securityHeaders } from './http/securityHeaders';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { cargoRoutes } from './routes/cargo';
@@ -68,6 +69,10 @@ export async function buildServer({
     if (status >= 400 && status < 500) return refuse(request, reply, status, 'bad_request');
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send({ isSuccess: false, data: null, message: 'Internal error' });
+  });
+
+  await securityHeaders(app, {
+    extraConnect: settings.publicOrigin ? [settings.publicOrigin] : [],
   });
 
   // Development servers (`npm run dev`) load the app from another port.

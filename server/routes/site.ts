@@ -15,9 +15,7 @@ import { escapeHtml, page, paragraphs } from '../site/html';
 
 const htmlHeaders = {
   'content-type': 'text/html; charset=utf-8',
-  // Pages are framed by the app, so no frame-ancestors rule; they need neither scripts nor plugins.
-  'content-security-policy':
-    "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; form-action 'self'",
+  // The framing and script rules of these pages are set for all of /site/ (securityHeaders).
   'x-content-type-options': 'nosniff',
   'referrer-policy': 'no-referrer',
 };
