@@ -194,9 +194,16 @@ describe('token renewal before the request', () => {
 describe('headers', () => {
   it.each([
     ['no token record', undefined],
-    ['a record without tokenExpireDate', { token: 'T1', refreshToken: 'R1' }],
-  ])('%s: no Authorization, AppLang still sent', async (_label, record) => {
-    if (record) await setAuthTokensAsync(record);
+    ['a record without tokenExpireDate', '{"token":"T1","refreshToken":"R1"}'],
+    // A damaged record must not stop requests (registration among them) from going out.
+    ['a record that is not JSON', '{"token":"T1"'],
+    ['the text "null"', 'null'],
+    [
+      'a due record without an access token',
+      '{"refreshToken":"R1","tokenExpireDate":"2000-01-01"}',
+    ],
+  ])('%s: no Authorization, AppLang still sent', async (_label, storedText) => {
+    if (storedText) await SecureStore.setItemAsync('auth_tokens', storedText);
     const requests = installFakeTransport(answerAll);
 
     await apiRequestAsync({ url: `${API}/groups/KORMET` });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { getAuthTokensAsync, setAuthTokensAsync } from '../CommonService';
+import { setAuthTokensAsync } from '../CommonService';
 import { describeSharedStorage } from './storageCases';
 
 jest.mock('expo-secure-store', () => {
@@ -14,16 +14,14 @@ jest.mock('expo-secure-store', () => {
 });
 
 describe('device storage on a phone', () => {
-  describeSharedStorage(() => SecureStore.getItemAsync('auth_tokens'));
+  describeSharedStorage({
+    readTokenText: () => SecureStore.getItemAsync('auth_tokens'),
+    writeTokenText: (text) => SecureStore.setItemAsync('auth_tokens', text),
+  });
 
   it('keeps the token record out of plain storage', async () => {
     await setAuthTokensAsync({ token: 'secret-token', refreshToken: 'secret-refresh' });
     await expect(AsyncStorage.getItem('auth_tokens')).resolves.toBeNull();
     expect(await SecureStore.getItemAsync('auth_tokens')).toContain('secret-token');
-  });
-
-  it('fails the read when the stored record is not JSON', async () => {
-    await SecureStore.setItemAsync('auth_tokens', '{broken');
-    await expect(getAuthTokensAsync()).rejects.toThrow(SyntaxError);
   });
 });

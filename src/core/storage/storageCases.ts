@@ -8,9 +8,16 @@ import {
   setAuthTokensAsync,
   setLanguageAsync,
 } from '../CommonService';
+import { removeAuthTokensIfUnchangedAsync } from './authTokens';
+
+export interface TokenTextAccess {
+  readTokenText(): Promise<string | null | undefined>;
+  /** Writes behind the app's back: what an older build, another tab or a damaged disk left. */
+  writeTokenText(text: string): Promise<void>;
+}
 
 /** Behaviour that every platform shares; the platform test files decide where tokens must live. */
-export function describeSharedStorage(readTokenText: () => Promise<string | null | undefined>) {
+export function describeSharedStorage({ readTokenText, writeTokenText }: TokenTextAccess) {
   beforeEach(async () => {
     await AsyncStorage.clear();
     await removeAuthTokensAsync();
@@ -60,5 +67,49 @@ export function describeSharedStorage(readTokenText: () => Promise<string | null
     await setAuthTokensAsync({ token: 'T1' });
     await removeAuthTokensAsync();
     await expect(getLanguageAsync()).resolves.toBe('en');
+  });
+
+  it.each([
+    ['text that is not JSON', '{broken'],
+    ['the text "null"', 'null'],
+    ['a JSON array', '["T1"]'],
+    ['a record without an access token', '{"refreshToken":"R1","tokenExpireDate":"2030-01-01"}'],
+    ['a record whose token is not text', '{"token":5,"refreshToken":"R1"}'],
+    ['the empty text', ''],
+  ])('%s reads as no session and is removed', async (_label, stored) => {
+    await writeTokenText(stored);
+
+    await expect(getAuthTokensAsync()).resolves.toEqual({});
+    await expect(readTokenText()).resolves.toBeNull();
+  });
+
+  it('keeps a record with a token but no expiry, dropping members that are not text', async () => {
+    await writeTokenText('{"token":"T1","refreshToken":null,"extra":"x"}');
+
+    await expect(getAuthTokensAsync()).resolves.toEqual({ token: 'T1' });
+    await expect(readTokenText()).resolves.not.toBeNull();
+  });
+
+  it('a failed session is dropped only while the record is still the one read here', async () => {
+    await setAuthTokensAsync({ token: 'T1', refreshToken: 'R1' });
+    await getAuthTokensAsync();
+    // Another tab renews meanwhile.
+    await writeTokenText('{"token":"T2","refreshToken":"R2"}');
+
+    await expect(removeAuthTokensIfUnchangedAsync()).resolves.toBe(false);
+    await expect(readTokenText()).resolves.toBe('{"token":"T2","refreshToken":"R2"}');
+
+    await getAuthTokensAsync();
+    await expect(removeAuthTokensIfUnchangedAsync()).resolves.toBe(true);
+    await expect(readTokenText()).resolves.toBeNull();
+  });
+
+  it('signing out removes the record whoever stored it', async () => {
+    await setAuthTokensAsync({ token: 'T1' });
+    await writeTokenText('{"token":"T2"}');
+
+    await removeAuthTokensAsync();
+
+    await expect(readTokenText()).resolves.toBeNull();
   });
 }

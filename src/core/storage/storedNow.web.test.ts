@@ -1,6 +1,12 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { hasTokenStoredNow } from './authTokens';
 import { languageStoredNow, themeStoredNow } from './preferences';
 import { storedNow } from './storedNow';
+
+// The app's own web AsyncStorage, not the shared in-memory mock: the peek and the removal must
+// meet in localStorage as they do in the browser.
+jest.unmock('@react-native-async-storage/async-storage');
 
 // On the web AsyncStorage keeps each entry in localStorage under its own key: what is put there
 // here is what a previous visit left behind.
@@ -10,19 +16,22 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('what the web can tell before the first frame', () => {
   it.each([
-    ['nothing stored', undefined, false],
-    ['a record with a token', '{"token":"T1","refreshToken":"R1"}', true],
-    ['a record without a token', '{"refreshToken":"R1"}', false],
-    ['a record with an empty token', '{"token":""}', false],
-    ['the JSON null', 'null', false],
-    // Only the real read can say what such a record means; the start must wait for it.
-    ['a record that is not JSON', '{token:T1', undefined],
-    ['the empty text', '', undefined],
-  ])('session with %s', (_label, stored, expectedHasToken) => {
+    ['nothing stored', undefined, true, false],
+    ['a record with a token', '{"token":"T1","refreshToken":"R1"}', true, true],
+    // A damaged record is no session: the sign-in page comes at once and the record goes.
+    ['a record without a token', '{"refreshToken":"R1"}', false, false],
+    ['a record with an empty token', '{"token":""}', false, false],
+    ['the JSON null', 'null', false, false],
+    ['a record that is not JSON', '{token:T1', false, false],
+    ['the empty text', '', false, false],
+  ])('session with %s', async (_label, stored, isKept, expectedHasToken) => {
     if (stored !== undefined) localStorage.setItem('auth_tokens', stored);
 
     expect(storedNow('auth_tokens')).toBe(stored ?? null);
     expect(hasTokenStoredNow()).toBe(expectedHasToken);
+    await waitFor(() =>
+      expect(localStorage.getItem('auth_tokens')).toBe(isKept ? (stored ?? null) : null),
+    );
   });
 
   it.each([

@@ -1,0 +1,86 @@
+import type { ApiResponse } from '../api/envelope';
+import { getAuthTokensAsync, setAuthTokensAsync, type TokenRecord } from '../storage/authTokens';
+
+export interface RenewedTokens {
+  token?: string | null;
+  refreshToken?: string | null;
+  expires?: string | null;
+  refreshExpires?: string | null;
+}
+
+export type RefreshTokenCall = (
+  refreshToken: string | undefined,
+) => Promise<ApiResponse<RenewedTokens>>;
+
+export type RenewRecord = (record: TokenRecord, refresh: RefreshTokenCall) => Promise<string>;
+
+export class TokenRenewalError extends Error {
+  constructor() {
+    super('The session could not be renewed');
+    this.name = 'TokenRenewalError';
+  }
+}
+
+/** Two records are the same session state when both their tokens match. */
+export const haveSameTokens = (a: TokenRecord, b: TokenRecord): boolean =>
+  a.token === b.token && a.refreshToken === b.refreshToken;
+
+/** Buys a new pair for `record` and stores it, unless the stored record changed meanwhile. */
+export async function renewAndStore(
+  record: TokenRecord,
+  refresh: RefreshTokenCall,
+): Promise<string> {
+  const response = await refresh(record.refreshToken);
+  const payload = response.data?.data;
+  if (!payload || typeof payload.token !== 'string' || payload.token === '') {
+    throw new TokenRenewalError();
+  }
+  // Signed out (or in as someone else) while the answer was on its way: writing the new pair
+  // now would bring the old session back at the next start.
+  if (!haveSameTokens(await getAuthTokensAsync(), record)) throw new TokenRenewalError();
+  await setAuthTokensAsync({
+    token: payload.token,
+    refreshToken: payload.refreshToken,
+    tokenExpireDate: payload.expires,
+    refreshTokenExpireDate: payload.refreshExpires,
+  });
+  return payload.token;
+}
+
+interface Renewal {
+  /** The record renewed from, by its two tokens. */
+  from: Pick<TokenRecord, 'token' | 'refreshToken'>;
+  token: Promise<string>;
+}
+
+/**
+ * A backend that rotates refresh tokens refuses a second renewal with the same refresh token and
+ * the session ends. So every request that finds the same record due shares one renewal, and a
+ * request that read the old record just after the renewal finished reuses its result instead of
+ * renewing again. The record is matched by both tokens: a backend that keeps the refresh token
+ * hands out a new access token, and that one must be renewed in its own turn.
+ */
+export function singleFlight(renewRecord: RenewRecord) {
+  let latest: Renewal | null = null;
+
+  function renewTokenOnce(record: TokenRecord, refresh: RefreshTokenCall): Promise<string> {
+    if (latest && haveSameTokens(latest.from, record)) return latest.token;
+    const renewal: Renewal = {
+      from: { token: record.token, refreshToken: record.refreshToken },
+      token: renewRecord(record, refresh),
+    };
+    latest = renewal;
+    // A failed renewal is not remembered: the next request tries again.
+    renewal.token.catch(() => {
+      if (latest === renewal) latest = null;
+    });
+    return renewal.token;
+  }
+
+  /** For tests that simulate a fresh app start. */
+  function forgetRenewals(): void {
+    latest = null;
+  }
+
+  return { renewTokenOnce, forgetRenewals };
+}
