@@ -1,4 +1,15 @@
+import type { AxiosResponse } from 'axios';
+
+import { ApiService } from '../core/ApiService';
+import { apiRequestAsync } from '../core/http/apiRequest';
 import { bootstrapSession, splashHideDelayMs, type SessionBootstrapServices } from './bootstrap';
+
+// Only the HTTP door is faked: `meAsync` and its answer check run as in the app.
+jest.mock('../core/http/apiRequest', () => ({
+  apiRequestAsync: jest.fn(),
+  refreshTokenAsync: jest.fn(),
+}));
+const request = apiRequestAsync as jest.MockedFunction<typeof apiRequestAsync>;
 
 type Step = string;
 
@@ -96,5 +107,43 @@ describe('session bootstrap', () => {
     expect(fetchAccount).not.toHaveBeenCalled();
     expect(dispatched).toEqual([{ type: 'SET_USER', payload: null }]);
     expect(steps).toEqual(['language tr', 'SET_USER', 'hide splash']);
+  });
+});
+
+describe('session bootstrap with the account answer as the backend sent it', () => {
+  const withAnswer = (body: unknown) => {
+    request.mockResolvedValueOnce({ status: 200, data: body } as AxiosResponse);
+    return fakeServices({
+      readToken: async () => 'stored-token',
+      fetchAccount: () => ApiService.meAsync(),
+    });
+  };
+
+  it.each<[string, unknown]>([
+    ['an empty account', { isSuccess: true, data: {}, message: '' }],
+    ['an account id that is text', { isSuccess: true, data: { idAccount: '7' }, message: '' }],
+    ['an account that is a list', { isSuccess: true, data: [{ idAccount: 7 }], message: '' }],
+    ['an account that is text', { isSuccess: true, data: 'Ayşe', message: '' }],
+    ['a body that is no envelope', '<html>Maintenance</html>'],
+  ])('%s is no account: token record removed, signed out', async (_case, body) => {
+    const { services, steps, dispatched, dispatch } = withAnswer(body);
+    await bootstrapSession(dispatch, services);
+    jest.advanceTimersByTime(splashHideDelayMs);
+    expect(dispatched).toEqual([{ type: 'SET_USER', payload: null }]);
+    expect(steps).toEqual(['language tr', 'remove tokens', 'SET_USER', 'hide splash']);
+  });
+
+  it('an account with wrong-typed details signs in without them', async () => {
+    const { services, steps, dispatched, dispatch } = withAnswer({
+      isSuccess: true,
+      data: { idAccount: 7, name: { first: 'Ayşe' }, personTel: 5321234567, title: 'Klinik' },
+      message: '',
+    });
+    await bootstrapSession(dispatch, services);
+    const [{ payload }] = dispatched as { payload: Record<string, unknown> }[];
+    expect(payload).toMatchObject({ idAccount: 7, title: 'Klinik' });
+    expect(payload.name ?? null).toBeNull();
+    expect(payload.personTel ?? null).toBeNull();
+    expect(steps).not.toContain('remove tokens');
   });
 });

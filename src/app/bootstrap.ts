@@ -1,14 +1,14 @@
-import type { AxiosResponse } from 'axios';
-
 import { loadLanguageAsync } from '../localisation';
 import { splash } from '../platform/splash';
-import { setUser, type AccountRecord } from '../store';
+import { setUser } from '../store';
+import type { Account } from '../core/api/types';
 import { ApiService } from '../core/ApiService';
 import { getAuthTokensAsync, getLanguageAsync, removeAuthTokensAsync } from '../core/CommonService';
 
 export const splashHideDelayMs = 500;
 
-type AccountResponse = Pick<AxiosResponse<{ data?: unknown } | undefined>, 'data'>;
+/** The account answer as `meAsync` hands it on: an account that did not pass its check is null. */
+type AccountResponse = { data?: { data?: Account | null } };
 
 /** What the bootstrap touches; tests pass fakes, the app the real services. */
 export interface SessionBootstrapServices {
@@ -31,10 +31,6 @@ export const appSessionServices: SessionBootstrapServices = {
 
 type Dispatch = (action: ReturnType<typeof setUser>) => unknown;
 
-function isAccountRecord(value: unknown): value is AccountRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 async function readOr<T>(read: () => Promise<T>, fallback: T): Promise<T> {
   try {
     return await read();
@@ -43,15 +39,16 @@ async function readOr<T>(read: () => Promise<T>, fallback: T): Promise<T> {
   }
 }
 
-async function restoreAccount(services: SessionBootstrapServices): Promise<AccountRecord | null> {
+async function restoreAccount(services: SessionBootstrapServices): Promise<Account | null> {
   const token = await readOr(services.readToken, null);
   const language = await readOr(services.readLanguage, null);
   await services.applyLanguage(language || 'tr');
   if (!token) return null;
   try {
     const account = (await services.fetchAccount()).data?.data;
-    // A success without an account is as good as a refusal: keeping the token would only repeat it.
-    if (isAccountRecord(account)) return account;
+    // A success without an account (or with one that has no id) is as good as a refusal: keeping
+    // the token would only repeat it, and an account the screens cannot draw is no account.
+    if (account) return account;
   } catch {
     // Refused, unreachable or renewal failed: the session ends silently below.
   }
@@ -68,7 +65,7 @@ export async function bootstrapSession(
   dispatch: Dispatch,
   services: SessionBootstrapServices = appSessionServices,
 ): Promise<void> {
-  let account: AccountRecord | null = null;
+  let account: Account | null = null;
   try {
     account = await restoreAccount(services);
   } finally {

@@ -1,88 +1,75 @@
+import { checkedResponse } from './api/envelope';
+import * as Schema from './api/schemas';
+import { listOf, recordOrNull, unreadPayload, type PayloadSchema } from './api/schemas';
 import type {
-  AcademyCategory,
-  AcademyContent,
-  AccountGroup,
-  AccountRecord,
   ApiResponse,
-  CargoAccess,
-  CargoLoginPayload,
-  City,
-  ConsumableProduct,
-  ContentRecord,
-  Country,
   CreateOrderRequest,
-  DeviceRecord,
-  Dispatch,
-  DispatchLine,
   Id,
-  InvoicePdfPayload,
-  LoginPayload,
-  MaintenancePeriod,
+  LoginAnswer,
   NewAccountRecord,
-  NotificationRecord,
-  OpportunityProduct,
-  Order,
-  OrderAccountingDetail,
-  OrderRequestLine,
-  OrderRequestSummary,
-  Payment,
-  RequestNumberPayload,
-  ReserveLine,
   ReserveRequestItem,
-  Seller,
-  ServiceRequestNumber,
-  TechnicalDocument,
-  Town,
-  ValuePayload,
 } from './api/types';
 import { Url } from './config';
-import { apiRequestAsync, refreshTokenAsync } from './http/apiRequest';
+import { apiRequestAsync, refreshTokenAsync, type ApiRequest } from './http/apiRequest';
 
-// Operations hand the response back untouched: no catching, caching, retrying or reshaping.
-// Screens read `response.data.data` and, where they care, `response.data.isSuccess`.
+// Operations hand back the response as received, save for its body: that is checked against the
+// payload's schema first, so `response.data.data` is always of its type and a screen can draw it
+// without guarding every member. No catching, caching or retrying.
 
 /** A path segment from an argument; encoded so that an id can never change the path. */
 const segment = (value: string | number): string => encodeURIComponent(String(value));
 
 const api = (path: string): string => `${Url.apiBaseUrl}${path}`;
 
-const get = <T>(path: string): Promise<ApiResponse<T>> => apiRequestAsync<T>({ url: api(path) });
+async function request<T>(description: ApiRequest, payload: PayloadSchema<T>) {
+  return checkedResponse(await apiRequestAsync(description), payload);
+}
 
-const post = <T>(path: string, data?: unknown): Promise<ApiResponse<T>> =>
-  apiRequestAsync<T>({ url: api(path), method: 'post', data });
+const get = <T>(path: string, payload: PayloadSchema<T>): Promise<ApiResponse<T>> =>
+  request({ url: api(path) }, payload);
+
+const post = <T>(
+  path: string,
+  payload: PayloadSchema<T>,
+  data?: unknown,
+): Promise<ApiResponse<T>> => request({ url: api(path), method: 'post', data }, payload);
 
 /** The bodies that are a single JSON string rather than an object. */
 const jsonString = (value: string): string => JSON.stringify(value);
 
 // Session and registration
 
-function loginAsync(code: string, username: string, password: string) {
-  return apiRequestAsync<LoginPayload>({
-    url: api('/auth/login'),
-    method: 'post',
-    data: { code, username, password },
-    withToken: false,
-  });
+/** A success whose tokens or account do not pass carries `null`: sign-in treats it as a failure. */
+function loginAsync(code: string, username: string, password: string): Promise<LoginAnswer> {
+  return request(
+    {
+      url: api('/auth/login'),
+      method: 'post',
+      data: { code, username, password },
+      withToken: false,
+    },
+    recordOrNull(Schema.loginPayloadSchema),
+  );
 }
 
 function meAsync() {
-  return get<AccountRecord>('/accounts/current');
+  return get('/accounts/current', recordOrNull(Schema.accountSchema));
 }
 
 function inquireTaxNoAsync(code: string, taxNr: string) {
-  return post<ValuePayload<string>>('/accounts/inquire-taxno', { code, taxNr });
+  return post('/accounts/inquire-taxno', recordOrNull(Schema.textValueSchema), { code, taxNr });
 }
 
 function accountInquireAsync(code: string, taxNr: string, gsm: string) {
-  return post<ValuePayload<Id>>('/accounts/inquire', { code, taxNr, gsm });
+  return post('/accounts/inquire', recordOrNull(Schema.idValueSchema), { code, taxNr, gsm });
 }
 
 function sendSmsValidationCodeAsync(phone: string) {
-  return post<unknown>('/accounts/send-validation-code', jsonString(phone));
+  return post('/accounts/send-validation-code', unreadPayload, jsonString(phone));
 }
 
 function accountValidateAsync(code: string, gsm: string) {
-  return post<unknown>('/accounts/validate', { code, gsm });
+  return post('/accounts/validate', unreadPayload, { code, gsm });
 }
 
 function createNewUserAsync(record: NewAccountRecord) {
@@ -108,7 +95,7 @@ function createNewUserAsync(record: NewAccountRecord) {
     address: record.address,
     isAbroad: record.isAbroad,
   };
-  return post<ValuePayload<Id>>('/accounts/add', body);
+  return post('/accounts/add', recordOrNull(Schema.idValueSchema), body);
 }
 
 function accountRegisterAsync(
@@ -118,100 +105,103 @@ function accountRegisterAsync(
   idAccount: Id,
   gsm: string,
 ) {
-  return post<unknown>('/accounts/register', { code, username, password, gsm, idAccount });
+  return post('/accounts/register', unreadPayload, { code, username, password, gsm, idAccount });
 }
 
 function groupsAsync(code: string) {
-  return get<AccountGroup[]>(`/accounts/groups/${segment(code)}`);
+  return get(`/accounts/groups/${segment(code)}`, listOf(Schema.accountGroupSchema));
 }
 
 function countriesAsync(code: string) {
-  return get<Country[]>(`/accounts/countries/${segment(code)}`);
+  return get(`/accounts/countries/${segment(code)}`, listOf(Schema.countrySchema));
 }
 
 function citiesAsync(code: string) {
-  return get<City[]>(`/accounts/cities/${segment(code)}`);
+  return get(`/accounts/cities/${segment(code)}`, listOf(Schema.citySchema));
 }
 
 function townsAsync(code: string) {
-  return get<Town[]>(`/accounts/towns/${segment(code)}`);
+  return get(`/accounts/towns/${segment(code)}`, listOf(Schema.townSchema));
 }
 
 // Account, content and notifications
 
 /** `types`: one content type or several joined by commas, e.g. "1,2". */
 function contentsAsync(types: string | number) {
-  return get<ContentRecord[]>(`/contents/${segment(types)}?getFromCache=false`);
+  return get(`/contents/${segment(types)}?getFromCache=false`, listOf(Schema.contentSchema));
 }
 
 function categoriesAsync() {
-  return get<AcademyCategory[]>('/contents/categories');
+  return get('/contents/categories', listOf(Schema.academyCategorySchema));
 }
 
 function academiaCategoryDetailAsync(categoryId: Id | string) {
-  return get<AcademyContent[]>(`/contents/academy/${segment(categoryId)}`);
+  return get(`/contents/academy/${segment(categoryId)}`, listOf(Schema.academyContentSchema));
 }
 
 function academiaForDeviceAsync(deviceId: Id | string) {
-  return get<AcademyContent[]>(`/devices/${segment(deviceId)}/academy-contents`);
+  return get(`/devices/${segment(deviceId)}/academy-contents`, listOf(Schema.academyContentSchema));
 }
 
 function opportunityProductsAsync() {
-  return get<OpportunityProduct[]>('/accounts/current/oppurtunity-products');
+  return get('/accounts/current/oppurtunity-products', listOf(Schema.opportunityProductSchema));
 }
 
 function addDrawCodeAsync(drawCode: string) {
-  return post<unknown>('/accounts/current/add-draw', { drawCode });
+  return post('/accounts/current/add-draw', unreadPayload, { drawCode });
 }
 
 function notificationsAsync() {
-  return get<NotificationRecord[]>('/accounts/current/notifies');
+  return get('/accounts/current/notifies', listOf(Schema.notificationSchema));
 }
 
 function setNotificationAsReadAsync(id: Id | string) {
-  return post<unknown>(`/accounts/current/read-notify/${segment(id)}`);
+  return post(`/accounts/current/read-notify/${segment(id)}`, unreadPayload);
 }
 
 function saveUserTokenAsync(pushToken: string, notifyFlag = true) {
-  return post<unknown>('/accounts/current/add-pushtoken', { pushToken, notifyFlag });
+  return post('/accounts/current/add-pushtoken', unreadPayload, { pushToken, notifyFlag });
 }
 
 function paymentsAsync() {
-  return get<Payment[]>('/accounts/current/payments');
+  return get('/accounts/current/payments', listOf(Schema.paymentSchema));
 }
 
 function contactWithUsFormAsync(title: string, message: string) {
-  return post<unknown>('/accounts/current/contact-form', { title, message });
+  return post('/accounts/current/contact-form', unreadPayload, { title, message });
 }
 
 function sellersAsync() {
-  return get<Seller[]>('/accounts/current/sellers');
+  return get('/accounts/current/sellers', listOf(Schema.sellerSchema));
 }
 
 // Orders
 
 function ordersAsync(days: number = 30) {
-  return post<Order[]>(`/orders/${segment(days)}`);
+  return post(`/orders/${segment(days)}`, listOf(Schema.orderSchema));
 }
 
 function orderRequestsAsync(days: number = 30) {
-  return post<OrderRequestSummary[]>(`/order-requests/${segment(days)}`);
+  return post(`/order-requests/${segment(days)}`, listOf(Schema.orderRequestSummarySchema));
 }
 
 function orderDetailAsync(invoiceId: Id | string) {
-  return get<DispatchLine[]>(`/orders/${segment(invoiceId)}`);
+  return get(`/orders/${segment(invoiceId)}`, listOf(Schema.dispatchLineSchema));
 }
 
 function orderDetailAsAccountingAsync(invoiceId: Id | string) {
-  return get<OrderAccountingDetail>(`/orders/${segment(invoiceId)}/detail`);
+  return get(
+    `/orders/${segment(invoiceId)}/detail`,
+    recordOrNull(Schema.orderAccountingDetailSchema),
+  );
 }
 
 function orderDispatchesAsync(invoiceId: Id | string) {
-  return get<Dispatch[]>(`/orders/${segment(invoiceId)}/dispatches`);
+  return get(`/orders/${segment(invoiceId)}/dispatches`, listOf(Schema.dispatchSchema));
 }
 
 function orderRequestDetailAsync(orderRequestId: Id | string) {
-  return get<OrderRequestLine[]>(`/order-requests/${segment(orderRequestId)}`);
+  return get(`/order-requests/${segment(orderRequestId)}`, listOf(Schema.orderRequestLineSchema));
 }
 
 function createOrderRequestAsync({
@@ -222,7 +212,7 @@ function createOrderRequestAsync({
   onlyInfoFlag = false,
   emailAddress = '',
 }: CreateOrderRequest) {
-  return post<RequestNumberPayload>('/order-requests', {
+  return post('/order-requests', recordOrNull(Schema.requestNumberSchema), {
     idOrderRequest,
     idPersonnel,
     description,
@@ -233,41 +223,51 @@ function createOrderRequestAsync({
 }
 
 function reservesAsync() {
-  return get<ReserveLine[]>('/orders/reserves');
+  return get('/orders/reserves', listOf(Schema.reserveLineSchema));
 }
 
 function setReservesAsync(lines: ReserveRequestItem[]) {
-  return post<unknown>('/orders/reserves', lines);
+  return post('/orders/reserves', unreadPayload, lines);
 }
 
 // Devices and technical service
 
 function devicesAsync() {
-  return get<DeviceRecord[]>('/devices');
+  return get('/devices', listOf(Schema.deviceSchema));
 }
 
 function deviceDetailAsync(deviceId: Id | string) {
-  return get<DeviceRecord>(`/devices/${segment(deviceId)}`);
+  return get(`/devices/${segment(deviceId)}`, recordOrNull(Schema.deviceSchema));
 }
 
 function deviceTechnicalDocumentsAsync(deviceId: Id | string) {
-  return get<TechnicalDocument[]>(`/devices/${segment(deviceId)}/files`);
+  return get(`/devices/${segment(deviceId)}/files`, listOf(Schema.technicalDocumentSchema));
 }
 
 function deviceMaintenancePeriodsAsync(deviceId: Id | string) {
-  return get<MaintenancePeriod[]>(`/devices/${segment(deviceId)}/maintenance-periods`);
+  return get(
+    `/devices/${segment(deviceId)}/maintenance-periods`,
+    listOf(Schema.maintenancePeriodSchema),
+  );
 }
 
 function deviceConsumptionsAsync(deviceId: Id | string) {
-  return get<ConsumableProduct[]>(`/devices/${segment(deviceId)}/consumptions`);
+  return get(`/devices/${segment(deviceId)}/consumptions`, listOf(Schema.consumableProductSchema));
 }
 
 function serviceRequestNumberAsync(deviceId: Id | string) {
-  return get<ServiceRequestNumber>(`/devices/${segment(deviceId)}/get-new-service-request-nr`);
+  return get(
+    `/devices/${segment(deviceId)}/get-new-service-request-nr`,
+    recordOrNull(Schema.serviceRequestNumberSchema),
+  );
 }
 
 function setDeviceSerialNumberAsync(deviceId: Id | string, serialNumber: string) {
-  return post<unknown>(`/devices/${segment(deviceId)}/set-serial-nr`, jsonString(serialNumber));
+  return post(
+    `/devices/${segment(deviceId)}/set-serial-nr`,
+    unreadPayload,
+    jsonString(serialNumber),
+  );
 }
 
 function createServiceRequestAsync(
@@ -276,11 +276,15 @@ function createServiceRequestAsync(
   idCargoFirm: number = 0,
   cargoIntegrationCode: string = '0',
 ) {
-  return post<RequestNumberPayload>(`/devices/${segment(deviceId)}/service-requests`, {
-    idCargoFirm,
-    cargoIntegrationCode,
-    description,
-  });
+  return post(
+    `/devices/${segment(deviceId)}/service-requests`,
+    recordOrNull(Schema.requestNumberSchema),
+    {
+      idCargoFirm,
+      cargoIntegrationCode,
+      description,
+    },
+  );
 }
 
 /**
@@ -289,29 +293,33 @@ function createServiceRequestAsync(
  * nowhere; the first failure ends the operation.
  */
 async function setCargoTrackingCodeToFirm(shipmentCode: string) {
-  const accessResponse = await get<CargoAccess>('/cargo');
-  const access = accessResponse.data.data;
-  const login = await apiRequestAsync<CargoLoginPayload>({
-    url: `${Url.cargoServiceApiBaseUrl}/auth/login`,
-    method: 'post',
-    data: {
-      apiKey: String(access.apiKey),
-      cargoFirm: String(access.cargoFirm),
-      username: String(access.username),
-      password: String(access.password),
+  const access = (await get('/cargo', recordOrNull(Schema.cargoAccessSchema))).data.data;
+  if (!access) throw new Error('The backend gave no cargo-service access');
+  const login = await request(
+    {
+      url: `${Url.cargoServiceApiBaseUrl}/auth/login`,
+      method: 'post',
+      data: {
+        apiKey: access.apiKey,
+        cargoFirm: access.cargoFirm,
+        username: access.username,
+        password: access.password,
+      },
+      withToken: false,
     },
-    withToken: false,
-  });
-  const cargoToken = login.data?.data?.token;
-  if (typeof cargoToken !== 'string' || cargoToken === '') {
-    throw new Error('The cargo service gave no token');
-  }
-  return apiRequestAsync<unknown>({
-    url: `${Url.cargoServiceApiBaseUrl}/shipments/${segment(shipmentCode)}`,
-    method: 'post',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${cargoToken}` },
-    withToken: false,
-  });
+    recordOrNull(Schema.cargoLoginSchema),
+  );
+  const cargoToken = login.data.data?.token;
+  if (!cargoToken) throw new Error('The cargo service gave no token');
+  return request(
+    {
+      url: `${Url.cargoServiceApiBaseUrl}/shipments/${segment(shipmentCode)}`,
+      method: 'post',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${cargoToken}` },
+      withToken: false,
+    },
+    unreadPayload,
+  );
 }
 
 function getInvoiceAsPdfAsync(
@@ -320,12 +328,15 @@ function getInvoiceAsPdfAsync(
   username: string,
   password: string,
 ) {
-  return apiRequestAsync<InvoicePdfPayload>({
-    url: `${Url.eInvoiceApiBaseUrl}/logo/invoice-pdf`,
-    method: 'post',
-    data: { invoiceId, scenario, username, password },
-    withToken: false,
-  });
+  return request(
+    {
+      url: `${Url.eInvoiceApiBaseUrl}/logo/invoice-pdf`,
+      method: 'post',
+      data: { invoiceId, scenario, username, password },
+      withToken: false,
+    },
+    recordOrNull(Schema.invoicePdfSchema),
+  );
 }
 
 export const ApiService = {

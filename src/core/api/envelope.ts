@@ -1,4 +1,7 @@
 import type { AxiosResponse } from 'axios';
+import * as v from 'valibot';
+
+import type { PayloadSchema } from './schemas';
 
 /** The body of every backend answer, failures included. */
 export interface ApiEnvelope<T> {
@@ -8,3 +11,26 @@ export interface ApiEnvelope<T> {
 }
 
 export type ApiResponse<T> = AxiosResponse<ApiEnvelope<T>>;
+
+/**
+ * The body as screens may read it: a flag that is true only when the backend said so, a message
+ * that is always text, and the payload checked against its schema (malformed parts defaulted or
+ * left out). A body that is no envelope at all (a proxy's HTML page, say) reads as a failure.
+ */
+export function checkedEnvelope<T>(body: unknown, payload: PayloadSchema<T>): ApiEnvelope<T> {
+  const envelope: { isSuccess?: unknown; data?: unknown; message?: unknown } =
+    typeof body === 'object' && body !== null ? body : {};
+  return {
+    isSuccess: envelope.isSuccess === true,
+    data: v.parse(payload, envelope.data),
+    message: typeof envelope.message === 'string' ? envelope.message : '',
+  };
+}
+
+/** The response as received, its body replaced by the checked one. */
+export function checkedResponse<T>(
+  response: AxiosResponse<unknown>,
+  payload: PayloadSchema<T>,
+): ApiResponse<T> {
+  return { ...response, data: checkedEnvelope(response.data, payload) };
+}

@@ -1,38 +1,44 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
+import type { Account } from '../../core/api/types';
 import { messageForFailure } from '../../core/errors';
+import { apiRequestAsync } from '../../core/http/apiRequest';
 import { setLanguage } from '../../localisation';
+import { loginWithFirmCodeAsync } from './loginOperation';
 import { signInAsync, type LoginAnswer, type SignInDeps } from './SignInAttempt';
 
-interface Account {
-  name: string;
-}
+// Only the HTTP door is faked: the login operation and its answer check run as in the app.
+jest.mock('../../core/http/apiRequest', () => ({
+  apiRequestAsync: jest.fn(),
+  refreshTokenAsync: jest.fn(),
+}));
+const request = apiRequestAsync as jest.MockedFunction<typeof apiRequestAsync>;
 
 const credentials = { username: ' demo', password: 'kormet-demo ' };
+const account: Account = { idAccount: 7, name: 'Ayşe Yılmaz' };
 const session = {
   token: 'access-1',
   expires: '2026-12-23T10:00:00',
   refreshToken: 'refresh-1',
   refreshExpires: '2027-01-22T10:00:00',
-  user: { name: 'Ayşe Yılmaz' },
+  user: account,
 };
+const accepted: LoginAnswer = { data: { isSuccess: true, data: session, message: '' } };
 
-function failedWith(status: number | undefined, body?: unknown): AxiosError {
+function failedWith(status: number | undefined, body?: unknown, code = 'ERR_BAD_RESPONSE') {
   const config = { headers: new AxiosHeaders() };
   const response =
     status === undefined
       ? undefined
       : ({ status, data: body, statusText: '', headers: {}, config } as AxiosResponse);
-  return new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, undefined, response);
+  return new AxiosError('Request failed', code, config, undefined, response);
 }
 
-type Deps = SignInDeps<Account>;
-
-function deps(login: () => Promise<LoginAnswer<Account>>) {
+function deps(login: () => Promise<LoginAnswer>) {
   const calls: string[] = [];
-  const fake: jest.Mocked<Deps> = {
-    login: jest.fn<ReturnType<Deps['login']>, Parameters<Deps['login']>>(login),
-    storeTokens: jest.fn<Promise<unknown>, Parameters<Deps['storeTokens']>>(async () => {
+  const fake: jest.Mocked<SignInDeps> = {
+    login: jest.fn<ReturnType<SignInDeps['login']>, Parameters<SignInDeps['login']>>(login),
+    storeTokens: jest.fn<Promise<unknown>, Parameters<SignInDeps['storeTokens']>>(async () => {
       calls.push('storeTokens');
     }),
     setUser: jest.fn<void | Promise<void>, [Account]>(() => {
@@ -45,12 +51,14 @@ function deps(login: () => Promise<LoginAnswer<Account>>) {
 }
 
 const WRONG = 'Kullanıcı giriş bilgileriniz hatalıdır. Lütfen kontrol edip tekrar deneyiniz!';
+const UNREACHABLE = 'Sunucuya ulaşılamadı. Lütfen bağlantınızı kontrol edip tekrar deneyiniz.';
+const SOMETHING_WRONG = 'Bir hata oluştu. Lütfen tekrar deneyiniz.';
 
 beforeAll(() => setLanguage('tr'));
 
 describe('signInAsync', () => {
   it('stores the four token values, then puts the account in the store', async () => {
-    const { fake, calls } = deps(async () => ({ data: { isSuccess: true, data: session } }));
+    const { fake, calls } = deps(async () => accepted);
     await expect(signInAsync(credentials, fake)).resolves.toBe('signedIn');
 
     expect(fake.login).toHaveBeenCalledWith(credentials);
@@ -60,13 +68,13 @@ describe('signInAsync', () => {
       refreshToken: 'refresh-1',
       refreshTokenExpireDate: '2027-01-22T10:00:00',
     });
-    expect(fake.setUser).toHaveBeenCalledWith({ name: 'Ayşe Yılmaz' });
+    expect(fake.setUser).toHaveBeenCalledWith(account);
     expect(calls).toEqual(['storeTokens', 'setUser']);
     expect(fake.showError).not.toHaveBeenCalled();
   });
 
   it('is done only once a slow hand-over of the account is done', async () => {
-    const { fake } = deps(async () => ({ data: { isSuccess: true, data: session } }));
+    const { fake } = deps(async () => accepted);
     let finishHandOver!: () => void;
     fake.setUser.mockImplementation(() => new Promise<void>((done) => (finishHandOver = done)));
     let outcome: string | undefined;
@@ -80,7 +88,7 @@ describe('signInAsync', () => {
   });
 
   it('an answer that is not a success stores nothing and says nothing', async () => {
-    const { fake } = deps(async () => ({ data: { isSuccess: false, data: null } }));
+    const { fake } = deps(async () => ({ data: { isSuccess: false, data: null, message: '' } }));
     await expect(signInAsync(credentials, fake)).resolves.toBe('notAccepted');
     expect(fake.storeTokens).not.toHaveBeenCalled();
     expect(fake.setUser).not.toHaveBeenCalled();
@@ -99,8 +107,13 @@ describe('signInAsync', () => {
       WRONG,
     ],
     ['a server error page', failedWith(502, '<html>Bad Gateway</html>'), WRONG],
-    ['no connection (no response at all)', failedWith(undefined), WRONG],
-    ['a failure that is not an HTTP one', new TypeError('boom'), WRONG],
+    [
+      'no connection (no response at all)',
+      failedWith(undefined, undefined, 'ERR_NETWORK'),
+      UNREACHABLE,
+    ],
+    ['a time-out', failedWith(undefined, undefined, 'ECONNABORTED'), UNREACHABLE],
+    ['a failure that is not an HTTP one', new TypeError('boom'), SOMETHING_WRONG],
   ])('%s', async (_case, error, message) => {
     const { fake } = deps(async () => Promise.reject(error));
     await expect(signInAsync(credentials, fake)).resolves.toBe('failed');
@@ -109,22 +122,58 @@ describe('signInAsync', () => {
     expect(fake.setUser).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['without a payload', { isSuccess: true, data: null }],
-    ['without an account', { isSuccess: true, data: { ...session, user: null } }],
-  ])('a success %s is reported as wrong login and stores nothing', async (_case, body) => {
-    const { fake } = deps(async () => ({ data: body }));
-    await expect(signInAsync(credentials, fake)).resolves.toBe('failed');
-    expect(fake.showError.mock.calls).toEqual([[WRONG]]);
-    expect(fake.storeTokens).not.toHaveBeenCalled();
-    expect(fake.setUser).not.toHaveBeenCalled();
-  });
-
-  it('a token record that cannot be stored does not sign in', async () => {
-    const { fake } = deps(async () => ({ data: { isSuccess: true, data: session } }));
+  it('a token record that cannot be stored does not sign in, and does not blame the password', async () => {
+    const { fake } = deps(async () => accepted);
     fake.storeTokens.mockRejectedValueOnce(new Error('keychain locked'));
     await expect(signInAsync(credentials, fake)).resolves.toBe('failed');
     expect(fake.setUser).not.toHaveBeenCalled();
+    expect(fake.showError.mock.calls).toEqual([[SOMETHING_WRONG]]);
+  });
+});
+
+describe('signInAsync with the login answer as the backend sent it', () => {
+  const answered = (body: unknown) => {
+    request.mockResolvedValueOnce({ status: 200, data: body } as AxiosResponse);
+    return deps(() => loginWithFirmCodeAsync(credentials.username, credentials.password));
+  };
+
+  it.each<[string, unknown]>([
+    ['an empty account', { ...session, user: {} }],
+    ['an account without a numeric id', { ...session, user: { idAccount: '7', name: 'Ayşe' } }],
+    ['no account', { ...session, user: null }],
+    ['an account that is a list', { ...session, user: [account] }],
+    ['no access token', { ...session, token: undefined }],
+    ['an empty refresh token', { ...session, refreshToken: '' }],
+    ['an expiry that is a number', { ...session, expires: 1766484000 }],
+    ['no payload', null],
+    ['a payload that is text', 'ok'],
+  ])('a success with %s stores nothing and says the login is wrong', async (_case, payload) => {
+    const { fake } = answered({ isSuccess: true, data: payload, message: '' });
+    await expect(signInAsync(credentials, fake)).resolves.toBe('failed');
+    expect(fake.storeTokens).not.toHaveBeenCalled();
+    expect(fake.setUser).not.toHaveBeenCalled();
     expect(fake.showError.mock.calls).toEqual([[WRONG]]);
+  });
+
+  it('an account whose name has the wrong type signs in without the name', async () => {
+    const { fake } = answered({
+      isSuccess: true,
+      data: { ...session, user: { idAccount: 7, name: 12345, title: 'Kept as sent' } },
+      message: '',
+    });
+    await expect(signInAsync(credentials, fake)).resolves.toBe('signedIn');
+    const [user] = fake.setUser.mock.calls[0];
+    expect(user.name ?? undefined).toBeUndefined();
+    expect(user).toMatchObject({ idAccount: 7, title: 'Kept as sent' });
+  });
+
+  it.each<[string, unknown]>([
+    ['a success flag that is text', { isSuccess: 'true', data: session }],
+    ['a body that is no envelope', '<html>Maintenance</html>'],
+  ])('%s is no success: nothing stored, nothing said', async (_case, body) => {
+    const { fake } = answered(body);
+    await expect(signInAsync(credentials, fake)).resolves.toBe('notAccepted');
+    expect(fake.storeTokens).not.toHaveBeenCalled();
+    expect(fake.showError).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,4 @@
-import type { AccountRecord } from '../../core/api/types';
-import type { LoginAnswer } from './SignInAttempt';
+import type { LoginAnswer } from '../../core/api/types';
 
 // The backend operations and the request pipeline are not needed to draw the form, so on the web
 // they come with the first press (or the first idle moment, see `preloadLoginRequest`) instead of
@@ -7,10 +6,7 @@ import type { LoginAnswer } from './SignInAttempt';
 const loadLoginOperation = () => import('./loginOperation');
 
 /** The login call, with the firm code. */
-export async function requestLoginAsync(
-  username: string,
-  password: string,
-): Promise<LoginAnswer<AccountRecord>> {
+export async function requestLoginAsync(username: string, password: string): Promise<LoginAnswer> {
   const { loginWithFirmCodeAsync } = await loadLoginOperation();
   return loginWithFirmCodeAsync(username, password);
 }

@@ -1,0 +1,290 @@
+import * as v from 'valibot';
+
+/**
+ * What each backend answer must look like before a screen may read it. A member a screen can do
+ * without is defaulted when it has the wrong type; a record missing what identifies it (or what a
+ * screen cannot sensibly draw without, such as an amount of money) is left out of its list, and a
+ * single-record answer that fails becomes `null`. Nothing here throws.
+ */
+
+/** A payload check that always succeeds: malformed parts are already mapped to a default. */
+export type PayloadSchema<T> = v.GenericSchema<unknown, T>;
+
+// Building blocks
+
+const id = v.number();
+/** Shown as text; an empty one draws nothing rather than breaking the screen. */
+const text = v.fallback(v.string(), '');
+/**
+ * May be absent; a value of the wrong type counts as absent. (A fallback of `undefined` also
+ * keeps a member the backend left out from appearing in the checked record.)
+ */
+const optionalText = v.fallback(v.nullish(v.string()), undefined);
+const optionalNumber = v.fallback(v.nullish(v.number()), undefined);
+/** A flag the backend may leave out: missing or malformed counts as false. */
+const flag = v.fallback(v.boolean(), false);
+
+/**
+ * The record as the schema lets it through, or undefined. Lists are turned away first: valibot's
+ * object schemas take a list for a record, and one whose members all have defaults would pass.
+ */
+function checkedRecord<T>(schema: v.GenericSchema<unknown, T>, input: unknown): T | undefined {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) return undefined;
+  const result = v.safeParse(schema, input);
+  return result.success ? result.output : undefined;
+}
+
+/** The records that pass, in their order; anything but a list counts as an empty one. */
+export function listOf<T>(item: v.GenericSchema<unknown, T>): PayloadSchema<T[]> {
+  return v.pipe(
+    v.fallback(v.array(v.unknown()), []),
+    v.transform((entries) =>
+      entries.flatMap((entry) => {
+        const record = checkedRecord(item, entry);
+        return record === undefined ? [] : [record];
+      }),
+    ),
+  );
+}
+
+/** A single-record payload: the record, or `null` when it does not pass. */
+export function recordOrNull<T>(schema: v.GenericSchema<unknown, T>): PayloadSchema<T | null> {
+  return v.pipe(
+    v.unknown(),
+    v.transform((input) => checkedRecord(schema, input) ?? null),
+  );
+}
+
+/** Payloads nobody reads (the flag and the message are what the caller looks at). */
+export const unreadPayload: PayloadSchema<unknown> = v.unknown();
+
+// Session and account
+
+/**
+ * The signed-in account. Kept whole (other members travel along unchecked and are not typed);
+ * without a numeric id it is no account at all.
+ */
+export const accountSchema = v.looseObject({
+  idAccount: id,
+  name: optionalText,
+  personTel: optionalText,
+  emailAddress: optionalText,
+});
+
+export const tokenPairSchema = v.object({
+  token: v.pipe(v.string(), v.nonEmpty()),
+  expires: v.string(),
+  refreshToken: v.pipe(v.string(), v.nonEmpty()),
+  refreshExpires: v.string(),
+});
+
+export const loginPayloadSchema = v.object({
+  ...tokenPairSchema.entries,
+  user: accountSchema,
+});
+
+export const textValueSchema = v.object({ value: v.string() });
+export const idValueSchema = v.object({ value: id });
+
+export const accountGroupSchema = v.object({
+  idAccountGroup: id,
+  idRelatedAccountGroup: v.fallback(v.nullable(id), null),
+  name: v.string(),
+});
+
+export const countrySchema = v.object({ idCountry: id, name: v.string() });
+export const citySchema = v.object({ idCity: id, idCountry: id, name: v.string() });
+export const townSchema = v.object({ idTown: id, idCity: id, name: v.string() });
+
+// Content, academy, notifications
+
+export const contentSchema = v.object({
+  idContent: id,
+  /** 1 story, 2 home banner, 4 industry news: decides where the record is shown at all. */
+  contentType: v.number(),
+  title: text,
+  imageUrl: text,
+  link: text,
+  whatsapp: optionalText,
+});
+
+export const academyCategorySchema = v.object({
+  idContentCategory: id,
+  title: text,
+  imageUrl: optionalText,
+  description: optionalText,
+});
+
+// Without its address an academy content cannot be opened at all.
+export const academyContentSchema = v.object({
+  link: v.string(),
+  title: text,
+  title2: optionalText,
+  imageUrl: optionalText,
+});
+
+export const opportunityProductSchema = v.object({
+  idProduct: id,
+  productName: text,
+  description: optionalText,
+  infoText: optionalText,
+  imageUrl: optionalText,
+  title: optionalText,
+  titleLogo: optionalText,
+  reservedQuantity: optionalNumber,
+  onlyInfoFlag: flag,
+  emailAddress: optionalText,
+});
+
+export const notificationSchema = v.object({
+  idKormetAppNotify: id,
+  title: text,
+  description: optionalText,
+  readFlag: flag,
+  notifyType: optionalNumber,
+  link: optionalText,
+  idModul: optionalNumber,
+  idModulValue: optionalNumber,
+});
+
+// A payment or plan entry without its date or amount would be shown as a wrong sum or in the
+// wrong period, so it is left out instead.
+export const paymentSchema = v.object({
+  paymentDate: v.string(),
+  orderNr: text,
+  payType: text,
+  amount: v.number(),
+  currencyCode: text,
+});
+
+export const sellerSchema = v.object({
+  idPersonnel: id,
+  name: v.string(),
+  emailAddress: optionalText,
+});
+
+// Orders
+
+export const orderSchema = v.object({
+  idInvoice: id,
+  statusText: text,
+  transactionNr: text,
+  sellerName: text,
+  actionDate: text,
+});
+
+export const orderRequestSummarySchema = v.object({
+  idOrderRequest: id,
+  requestNr: text,
+  sellerName: text,
+  cDate: text,
+});
+
+export const dispatchLineSchema = v.object({ productName: text, quantity: v.number() });
+
+export const orderLineSchema = v.object({
+  productName: text,
+  quantity: v.number(),
+  sentQuantity: v.number(),
+  amount: v.number(),
+});
+
+export const paymentPlanEntrySchema = v.object({
+  dueDate: v.string(),
+  amount: v.number(),
+  currencyCode: text,
+  payType: text,
+});
+
+export const orderAccountingDetailSchema = v.object({
+  items: listOf(orderLineSchema),
+  payments: listOf(paymentPlanEntrySchema),
+});
+
+export const dispatchSchema = v.object({
+  idInvoice: id,
+  transactionNr: text,
+  actionDate: text,
+  invoiceNr: text,
+  eInvoiceGUID: optionalText,
+  eInvoiceScenario: optionalText,
+  eInvoiceUsername: optionalText,
+  eInvoicePassword: optionalText,
+  cargoFirm: optionalText,
+  cargoTrackingNr: optionalText,
+});
+
+export const orderRequestLineSchema = v.object({
+  idDevice: id,
+  brandName: text,
+  deviceName: text,
+  idProduct: id,
+  productName: text,
+  quantity: v.number(),
+  reservedQuantity: v.fallback(v.nullish(v.union([v.number(), v.string()])), undefined),
+});
+
+export const requestNumberSchema = v.object({ requestNr: v.string() });
+
+export const reserveLineSchema = v.object({
+  deviceName: optionalText,
+  productName: text,
+  orderNr: text,
+  reservedQuantity: v.number(),
+  idInvoice: id,
+  idProduct: id,
+});
+
+// Devices and technical service
+
+export const deviceSchema = v.object({
+  idDevice: id,
+  deviceBrand: text,
+  deviceName: text,
+  serialNr: optionalText,
+  imageUrl: optionalText,
+  hasServiceRequest: flag,
+  serviceCargoIntegrationCode: optionalText,
+  serviceStatusText: optionalText,
+  hasConsumption: flag,
+  serialNrRequired: flag,
+  invoiceNr: optionalText,
+  invoiceDate: optionalText,
+  saleDate: optionalText,
+  setupDate: optionalText,
+  warrantyStartDate: optionalText,
+  warrantyEndDate: optionalText,
+});
+
+export const consumableProductSchema = v.object({
+  idProduct: id,
+  productName: text,
+  description: optionalText,
+  infoText: optionalText,
+  imageUrl: optionalText,
+  reservedQuantity: optionalNumber,
+});
+
+export const technicalDocumentSchema = v.object({ filePath: v.string(), fileName: text });
+
+/** One card of the service history; the screen chooses which members to show and checks them. */
+export const maintenancePeriodSchema = v.looseObject({});
+
+/** 0: no request yet, 1: code ready to send, other: shipment under way. */
+export const serviceRequestNumberSchema = v.object({ status: v.number(), value: text });
+
+// Cargo and e-invoice services
+
+/** Numbers are accepted too: each member is sent on as text. */
+const credential = v.pipe(v.union([v.string(), v.number()]), v.transform(String));
+
+export const cargoAccessSchema = v.object({
+  apiKey: credential,
+  cargoFirm: credential,
+  username: credential,
+  password: credential,
+});
+
+export const cargoLoginSchema = v.object({ token: v.pipe(v.string(), v.nonEmpty()) });
+
+export const invoicePdfSchema = v.object({ base64PdfData: v.pipe(v.string(), v.nonEmpty()) });
