@@ -25,10 +25,47 @@ describe('UpdateCheck.configure', () => {
     ['update_ignored', []],
     ['unknown_error', []],
     ['sync_in_progress', []],
-  ])('on "%s" reports the hold %j', (status, expected) => {
+  ])('on "%s" alone reports the hold %j', (status, expected) => {
     const { updates, holds } = configureWith(afterGate);
     updates.emit(status);
     expect(holds).toEqual(expected);
+  });
+
+  it.each<[string, UpdateStatus[], boolean[]]>([
+    [
+      'a download that installs',
+      ['downloading_package', 'installing_update', 'update_installed'],
+      [true, false],
+    ],
+    // The app does not restart after these: the start-up screen must not stay up until it does.
+    ['a download that fails', ['downloading_package', 'unknown_error'], [true, false]],
+    ['a download that brings nothing new', ['downloading_package', 'up_to_date'], [true, false]],
+    [
+      'a failed restart after installing',
+      ['downloading_package', 'installing_update', 'update_installed', 'unknown_error'],
+      [true, false],
+    ],
+  ])('after %s (%j) the hold goes %j', (_label, statuses, expected) => {
+    const { updates, holds } = configureWith(afterGate);
+    statuses.forEach((status) => updates.emit(status));
+    expect(holds).toEqual(expected);
+  });
+
+  it('releases the hold when the service gives up during a download without a last report', async () => {
+    const updates = createFakeUpdates();
+    let fail: (error: Error) => void = () => undefined;
+    updates.synchronise = (options) => {
+      updates.synchroniseCalls.push(options);
+      return new Promise((_resolve, reject) => (fail = reject));
+    };
+    const holds: boolean[] = [];
+    UpdateCheck.configure((isHeld) => holds.push(isHeld), { updates, now: () => afterGate });
+
+    updates.emit('downloading_package');
+    fail(new Error('connection lost'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(holds).toEqual([true, false]);
   });
 
   it.each([

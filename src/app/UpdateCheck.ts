@@ -26,11 +26,28 @@ export function buildUpdateDialog(): UpdateDialog {
   };
 }
 
-/** Only the download holds the start-up screen; installing releases it until the restart. */
-export function holdForStatus(status: UpdateStatus): boolean | undefined {
-  if (status === 'downloading_package') return true;
-  if (status === 'installing_update') return false;
-  return undefined;
+/**
+ * Follows the service's reports and says when the start-up screen must be held or released: a
+ * download holds it, installing releases it until the restart. Any other report after a download
+ * means the app is not restarting (the download failed or brought nothing), so it releases the
+ * hold too and the app carries on as if no update existed.
+ */
+export function createHoldTracker(onHold: (isHeld: boolean) => void) {
+  let isHeld = false;
+  const set = (value: boolean) => {
+    isHeld = value;
+    onHold(value);
+  };
+  return {
+    onStatus(status: UpdateStatus): void {
+      if (status === 'downloading_package') set(true);
+      else if (status === 'installing_update' || isHeld) set(false);
+    },
+    /** The service gave up without a last report. */
+    onFailure(): void {
+      if (isHeld) set(false);
+    },
+  };
 }
 
 export interface UpdateCheckOptions {
@@ -42,16 +59,11 @@ function configure(onHold: (isHeld: boolean) => void, options: UpdateCheckOption
   const { updates = appUpdates, now = () => new Date() } = options;
   const dialog = buildUpdateDialog();
   if (isBeforeUpdateDay(now())) return;
+  const hold = createHoldTracker(onHold);
   updates
-    .synchronise({
-      dialog,
-      onStatus: (status) => {
-        const isHeld = holdForStatus(status);
-        if (isHeld !== undefined) onHold(isHeld);
-      },
-    })
+    .synchronise({ dialog, onStatus: (status) => hold.onStatus(status) })
     // An update failure is silent: the app carries on as if there were none.
-    .catch(() => undefined);
+    .catch(() => hold.onFailure());
 }
 
 /** Draws nothing; `UpdateCheck.configure(onHold)` starts the over-the-air update check. */
