@@ -1,6 +1,6 @@
-import { PDFDocument, rgb, StandardFonts } from 'pdf-lib';
+import { PDFDocument, rgb, type PDFFont } from 'pdf-lib';
 
-import { winAnsiText } from './pdfText';
+import { drawableText, embedFonts } from './pdfText';
 
 export interface DocumentForPdf {
   title: string;
@@ -8,11 +8,14 @@ export interface DocumentForPdf {
   paragraphs: string[];
 }
 
-function wrap(text: string, maxChars: number): string[] {
+const TEXT_WIDTH = 495;
+
+/** Lines that fit the text width, measured in the font itself. */
+function wrap(text: string, font: PDFFont, size: number): string[] {
   const lines: string[] = [];
   let line = '';
-  for (const word of text.split(/\s+/)) {
-    if ((line + ' ' + word).trim().length > maxChars) {
+  for (const word of drawableText(text, font).split(/\s+/)) {
+    if (line && font.widthOfTextAtSize(`${line} ${word}`, size) > TEXT_WIDTH) {
       if (line) lines.push(line);
       line = word;
     } else {
@@ -26,20 +29,19 @@ function wrap(text: string, maxChars: number): string[] {
 /** A plain one- or two-page document: guides, brochures, technical sheets, news bulletins. */
 export async function renderDocumentPdf(doc: DocumentForPdf): Promise<Uint8Array> {
   const pdf = await PDFDocument.create();
-  pdf.setTitle(winAnsiText(doc.title));
+  pdf.setTitle(doc.title);
   pdf.setAuthor('Kormet Veteriner Medikal');
-  const regular = await pdf.embedFont(StandardFonts.Helvetica);
-  const bold = await pdf.embedFont(StandardFonts.HelveticaBold);
+  const { regular, bold } = await embedFonts(pdf);
   let page = pdf.addPage([595, 842]);
   page.drawRectangle({ x: 0, y: 802, width: 595, height: 40, color: rgb(0.0, 0.48, 0.55) });
   page.drawText('KORMET', { x: 50, y: 816, size: 14, font: bold, color: rgb(1, 1, 1) });
   let y = 760;
-  for (const line of wrap(winAnsiText(doc.title), 48)) {
+  for (const line of wrap(doc.title, bold, 20)) {
     page.drawText(line, { x: 50, y, size: 20, font: bold, color: rgb(0.13, 0.16, 0.2) });
     y -= 26;
   }
   if (doc.subtitle) {
-    page.drawText(winAnsiText(doc.subtitle), {
+    page.drawText(drawableText(doc.subtitle, regular), {
       x: 50,
       y,
       size: 11,
@@ -49,7 +51,7 @@ export async function renderDocumentPdf(doc: DocumentForPdf): Promise<Uint8Array
     y -= 30;
   }
   for (const paragraph of doc.paragraphs) {
-    for (const line of wrap(winAnsiText(paragraph), 90)) {
+    for (const line of wrap(paragraph, regular, 11)) {
       if (y < 60) {
         page = pdf.addPage([595, 842]);
         y = 780;

@@ -1,6 +1,6 @@
-import { PDFDocument, rgb, StandardFonts, type PDFFont, type PDFPage } from 'pdf-lib';
+import { PDFDocument, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
 
-import { winAnsiText } from './pdfText';
+import { drawableText, embedFonts } from './pdfText';
 
 export interface InvoiceForPdf {
   invoiceNr: string;
@@ -44,7 +44,7 @@ class Writer {
     options: { bold?: boolean; color?: ReturnType<typeof rgb>; alignRight?: boolean } = {},
   ) {
     const font = options.bold ? this.bold : this.regular;
-    const safe = winAnsiText(value);
+    const safe = drawableText(value, font);
     const width = font.widthOfTextAtSize(safe, size);
     this.page.drawText(safe, {
       x: options.alignRight ? x - width : x,
@@ -63,15 +63,12 @@ class Writer {
 /** An A4 e-invoice: seller and buyer, one row per dispatched line, VAT and grand total. */
 export async function renderInvoicePdf(invoice: InvoiceForPdf): Promise<Uint8Array> {
   const pdf = await PDFDocument.create();
-  pdf.setTitle(winAnsiText(`E-Fatura ${invoice.invoiceNr}`));
+  pdf.setTitle(`E-Fatura ${invoice.invoiceNr}`);
   pdf.setAuthor('Kormet Veteriner Medikal');
   pdf.setCreationDate(new Date(invoice.actionDate));
   const page = pdf.addPage([595, 842]);
-  const w = new Writer(
-    page,
-    await pdf.embedFont(StandardFonts.Helvetica),
-    await pdf.embedFont(StandardFonts.HelveticaBold),
-  );
+  const fonts = await embedFonts(pdf);
+  const w = new Writer(page, fonts.regular, fonts.bold);
 
   page.drawRectangle({ x: 0, y: 782, width: 595, height: 60, color: accent });
   w.text('KORMET VETERİNER MEDİKAL A.Ş.', 50, 812, 16, { bold: true, color: rgb(1, 1, 1) });

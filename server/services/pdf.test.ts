@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import { it } from 'node:test';
+
+import { renderDocumentPdf } from './documentPdf';
+import { renderInvoicePdf } from './invoicePdf';
+
+// What a reader sees: the text pdf.js extracts from the drawn pages.
+async function pdfText(bytes: Uint8Array): Promise<string> {
+  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const doc = await pdfjs.getDocument({ data: bytes.slice(), useSystemFonts: false }).promise;
+  const texts: string[] = [];
+  for (let number = 1; number <= doc.numPages; number++) {
+    const content = await (await doc.getPage(number)).getTextContent();
+    texts.push(content.items.map((item) => ('str' in item ? item.str : '')).join(' '));
+  }
+  await doc.destroy();
+  return texts.join('\n');
+}
+
+it('keeps every Turkish letter in documents and invoices', async () => {
+  const turkish = 'Işık İğne Şırınga Çağrı Göğüs Ünite ılık ğ ş ç ö ü';
+  const documentText = await pdfText(
+    await renderDocumentPdf({
+      title: 'Kongre Açılış Programı',
+      subtitle: 'Yıllık bakım ve Yönetmelik Değişikliği',
+      paragraphs: [turkish],
+    }),
+  );
+  const invoiceText = await pdfText(
+    await renderInvoicePdf({
+      invoiceNr: 'KRM2025000123',
+      transactionNr: 'S-1',
+      actionDate: '2025-03-04T09:00:00.000Z',
+      guid: '00000000-0000-0000-0000-000000000000',
+      scenario: 'TEMELFATURA',
+      currencyCode: 'TRY',
+      customer: {
+        title: 'Ayşe Yılmaz Veteriner Kliniği',
+        address: 'Kızılay, Çankaya',
+        taxOffice: 'Kavaklıdere',
+        taxNr: '1234567890',
+      },
+      lines: [{ productName: 'Şırınga 5 ml, İğneli', quantity: 2, unitPrice: 10 }],
+    }),
+  );
+  const cases: [text: string, wanted: string[]][] = [
+    [documentText, ['Açılış', 'bakım', 'Değişikliği', turkish]],
+    [invoiceText, ['Ayşe Yılmaz Veteriner Kliniği', 'Kızılay, Çankaya', 'Şırınga 5 ml, İğneli']],
+  ];
+  for (const [text, wanted] of cases) {
+    for (const word of wanted) assert.ok(text.includes(word), `"${word}" in ${text}`);
+  }
+});
+
+it('draws a letter the font lacks as "?" instead of failing the document', async () => {
+  const text = await pdfText(
+    await renderDocumentPdf({ title: 'Ölçüm', paragraphs: ['Sıcaklık 38 ℃ \u0007 漢'] }),
+  );
+  assert.ok(text.includes('Ölçüm'));
+  assert.match(text, /Sıcaklık 38 \? \? \?/);
+});
