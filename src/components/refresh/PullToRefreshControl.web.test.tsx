@@ -7,9 +7,13 @@ import { PULL_TO_REFRESH_DISTANCE, PullToRefreshControl } from './PullToRefreshC
 let container: HTMLDivElement;
 let root: DomRoot;
 
+// As a browser sends them: the finger is in `changedTouches` every time and in `touches` until it
+// lifts. Without `changedTouches` react-native-web takes the event for a mouse that never lifts.
 function touch(target: Element, type: string, pageY: number) {
   const event = new Event(type, { bubbles: true });
-  Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : [{ pageY }] });
+  const finger = { identifier: 0, pageX: 0, pageY, clientX: 0, clientY: pageY };
+  Object.defineProperty(event, 'changedTouches', { value: [finger] });
+  Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : [finger] });
   act(() => {
     target.dispatchEvent(event);
   });
