@@ -1,12 +1,13 @@
-import type { AccountRecord } from '../core/api/types';
+import type { Account } from '../core/api/types';
 
 /** The account of the sign-in tests. */
-export const signedInUser = { id: 7, name: 'Demo Klinik' } as unknown as AccountRecord;
+export const signedInUser: Account = { idAccount: 7, name: 'Demo Klinik' };
 
 /** What the backend answers to a good sign-in: the token pair and the account. */
 export const successfulLogin = {
   data: {
     isSuccess: true,
+    message: '',
     data: {
       token: 'T1',
       expires: '2030-01-01T00:00:00Z',
