@@ -6,13 +6,14 @@ import type { FakeAnalytics } from '../platform/analytics/fake';
 import type { FakeUpdates } from '../platform/updates/fake';
 import { createAppStore, setUser } from '../store';
 import { lightTheme, ThemeContext } from '../theme';
-import { getCurrentRouteName } from '../navigation/navigationRef';
+import { getCurrentRouteName, navigationRef } from '../navigation/navigationRef';
+import type { NavigationState } from '@react-navigation/native';
 import { NavigationRoot, updateHoldDelayMs } from './NavigationRoot';
 
 // Real screens fetch data and draw native views; these tests are about the route structure only.
 jest.mock('../navigation/screens', () => {
   const { PlaceholderScreen } = jest.requireActual('../navigation/PlaceholderScreen');
-  return { screenFor: () => PlaceholderScreen };
+  return { ...jest.requireActual('../navigation/screens'), screenFor: () => PlaceholderScreen };
 });
 
 jest.mock('./AuthLoadingScreen', () => {
@@ -33,6 +34,14 @@ jest.mock('../platform/tracking', () => {
   const { createFakeTracking } = jest.requireActual('../platform/tracking/fake');
   return { tracking: createFakeTracking('authorized') };
 });
+
+jest.mock('../navigation/startAddress', () => ({
+  linkPrefixes: ['kormet://'],
+  readStartAddress: jest.fn(async () => undefined),
+}));
+const { readStartAddress } = jest.requireMock<{
+  readStartAddress: jest.Mock<Promise<string | undefined>, []>;
+}>('../navigation/startAddress');
 
 const { updates } = jest.requireMock<{ updates: FakeUpdates }>('../platform/updates');
 const { analytics } = jest.requireMock<{ analytics: FakeAnalytics }>('../platform/analytics');
@@ -104,5 +113,80 @@ describe('NavigationRoot', () => {
     act(() => updates.emit('update_installed'));
     act(() => jest.advanceTimersByTime(updateHoldDelayMs * 2));
     expect(getCurrentRouteName()).toBe('SignIn');
+  });
+
+  describe('the address the app was started with', () => {
+    function focusedRoutes() {
+      const names: string[] = [];
+      let state = navigationRef.getRootState() as NavigationState | undefined;
+      while (state) {
+        const route = state.routes[state.index];
+        names.push(route.name);
+        state = route.state as NavigationState | undefined;
+      }
+      return names;
+    }
+
+    it.each<[string, string, boolean, string[]]>([
+      [
+        'a device detail, once the session is restored',
+        '/devices/device/4',
+        false,
+        ['KormetTab', 'devices', 'KormetMyDeviceDetail'],
+      ],
+      [
+        'an order in a pop-up, after signing in',
+        '/order-tracking/order/9',
+        true,
+        ['KormetOrderTrackingPopUp', 'KormetOrderDetail'],
+      ],
+      ['a signed-out screen: home instead', '/register', true, ['KormetTab', 'home', 'KormetHome']],
+      [
+        'an unknown address: home instead',
+        '/no/such/page',
+        true,
+        ['KormetTab', 'home', 'KormetHome'],
+      ],
+    ])('%s', async (_case, address, isSignedOutFirst, expected) => {
+      readStartAddress.mockResolvedValueOnce(address);
+      const store = renderRoot();
+      if (isSignedOutFirst) {
+        await act(async () => {
+          store.dispatch(setUser(null));
+        });
+        expect(getCurrentRouteName()).toBe('SignIn');
+      }
+      await act(async () => {
+        store.dispatch(setUser(account));
+      });
+      expect(focusedRoutes()).toEqual(expected);
+    });
+
+    it('keeps the screen below a linked one, so its back button leads somewhere', async () => {
+      readStartAddress.mockResolvedValueOnce('/devices/device/4');
+      const store = renderRoot();
+      await act(async () => {
+        store.dispatch(setUser(account));
+      });
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ deviceId: 4 });
+      act(() => navigationRef.goBack());
+      expect(getCurrentRouteName()).toBe('KormetDevice');
+    });
+
+    it('is opened once: signing in again later starts on home', async () => {
+      readStartAddress.mockResolvedValueOnce('/basket');
+      const store = renderRoot();
+      await act(async () => {
+        store.dispatch(setUser(account));
+      });
+      expect(getCurrentRouteName()).toBe('KormetCart');
+      await act(async () => {
+        store.dispatch(setUser(null));
+      });
+      await act(async () => {
+        store.dispatch(setUser(account));
+      });
+      expect(getCurrentRouteName()).toBe('KormetHome');
+    });
   });
 });

@@ -1,6 +1,7 @@
 import {
   DefaultTheme,
   NavigationContainer,
+  type LinkingOptions,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
@@ -17,6 +18,10 @@ import { getCurrentRouteName, navigationRef } from '../navigation/navigationRef'
 import { RootNavigator } from '../navigation/RootNavigator';
 import { chooseRouteTree } from '../navigation/routeTree';
 import { createScreenViewReporter } from '../navigation/screenViewReporter';
+import { getPathFromState, getStateFromPath, linkingConfig } from '../navigation/linking';
+import { linkPrefixes, readStartAddress } from '../navigation/startAddress';
+import type { AllNavigatorParams } from '../navigation/types';
+import { useStartAddress } from '../navigation/useStartAddress';
 
 export const updateHoldDelayMs = 250;
 
@@ -55,6 +60,20 @@ export function NavigationRoot({ openOnReady }: NavigationRootProps = {}) {
   const isUpdateHeld = useUpdateHold();
   const tree = chooseRouteTree(user, isUpdateHeld);
   const [reporter] = useState(() => createScreenViewReporter(analytics, tracking));
+  // The address bar follows the screens, but not before the address the app was started with has
+  // been opened: the start-up screen has none of its own and leaves the bar as it was typed.
+  const startAddress = useStartAddress(navigationRef, readStartAddress);
+  const isStartAddressHeld = startAddress.isHeld;
+  const linking = useMemo<LinkingOptions<AllNavigatorParams>>(
+    () => ({
+      enabled: tree === 'signedOut' || (tree === 'signedIn' && !isStartAddressHeld),
+      prefixes: linkPrefixes,
+      config: linkingConfig,
+      getStateFromPath,
+      getPathFromState,
+    }),
+    [tree, isStartAddressHeld],
+  );
 
   const navigationTheme = useMemo<NavigationTheme>(
     () => ({
@@ -68,13 +87,16 @@ export function NavigationRoot({ openOnReady }: NavigationRootProps = {}) {
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
+      linking={linking}
       documentTitle={documentTitle}
       onReady={() => {
         reporter.onReady(getCurrentRouteName());
+        startAddress.openWhenSignedIn();
         // Opened as a move from sign-in, so it is reported and goes back like any other.
         if (openOnReady) navigationRef.navigate(openOnReady);
       }}
       onStateChange={() => {
+        startAddress.openWhenSignedIn();
         reporter.onStateChange(getCurrentRouteName()).catch(() => undefined);
       }}
     >

@@ -12,15 +12,13 @@ import { useMemo, type ComponentType } from 'react';
 
 import { useTheme, type Theme } from '../theme';
 import { redirectToTabNavigator } from './crossStackRouting';
-import { profileModalRoutes, signedOutRoutes, trailingModalRoutes } from './routes';
+import { devRoutes, signedOutRoutes, tabNavigatorRoute } from './routes';
 import type { RouteTree } from './routeTree';
 import { screenFor } from './screens';
-import { NotificationStack, OrderTrackingStack } from './stacks';
+import { signedInModalScreens } from './stacks';
 import { TabNavigator } from './TabNavigator';
 
 const Root = createNativeStackNavigator<ParamListBase>();
-
-const tabNavigatorRoute = 'KormetTab';
 
 function rootRouter<State extends NavigationState, Action extends NavigationAction>(
   original: Router<State, Action>,
@@ -29,14 +27,11 @@ function rootRouter<State extends NavigationState, Action extends NavigationActi
     getStateForAction: (state, action, options) =>
       original.getStateForAction(
         state,
-        (redirectToTabNavigator(action, state.routeNames, tabNavigatorRoute) as Action | null) ??
-          action,
+        (redirectToTabNavigator(action, state.routeNames) as Action | null) ?? action,
         options,
       ),
   };
 }
-
-const devRoutes = ['DevIconSheet', 'DevControlsSheet'] as const;
 
 const noHeader: NativeStackNavigationOptions = { headerShown: false };
 const signedInOptions: NativeStackNavigationOptions = {
@@ -89,31 +84,8 @@ export function RootNavigator({ tree, bootstrapScreen }: RootNavigatorProps) {
       {tree === 'signedIn' && (
         <Root.Group screenOptions={signedInOptions}>
           <Root.Screen name={tabNavigatorRoute} component={TabNavigator} />
-          <Root.Screen
-            name="KormetOrderTracking"
-            component={OrderTrackingStack}
-            options={modalOverTabs}
-          />
-          {profileModalRoutes.map((name) => (
-            <Root.Screen
-              key={name}
-              name={name}
-              component={screenFor(name)}
-              options={modalOverTabs}
-            />
-          ))}
-          <Root.Screen
-            name="KormetNotification"
-            component={NotificationStack}
-            options={modalOverTabs}
-          />
-          {trailingModalRoutes.map((name) => (
-            <Root.Screen
-              key={name}
-              name={name}
-              component={screenFor(name)}
-              options={modalOverTabs}
-            />
+          {signedInModalScreens.map(({ name, component }) => (
+            <Root.Screen key={name} name={name} component={component} options={modalOverTabs} />
           ))}
           {__DEV__ &&
             devRoutes.map((name) => (

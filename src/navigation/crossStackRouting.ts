@@ -1,6 +1,6 @@
 import type { NavigationAction } from '@react-navigation/native';
 
-import { tabRouteNames, tabs } from './routes';
+import { popUpRouteOf, popUps, tabNavigatorRoute, tabRouteNames, tabs } from './routes';
 import type { TabRouteName } from './types';
 
 // A route belongs to the tab whose stack starts with it, else to the first tab that lists it:
@@ -55,19 +55,28 @@ export function redirectToTab(
   return navigate(tab, { screen: name, params, pop: true });
 }
 
+// A pop-up is opened by the name of its first screen; the stack around it has a name of its own.
+const popUpOpenedBy: ReadonlyMap<string, string> = new Map(
+  popUps.map((popUp) => [popUp.routes[0], popUpRouteOf(popUp.routes[0])]),
+);
+
 /**
- * The same from a modal of the signed-in stack: the modals close and the tab shows the route.
- * Tab names themselves (e.g. "order" with a screen) are accepted too.
+ * The same from the signed-in stack: a pop-up's first screen opens its pop-up stack; a tab route
+ * closes the pop-ups and shows that tab at that route. Tab names themselves (e.g. "order" with a
+ * screen) are accepted too.
  */
 export function redirectToTabNavigator(
   action: NavigationAction,
   routeNames: readonly string[],
-  tabNavigatorRoute: string,
 ): NavigationAction | null {
   const navigation = asNavigate(action);
   if (!navigation || !routeNames.includes(tabNavigatorRoute)) return null;
   const { name, params } = navigation.payload;
   if (routeNames.includes(name)) return null;
+  const popUp = popUpOpenedBy.get(name);
+  if (popUp && routeNames.includes(popUp)) {
+    return { type: 'NAVIGATE', payload: { name: popUp, params: { screen: name, params } } };
+  }
   if ((tabRouteNames as readonly string[]).includes(name)) {
     return navigate(tabNavigatorRoute, { screen: name, params });
   }

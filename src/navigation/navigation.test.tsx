@@ -8,12 +8,13 @@ import { lightTheme, ThemeContext } from '../theme';
 import { getCurrentRouteName, navigationRef } from './navigationRef';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { RootNavigator } from './RootNavigator';
+import { popUpRouteOf } from './routes';
 import type { RouteTree } from './routeTree';
 
 // Real screens fetch data and draw native views; these tests are about the route structure only.
 jest.mock('./screens', () => {
   const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
-  return { screenFor: () => PlaceholderScreen };
+  return { ...jest.requireActual('./screens'), screenFor: () => PlaceholderScreen };
 });
 
 const metrics = {
@@ -126,7 +127,45 @@ describe('signed-in navigation', () => {
     navigate('KormetOrderDetail', { invoiceId: 9 });
     expect(getCurrentRouteName()).toBe('KormetOrderDetail');
     const root = rootState();
-    expect(root.routes[root.index].name).toBe('KormetOrderTracking');
+    expect(root.routes[root.index].name).toBe(popUpRouteOf('KormetOrderTracking'));
+  });
+
+  // The profile's FAQ and social links, a story's link and a notification's content open over
+  // their pop-up; closing the pop-up to home under the user's hands loses their place.
+  it.each([
+    ['KormetProfile', 'FullScreenWeb', { title: 'SSS', url: 'https://example.com/faq' }],
+    ['KormetProfile', 'FullScreenPDFViewer', { title: 'KVKK', url: 'https://example.com/a.pdf' }],
+    ['KormetHistory', 'FullScreenWeb', { title: 'Hikâye', url: 'https://example.com/s' }],
+    [
+      'KormetNotification',
+      'NotificationDisplay',
+      { contentId: '4', contentType: 'story', whatsapp: '' },
+    ],
+  ] as const)('opens %s → %s over the pop-up, and back returns to it', (popUp, viewer, params) => {
+    render(<App tree="signedIn" />);
+    navigate(popUp, popUp === 'KormetHistory' ? { items: [], index: 0 } : undefined);
+    navigate(viewer, params);
+    expect(getCurrentRouteName()).toBe(viewer);
+    expect(rootState().routes.map((route) => route.name)).toEqual([
+      'KormetTab',
+      popUpRouteOf(popUp),
+    ]);
+
+    act(() => navigationRef.goBack());
+    expect(getCurrentRouteName()).toBe(popUp);
+  });
+
+  it('never nests a pop-up screen under a route of its own name', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<App tree="signedIn" />);
+    navigate('KormetOrderTracking');
+    navigate('KormetNotification');
+    const nestingWarnings = warn.mock.calls.filter(([message]) =>
+      String(message).includes('same name nested'),
+    );
+    warn.mockRestore();
+    expect(nestingWarnings).toEqual([]);
+    expect(getCurrentRouteName()).toBe('KormetNotification');
   });
 });
 

@@ -1,75 +1,222 @@
 import type { ComponentType } from 'react';
 
+import type { ContentRecord, OpportunityProduct } from '../core/api/types';
 import { SignInScreen } from '../screens/auth/SignInScreen';
-import {
-  ControlsSheetScreen,
-  FullScreenPDFViewer,
-  FullScreenWeb,
-  IconSheetScreen,
-  KormetHistoryScreen,
-  KormetHomeScreen,
-  KormetSurveyScreen,
-  NewsFromIndustryScreen,
-} from './lazyScreens';
+import { lazyScreen } from './lazyScreen';
+import { KormetHomeScreen } from './lazyScreens';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { ScreenProps, ScreenRouteName } from './types';
 
-/** Every route but the start-up one, which the app's top hands to the root navigator itself. */
-export type RegisteredRouteName = Exclude<ScreenRouteName, 'AuthLoading'>;
+/** How a parameter is written in a web address; a trailing "?" marks one the route may lack. */
+export type AddressParamKind = 'integer' | 'text' | 'integer?' | 'text?';
 
-export type ScreenRegistry = { [R in RegisteredRouteName]: ComponentType<ScreenProps<R>> };
+type ParamKeys<P> = P extends object ? keyof P : never;
 
-/**
- * Route name → screen. One line per route: a screen that lands replaces its `PlaceholderScreen`
- * here, and every stack that registers the route shows it.
- */
-export const screens: ScreenRegistry = {
-  SignIn: SignInScreen,
-  Register: PlaceholderScreen,
-  SmsValidation: PlaceholderScreen,
-  CreateAccount: PlaceholderScreen,
-  DetailedRegister: PlaceholderScreen,
-  KormetHome: KormetHomeScreen,
-  KormetHistory: KormetHistoryScreen,
-  NewsFromIndustry: NewsFromIndustryScreen,
-  KormetOpportunity: PlaceholderScreen,
-  TarkonDraw: PlaceholderScreen,
-  Draw: PlaceholderScreen,
-  FullScreenWeb,
-  FullScreenPDFViewer,
-  KormetSurvey: KormetSurveyScreen,
-  KormetAcademia: PlaceholderScreen,
-  KormetAcademiaDetail: PlaceholderScreen,
-  KormetOrder: PlaceholderScreen,
-  KormetOrderItems: PlaceholderScreen,
-  KormetCart: PlaceholderScreen,
-  KormetUpdateOrderRequest: PlaceholderScreen,
-  KormetOrderTracking: PlaceholderScreen,
-  KormetMyOrderSummary: PlaceholderScreen,
-  KormetOrderDetail: PlaceholderScreen,
-  KormetDispatchDetail: PlaceholderScreen,
-  KormetMyReserve: PlaceholderScreen,
-  KormetDevice: PlaceholderScreen,
-  KormetTechnicalService: PlaceholderScreen,
-  KormetMyDeviceDetail: PlaceholderScreen,
-  KormetTechnicalDocuments: PlaceholderScreen,
-  KormetServiceHistory: PlaceholderScreen,
-  KormetServiceRequest: PlaceholderScreen,
-  KormetShipToService: PlaceholderScreen,
-  KormetServiceProcess: PlaceholderScreen,
-  KormetProfile: PlaceholderScreen,
-  KormetNotification: PlaceholderScreen,
-  NotificationDisplay: PlaceholderScreen,
-  KormetMyPayments: PlaceholderScreen,
-  KormetContactUs: PlaceholderScreen,
-  DevIconSheet: IconSheetScreen,
-  DevControlsSheet: ControlsSheetScreen,
+type ScreenSource =
+  /** Fetched the first time it is shown, so it stays out of the first download. */
+  | { load: () => Promise<ComponentType<never>>; screen?: undefined }
+  /** Already in the bundle (sign-in must draw at once; the home screen is preloaded). */
+  | { screen: ComponentType<never>; load?: undefined }
+  /** Not built yet: a placeholder with a way back stands in. */
+  | { load?: undefined; screen?: undefined };
+
+export type ScreenEntry<P> = ScreenSource & {
+  /** Address of the route inside the stack that shows it (a stack's first route has the stack's). */
+  path: string;
+  /** Parameters the address carries (ids, short texts), written as `:name` in `path` or as a query. */
+  addressParams?: { readonly [K in ParamKeys<P>]?: AddressParamKind };
+  /**
+   * The screen is opened with records passed whole, which no address can carry: an address
+   * leads to its parent instead (after a reload, or when shared).
+   */
+  isOpenedWithRecords?: true;
+  /** When the parameters can take several shapes: whether those read from an address suffice. */
+  isCompleteAddress?: (params: { readonly [K in ParamKeys<P>]?: unknown }) => boolean;
+  /** Only the type: the parameters the route takes. */
+  readonly __params?: P;
 };
 
+/** `route<Params>()({ ... })`: the params type is named once, the rest is checked against it. */
+const route =
+  <P,>() =>
+  (entry: ScreenEntry<P>): ScreenEntry<P> =>
+    entry;
+
+type DocumentViewerParams = { title: string; url: string; type?: 'popup' };
+type DeviceSectionParams = { highlightedColor: string; deviceId: number };
+type AcademiaDetailParams =
+  | { id: number; title?: string; description?: string }
+  | { highlightedColor: string; title: string; deviceId: number };
+type DeviceParams = { deviceId: number; highlightedColor?: string };
+
+const deviceSection = { deviceId: 'integer' } as const;
+const documentViewer = { isOpenedWithRecords: true } as const;
+
 /**
- * Stacks take a plain component; the registry's per-route prop types are what screens rely on,
- * and React Navigation hands every screen its own `route` and `navigation`.
+ * Every screen route, once: its parameters, where its code comes from and its web address.
+ * Adding a screen is one entry here plus the stacks (routes.ts) that list it.
  */
+export const screens = {
+  // Signed out.
+  SignIn: route<undefined>()({ screen: SignInScreen, path: 'sign-in' }),
+  Register: route<undefined>()({ path: 'register' }),
+  SmsValidation: route<
+    | { phone: string; accountId: number; newUserData?: undefined }
+    | { phone: string; newUserData: Record<string, unknown>; accountId?: undefined }
+  >()({ path: 'register/sms', isOpenedWithRecords: true }),
+  // The tax or identity number it may be given is personal: it never goes into an address.
+  DetailedRegister: route<
+    undefined | { taxIdNo: string; selectedSubTypeIndex: number; selectedCitizenTypeIndex: number }
+  >()({ path: 'register/details' }),
+  CreateAccount: route<{ phone: string; accountId: number }>()({
+    path: 'register/account',
+    isOpenedWithRecords: true,
+  }),
+
+  // Home and its pop-ups.
+  KormetHome: route<undefined>()({ screen: KormetHomeScreen, path: 'home' }),
+  KormetHistory: route<{ items: ContentRecord[]; index: number }>()({
+    load: () =>
+      import('../screens/home/history/KormetHistoryScreen').then((m) => m.KormetHistoryScreen),
+    path: 'stories',
+    isOpenedWithRecords: true,
+  }),
+  NewsFromIndustry: route<undefined>()({
+    load: () =>
+      import('../screens/home/news/NewsFromIndustryScreen').then((m) => m.NewsFromIndustryScreen),
+    path: 'news',
+  }),
+  KormetOpportunity: route<{ items: OpportunityProduct[]; onPressedItem?: OpportunityProduct }>()({
+    path: 'opportunities',
+    isOpenedWithRecords: true,
+  }),
+  TarkonDraw: route<undefined>()({ path: 'draw-code' }),
+  Draw: route<Pick<ContentRecord, 'title' | 'imageUrl' | 'link'> & Partial<ContentRecord>>()({
+    path: 'draw',
+    isOpenedWithRecords: true,
+  }),
+
+  // Document viewers: their address and title come from the backend, so a typed or shared
+  // address must not be able to frame any page it likes inside the app.
+  FullScreenWeb: route<DocumentViewerParams>()({
+    load: () => import('../screens/viewers/FullScreenWeb').then((m) => m.FullScreenWeb),
+    path: 'web',
+    ...documentViewer,
+  }),
+  FullScreenPDFViewer: route<DocumentViewerParams>()({
+    load: () => import('../screens/viewers/FullScreenPDFViewer').then((m) => m.FullScreenPDFViewer),
+    path: 'pdf',
+    ...documentViewer,
+  }),
+  KormetSurvey: route<undefined>()({
+    load: () => import('../screens/viewers/KormetSurveyScreen').then((m) => m.KormetSurveyScreen),
+    path: 'survey',
+  }),
+
+  // Academy.
+  KormetAcademia: route<undefined>()({ path: 'academy' }),
+  KormetAcademiaDetail: route<AcademiaDetailParams>()({
+    path: 'content',
+    addressParams: { id: 'integer?', deviceId: 'integer?', title: 'text?' },
+    isCompleteAddress: (params) => params.id !== undefined || params.deviceId !== undefined,
+  }),
+
+  // Orders.
+  KormetOrder: route<undefined>()({ path: 'orders' }),
+  KormetOrderItems: route<DeviceParams>()({
+    path: 'catalogue/:deviceId',
+    addressParams: deviceSection,
+  }),
+  KormetCart: route<undefined>()({ path: 'basket' }),
+  KormetUpdateOrderRequest: route<{ orderRequestId: number }>()({
+    path: 'order-request/:orderRequestId',
+    addressParams: { orderRequestId: 'integer' },
+  }),
+  KormetOrderTracking: route<undefined>()({ path: 'order-tracking' }),
+  KormetMyOrderSummary: route<{ invoiceId: number; filterDate: number }>()({
+    path: 'order-summary/:invoiceId',
+    addressParams: { invoiceId: 'integer', filterDate: 'integer' },
+  }),
+  KormetOrderDetail: route<{ invoiceId: number }>()({
+    path: 'order/:invoiceId',
+    addressParams: { invoiceId: 'integer' },
+  }),
+  KormetDispatchDetail: route<{ invoiceId: number; filterDate?: number }>()({
+    path: 'dispatch/:invoiceId',
+    addressParams: { invoiceId: 'integer', filterDate: 'integer?' },
+  }),
+  KormetMyReserve: route<undefined>()({ path: 'reserves' }),
+
+  // Devices and technical service.
+  KormetDevice: route<undefined>()({ path: 'devices' }),
+  KormetTechnicalService: route<undefined>()({ path: 'technical-service' }),
+  KormetMyDeviceDetail: route<DeviceParams & { pageFrom?: 'device' }>()({
+    path: 'device/:deviceId',
+    addressParams: deviceSection,
+  }),
+  KormetTechnicalDocuments: route<DeviceSectionParams>()({
+    path: 'device/:deviceId/documents',
+    addressParams: deviceSection,
+  }),
+  KormetServiceHistory: route<DeviceSectionParams>()({
+    path: 'device/:deviceId/service-history',
+    addressParams: deviceSection,
+  }),
+  KormetServiceRequest: route<DeviceSectionParams>()({
+    path: 'device/:deviceId/service-request',
+    addressParams: deviceSection,
+  }),
+  KormetShipToService: route<DeviceSectionParams>()({
+    path: 'device/:deviceId/ship-to-service',
+    addressParams: deviceSection,
+  }),
+  KormetServiceProcess: route<{ deviceId: number }>()({
+    path: 'device/:deviceId/process',
+    addressParams: deviceSection,
+  }),
+
+  // Profile, notifications, payments, contact.
+  KormetProfile: route<undefined>()({ path: 'profile' }),
+  KormetNotification: route<undefined>()({ path: 'notifications' }),
+  NotificationDisplay: route<{ contentId: string; contentType: string; whatsapp: string }>()({
+    path: 'notice/:contentType/:contentId',
+    addressParams: { contentId: 'text', contentType: 'text', whatsapp: 'text?' },
+  }),
+  KormetMyPayments: route<undefined>()({ path: 'payments' }),
+  KormetContactUs: route<undefined>()({ path: 'contact' }),
+
+  // Development-only sheets: never fetched by a release build.
+  DevIconSheet: route<undefined>()({
+    load: () => import('../screens/dev/IconSheetScreen').then((m) => m.IconSheetScreen),
+    path: 'dev/icons',
+  }),
+  DevControlsSheet: route<undefined>()({
+    load: () => import('../screens/dev/ControlsSheetScreen').then((m) => m.ControlsSheetScreen),
+    path: 'dev/controls',
+  }),
+};
+
+export type ScreenRegistry = typeof screens;
+/** Every route but the start-up one, which the app's top hands to the root navigator itself. */
+export type RegisteredRouteName = keyof ScreenRegistry;
+
+function componentOf(entry: ScreenEntry<unknown>): ComponentType<object> {
+  // Each entry's component takes the props of its own route; React Navigation hands every screen
+  // its `route` and `navigation`, so the stacks see them all as one kind.
+  if (entry.screen) return entry.screen as ComponentType<object>;
+  if (entry.load) return lazyScreen(entry.load as () => Promise<ComponentType<object>>);
+  return PlaceholderScreen;
+}
+
+// Built once per route: every stack that registers a route shows the same component, and a
+// lazy screen keeps the code it fetched.
+const components = new Map<RegisteredRouteName, ComponentType<object>>();
+
+/** The component a stack registers for a route (the one place every screen passes through). */
 export function screenFor(name: RegisteredRouteName): ComponentType<object> {
-  return screens[name] as ComponentType<object>;
+  let component = components.get(name);
+  if (!component) {
+    component = componentOf(screens[name]);
+    components.set(name, component);
+  }
+  return component;
 }

@@ -1,22 +1,19 @@
+import type { ComponentType } from 'react';
+
 import { createRouteStack } from './RouteStack';
-import {
-  academiaStackRoutes,
-  devicesStackRoutes,
-  homeStackRoutes,
-  notificationStackRoutes,
-  orderStackRoutes,
-  orderTrackingStackRoutes,
-  technicalServiceStackRoutes,
-} from './routes';
+import { signedInModals, tabs } from './routes';
+import { screenFor } from './screens';
 import type { TabRouteName } from './types';
 
-export const tabStacks: Record<TabRouteName, ReturnType<typeof createRouteStack>> = {
-  home: createRouteStack(homeStackRoutes),
-  order: createRouteStack(orderStackRoutes),
-  devices: createRouteStack(devicesStackRoutes),
-  technical_service: createRouteStack(technicalServiceStackRoutes),
-  academia: createRouteStack(academiaStackRoutes),
-};
+type RouteStack = ReturnType<typeof createRouteStack>;
 
-export const OrderTrackingStack = createRouteStack(orderTrackingStackRoutes);
-export const NotificationStack = createRouteStack(notificationStackRoutes);
+export const tabStacks = Object.fromEntries(
+  tabs.map((tab) => [tab.name, createRouteStack(tab.routes)]),
+) as Record<TabRouteName, RouteStack>;
+
+/** What the signed-in stack shows over the tabs: pop-up stacks and single screens, in order. */
+export const signedInModalScreens: readonly { name: string; component: ComponentType<object> }[] =
+  signedInModals.map((modal) => ({
+    name: modal.name,
+    component: modal.kind === 'popUp' ? createRouteStack(modal.routes) : screenFor(modal.name),
+  }));

@@ -1,91 +1,47 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { ContentRecord, OpportunityProduct } from '../core/api/types';
+import type {
+  academiaStackRoutes,
+  devicesStackRoutes,
+  historyStackRoutes,
+  homeStackRoutes,
+  notificationStackRoutes,
+  orderStackRoutes,
+  orderTrackingStackRoutes,
+  profileStackRoutes,
+  signedInModals,
+  signedOutRoutes,
+  technicalServiceStackRoutes,
+} from './routes';
+import type { ScreenEntry, ScreenRegistry } from './screens';
 
-// Parameter records shared by several routes.
-export type DocumentViewerParams = { title: string; url: string; type?: 'popup' };
-export type DeviceSectionParams = { highlightedColor: string; deviceId: number };
-export type AcademiaDetailParams =
-  | { id: number; title?: string; description?: string }
-  | { highlightedColor: string; title: string; deviceId: number };
-
-/** Routes that several stacks register; merged into each of those stacks' lists. */
-export type CommonNavigatorParams = {
-  FullScreenWeb: DocumentViewerParams;
-  FullScreenPDFViewer: DocumentViewerParams;
-  KormetMyOrderSummary: { invoiceId: number; filterDate: number };
-  KormetDispatchDetail: { invoiceId: number; filterDate?: number };
-  // Every stack that can show the order summary also registers the order detail it links to.
-  KormetOrderDetail: { invoiceId: number };
-};
-
-export type BootstrapStackParams = {
+/** Every screen route with the parameters it takes, whichever stack it is pushed in. */
+export type ScreenParams = {
+  [R in keyof ScreenRegistry]: ScreenRegistry[R] extends ScreenEntry<infer P> ? P : never;
+} & {
   AuthLoading: undefined;
 };
 
-export type SignedOutStackParams = {
-  SignIn: undefined;
-  Register: undefined;
-  SmsValidation:
-    | { phone: string; accountId: number; newUserData?: undefined }
-    | { phone: string; newUserData: Record<string, unknown>; accountId?: undefined };
-  DetailedRegister:
-    undefined | { taxIdNo: string; selectedSubTypeIndex: number; selectedCitizenTypeIndex: number };
-  CreateAccount: { phone: string; accountId: number };
-};
+export type ScreenRouteName = keyof ScreenParams;
 
-export type HomeStackParams = CommonNavigatorParams & {
-  KormetHome: undefined;
-  TarkonDraw: undefined;
-  Draw: Pick<ContentRecord, 'title' | 'imageUrl' | 'link'> & Partial<ContentRecord>;
-  NewsFromIndustry: undefined;
-  KormetOpportunity: { items: OpportunityProduct[]; onPressedItem?: OpportunityProduct };
-  NotificationDisplay: { contentId: string; contentType: string; whatsapp: string };
-  KormetAcademiaDetail: AcademiaDetailParams;
-};
+/** The param list of a stack, from the routes it lists. */
+type StackParams<Routes extends readonly ScreenRouteName[]> = Pick<ScreenParams, Routes[number]>;
 
-export type OrderStackParams = CommonNavigatorParams & {
-  KormetOrder: undefined;
-  KormetOrderItems: { deviceId: number; highlightedColor?: string };
-};
+export type DocumentViewerParams = ScreenParams['FullScreenWeb'];
+export type AcademiaDetailParams = ScreenParams['KormetAcademiaDetail'];
 
-export type DevicesStackParams = CommonNavigatorParams & {
-  KormetDevice: undefined;
-  KormetMyDeviceDetail: { deviceId: number; highlightedColor?: string; pageFrom?: 'device' };
-  KormetTechnicalDocuments: DeviceSectionParams;
-  KormetAcademia: undefined;
-  KormetAcademiaDetail: AcademiaDetailParams;
-  KormetServiceHistory: DeviceSectionParams;
-  KormetServiceRequest: DeviceSectionParams;
-  KormetShipToService: DeviceSectionParams;
-  KormetOrderItems: { deviceId: number; highlightedColor?: string };
-};
-
-export type TechnicalServiceStackParams = CommonNavigatorParams & {
-  KormetTechnicalService: undefined;
-  KormetMyDeviceDetail: { deviceId: number; highlightedColor?: string; pageFrom?: 'device' };
-  KormetServiceRequest: DeviceSectionParams;
-  KormetTechnicalDocuments: DeviceSectionParams;
-  KormetServiceHistory: DeviceSectionParams;
-  KormetShipToService: DeviceSectionParams;
-  KormetServiceProcess: { deviceId: number };
-};
-
-export type AcademiaStackParams = CommonNavigatorParams & {
-  KormetAcademia: undefined;
-  KormetAcademiaDetail: AcademiaDetailParams;
-};
-
-export type OrderTrackingStackParams = CommonNavigatorParams & {
-  KormetOrderTracking: undefined;
-  KormetUpdateOrderRequest: { orderRequestId: number };
-  KormetMyReserve: undefined;
-};
-
-export type NotificationStackParams = CommonNavigatorParams & {
-  KormetNotification: undefined;
-};
+export type BootstrapStackParams = Pick<ScreenParams, 'AuthLoading'>;
+export type SignedOutStackParams = StackParams<typeof signedOutRoutes>;
+export type HomeStackParams = StackParams<typeof homeStackRoutes>;
+export type OrderStackParams = StackParams<typeof orderStackRoutes>;
+export type DevicesStackParams = StackParams<typeof devicesStackRoutes>;
+export type TechnicalServiceStackParams = StackParams<typeof technicalServiceStackRoutes>;
+export type AcademiaStackParams = StackParams<typeof academiaStackRoutes>;
+export type OrderTrackingStackParams = StackParams<typeof orderTrackingStackRoutes>;
+export type NotificationStackParams = StackParams<typeof notificationStackRoutes>;
+export type ProfileStackParams = StackParams<typeof profileStackRoutes>;
+export type HistoryStackParams = StackParams<typeof historyStackRoutes>;
 
 export type TabParams = {
   home: NavigatorScreenParams<HomeStackParams> | undefined;
@@ -95,37 +51,24 @@ export type TabParams = {
   academia: NavigatorScreenParams<AcademiaStackParams> | undefined;
 };
 
-export type SignedInStackParams = {
-  KormetTab: NavigatorScreenParams<TabParams> | undefined;
-  KormetOrderTracking: NavigatorScreenParams<OrderTrackingStackParams> | undefined;
-  KormetProfile: undefined;
-  KormetMyPayments: undefined;
-  KormetContactUs: undefined;
-  KormetNotification: NavigatorScreenParams<NotificationStackParams> | undefined;
-  KormetSurvey: undefined;
-  KormetCart: undefined;
-  KormetHistory: { items: ContentRecord[]; index: number };
-  DevIconSheet: undefined;
-  DevControlsSheet: undefined;
-};
-
 export type TabRouteName = keyof TabParams;
 
-/** Every screen route with the parameters it takes, whichever stack it is pushed in. */
-export type ScreenParams = BootstrapStackParams &
-  SignedOutStackParams &
-  HomeStackParams &
-  OrderStackParams &
-  DevicesStackParams &
-  TechnicalServiceStackParams &
-  AcademiaStackParams &
-  OrderTrackingStackParams &
-  NotificationStackParams &
-  Omit<SignedInStackParams, 'KormetTab' | 'KormetOrderTracking' | 'KormetNotification'>;
+type Modal = (typeof signedInModals)[number];
+type ModalParams<M extends Modal> = M extends { kind: 'popUp'; routes: infer Routes }
+  ? Routes extends readonly ScreenRouteName[]
+    ? NavigatorScreenParams<StackParams<Routes>> | undefined
+    : never
+  : M extends { name: infer R extends ScreenRouteName }
+    ? ScreenParams[R]
+    : never;
 
-export type ScreenRouteName = keyof ScreenParams;
+export type SignedInStackParams = {
+  KormetTab: NavigatorScreenParams<TabParams> | undefined;
+  DevIconSheet: undefined;
+  DevControlsSheet: undefined;
+} & { [M in Modal as M['name']]: ModalParams<M> };
 
-/** What a screen can navigate to: every screen route plus the tabs and the modal stacks. */
+/** What a screen can navigate to: every screen route plus the tabs and the pop-up stacks. */
 export type AllNavigatorParams = ScreenParams & TabParams & SignedInStackParams;
 
 /** Props of a registered screen: `function KormetHomeScreen(props: ScreenProps<'KormetHome'>)`. */
