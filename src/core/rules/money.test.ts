@@ -11,7 +11,7 @@ describe('order detail amounts', () => {
     [[19.99, 0.01], '20.00'],
     [[-5, 2.25], '-2.75'],
     [[], '0.00'],
-    [[10, null, undefined, '3', Number.NaN], '10.00'],
+    [[10, null, undefined, '3', '2,5', Number.NaN], '13.00'],
   ])('total of %p is %s', (amounts, total) => {
     expect(formatTotal(amounts)).toBe(total);
   });
@@ -24,7 +24,10 @@ describe('order detail amounts', () => {
     [-0.004, '0.00'],
     [-0.5, '-0.50'],
     [null, ''],
-    ['12', ''],
+    ['12', '12.00'],
+    [' 0.1 ', '0.10'],
+    ['12,50', ''],
+    ['1e3', ''],
   ])('%p is shown as %p', (amount, text) => {
     expect(formatAmount(amount)).toBe(text);
   });

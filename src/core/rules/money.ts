@@ -3,17 +3,28 @@
 
 const MINOR_PER_MAJOR = 100;
 
+// Some records carry the amount as a decimal text; one with a point is read, a comma form
+// ("12,50") is not guessed at.
+const DECIMAL_TEXT = /^-?\d+(\.\d+)?$/;
+
 function isAmount(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
+}
+
+function amountOf(value: unknown): number | undefined {
+  if (isAmount(value)) return value;
+  if (typeof value === 'string' && DECIMAL_TEXT.test(value.trim())) return Number(value.trim());
+  return undefined;
 }
 
 /**
  * The amount in whole minor units, rounded half away from zero on the decimal value as written:
  * 1.005 is stored as 1.00499999…, but the backend meant 1.005. Undefined for anything that is not
- * a finite number.
+ * a finite number or a decimal text.
  */
-export function toMinorUnits(amount: unknown): number | undefined {
-  if (!isAmount(amount)) return undefined;
+export function toMinorUnits(value: unknown): number | undefined {
+  const amount = amountOf(value);
+  if (amount === undefined) return undefined;
   const scaled = Number((Math.abs(amount) * MINOR_PER_MAJOR).toPrecision(15));
   const minor = Math.round(scaled);
   return amount < 0 && minor !== 0 ? -minor : minor;
