@@ -33,6 +33,9 @@ export function signInPageCss(theme: Theme): string {
     `color:${token(part.color)};font-size:${px(part.fontSize)};${face(part.font)}`;
   const { logo, register, agreement } = look;
   return [
+    // React Native for the web resets the body's margin when it loads, in the first idle moment;
+    // without the same reset here the whole page would shift by the browser's 8 px then.
+    'body{margin:0}',
     // Column-wise like the app's frame, so the column is centred across a wide window.
     `${c('page')}{display:flex;flex-direction:column;flex:1;align-items:center;height:100%;background:${token(appFrameLook.pageColor)}}`,
     `${c('page')} *{box-sizing:border-box;margin:0}`,
@@ -41,7 +44,8 @@ export function signInPageCss(theme: Theme): string {
     `${c('support')}{display:flex;cursor:pointer}`,
     `${c('body')}{display:flex;flex-direction:column;flex:1;justify-content:space-between;margin:0 ${px(look.sideMargin)}}`,
     `${c('logo')}{display:block;width:${px(logo.width)};height:${px(logo.height)};margin:${px(logo.marginVertical)} auto;object-fit:contain}`,
-    `${c('field')}{margin-bottom:${px(look.fieldGap)}}`,
+    // A flex column as in the app: the message's bottom margin must add to the gap, not fold into it.
+    `${c('field')}{display:flex;flex-direction:column;margin-bottom:${px(look.fieldGap)}}`,
     `${c('frame')}{position:relative;display:flex;justify-content:center;width:100%;min-height:${px(field.minHeight)};border:${px(field.borderWidth)} solid ${token(look.field.borderColor)};border-radius:${px(field.borderRadius)};background:${token(look.field.bgColor)}}`,
     `${c('frame')}[data-error]{border-color:${token(look.field.errorColor)}}`,
     `${c('entry')}{width:100%;min-height:${px(field.minHeight)};padding:0 ${px(field.paddingHorizontal)};border:0;outline:0;background:transparent;color:${token(look.field.color)};font-size:${px(field.fontSize)};${face(look.field.font)}}`,

@@ -98,6 +98,7 @@ export function SignInForm({
               onPress={() => onRegister(values)}
               accessibilityRole="link"
               testID="sign-in-register"
+              style={styles.registerLinkArea}
             >
               <Text style={styles.registerLink}>{t('auth.register')}</Text>
             </Pressable>
@@ -129,8 +130,9 @@ const useStyles = makeStyles((theme) => ({
     fontSize: look.register.question.fontSize,
     color: tokenAt(theme, look.register.question.color),
   },
+  // The gap sits outside the pressable, so a press on it does not count as one on the link.
+  registerLinkArea: { marginLeft: look.register.gap },
   registerLink: {
-    marginLeft: look.register.gap,
     fontFamily: tokenAt(theme, look.register.link.font),
     fontSize: look.register.link.fontSize,
     color: tokenAt(theme, look.register.link.color),
