@@ -12,9 +12,8 @@ export function getCurrentRouteName(): string | undefined {
 // Development builds in a browser can open any route from the console (the dev sheets have no
 // button leading to them): `__kormetNavigate('DevIconSheet')`.
 if (__DEV__ && typeof window !== 'undefined') {
-  (window as unknown as { __kormetNavigate?: (route: string) => void }).__kormetNavigate = (
-    route,
-  ) => {
+  const devWindow: typeof window & { __kormetNavigate?: (route: string) => void } = window;
+  devWindow.__kormetNavigate = (route) => {
     if (navigationRef.isReady()) navigationRef.navigate(route as never);
   };
 }

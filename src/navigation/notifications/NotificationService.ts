@@ -50,10 +50,7 @@ function removeInstalledHandlers(): void {
 }
 
 function navigateTo(navigation: NotificationNavigation, route: NotificationRoute): void {
-  // Each route of the union carries the parameters of its own name; the navigator's overloads
-  // cannot follow a union, so it is handed over by name and record.
-  const navigate = navigation.navigate as (name: string, params: object) => void;
-  navigate(route.name, route.params);
+  navigation.navigate(route);
 }
 
 export class NotificationService {

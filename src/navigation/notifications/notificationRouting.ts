@@ -1,3 +1,5 @@
+import type { OpportunityProduct } from '../../core/api/types';
+import type { HomeStackParams } from '../types';
 import { isContentDocumentLink, isMessageDocumentLink } from '../../core/rules/documentKind';
 
 /** The data part of a push message. FCM delivers texts; anything missing counts as empty. */
@@ -11,23 +13,20 @@ export interface NotificationPayload {
   modulValueId?: string | null;
 }
 
-/** A navigation request the routing decided on; the caller hands it to its navigator. */
-export type NotificationRoute =
-  | { name: 'FullScreenPDFViewer' | 'FullScreenWeb'; params: { title: string; url: string } }
-  | { name: 'KormetAcademiaDetail'; params: { id: number } }
-  | { name: 'KormetOpportunity'; params: { items: unknown[]; onPressedItem: unknown } }
-  | {
-      name: 'NotificationDisplay';
-      params: { contentId: string; contentType: string; whatsapp: string };
-    }
-  | {
-      name: 'KormetMyOrderSummary' | 'KormetDispatchDetail';
-      params: { invoiceId: number; filterDate: number };
-    };
+type RouteTo<Names extends keyof HomeStackParams> = {
+  [Name in Names]: { name: Name; params: HomeStackParams[Name] };
+}[Names];
 
-interface OpportunityProductLike {
-  idProduct?: number | null;
-}
+/** A navigation request the routing decided on; the caller hands it to the home tab's stack. */
+export type NotificationRoute = RouteTo<
+  | 'FullScreenPDFViewer'
+  | 'FullScreenWeb'
+  | 'KormetAcademiaDetail'
+  | 'KormetOpportunity'
+  | 'NotificationDisplay'
+  | 'KormetMyOrderSummary'
+  | 'KormetDispatchDetail'
+>;
 
 interface NewsContentLike {
   idContent?: number | null;
@@ -37,7 +36,7 @@ interface NewsContentLike {
 
 /** The two look-ups some messages need before they know where to go. */
 export interface NotificationLookups {
-  opportunityProducts(): Promise<readonly OpportunityProductLike[]>;
+  opportunityProducts(): Promise<readonly OpportunityProduct[]>;
   industryNews(): Promise<readonly NewsContentLike[]>;
 }
 
