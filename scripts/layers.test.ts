@@ -11,7 +11,7 @@ const eslint = new ESLint({ cwd: root });
 // makes. The imported modules exist, so the rule judges a real dependency.
 const breaks: [what: string, file: string, importLine: string][] = [
   ['core imports navigation', 'src/core/x.ts', "import '../navigation/types';"],
-  ['core imports a screen', 'src/core/x.ts', "import '../screens/home/homeContent';"],
+  ['core imports a screen', 'src/core/x.ts', "import '../screens/dev/IconSheetScreen';"],
   ['core imports a component', 'src/core/x.ts', "import '../components/Loader';"],
   ['core imports the app top', 'src/core/x.ts', "import '../app/bootstrap';"],
   ['platform imports core', 'src/platform/links/x.ts', "import '../../core/config';"],
@@ -19,8 +19,8 @@ const breaks: [what: string, file: string, importLine: string][] = [
   ['store imports navigation', 'src/store/x.ts', "import '../navigation/types';"],
   ['theme imports a component', 'src/theme/x.ts', "import '../components/Loader';"],
   ['a component imports navigation', 'src/components/x.ts', "import '../navigation/types';"],
-  ['a component imports a screen', 'src/components/x.ts', "import '../screens/home/homeContent';"],
-  ['navigation imports a screen', 'src/navigation/x.ts', "import '../screens/home/homeContent';"],
+  ['a component imports a screen', 'src/components/x.ts', "import '../screens/dev/IconSheetScreen';"],
+  ['navigation imports a screen', 'src/navigation/x.ts', "import '../screens/dev/IconSheetScreen';"],
   ['navigation imports the app top', 'src/navigation/x.ts', "import '../app/bootstrap';"],
   ['a screen imports the app top', 'src/screens/home/x.ts', "import '../../app/bootstrap';"],
   ['settings import core', 'src/settings/x.ts', "import '../core/config';"],
@@ -33,10 +33,10 @@ const allowed: [what: string, file: string, importLine: string][] = [
   [
     'the registry imports a screen',
     'src/navigation/screens.tsx',
-    "import '../screens/home/homeContent';",
+    "import '../screens/dev/IconSheetScreen';",
   ],
   ['a screen imports navigation', 'src/screens/home/x.ts', "import '../../navigation/types';"],
-  ['the app top imports anything', 'src/app/x.ts', "import '../screens/home/homeContent';"],
+  ['the app top imports anything', 'src/app/x.ts', "import '../screens/dev/IconSheetScreen';"],
   ['platform reads the settings', 'src/platform/links/x.ts', "import '../../settings';"],
   ['the backend reads the API contract', 'server/x.ts', "import '../src/core/api/types';"],
 ];
