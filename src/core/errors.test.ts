@@ -1,6 +1,7 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 
-import { failureKind, messageForFailure } from './errors';
+import { setLanguage } from '../localisation';
+import { failureKind, failureMessage, messageForFailure } from './errors';
 import { TokenRenewalError } from './http/tokenRenewal';
 
 const failure = (status: number | undefined, body?: unknown, code?: string) => {
@@ -38,5 +39,32 @@ describe('failureKind', () => {
     ['anything else', new Error('x'), 'unknown'],
   ])('%s → %s', (_label, error, expected) => {
     expect(failureKind(error)).toBe(expected);
+  });
+});
+
+describe('failureMessage', () => {
+  beforeAll(() => setLanguage('en'));
+  afterAll(() => setLanguage('tr'));
+
+  const unreachable =
+    'The server could not be reached. Please check your connection and try again.';
+  const general = 'Something went wrong. Please try again.';
+
+  it.each([
+    ['no connection', failure(undefined, undefined, 'ERR_NETWORK'), unreachable],
+    ['time-out', failure(undefined, undefined, 'ECONNABORTED'), unreachable],
+    [
+      '"-1" refusal: its own text',
+      failure(400, { data: '-1', message: 'Hesap kapalı' }),
+      'Hesap kapalı',
+    ],
+    ['"-1" on a 500 too', failure(500, { data: '-1', message: 'Bakımdayız' }), 'Bakımdayız'],
+    ['"-1" with an empty message', failure(400, { data: '-1', message: '' }), general],
+    ['a 500 without the marker', failure(500, { data: null, message: 'stack trace' }), general],
+    ['a proxy page', failure(502, '<html>'), general],
+    ['a failed renewal', new TokenRenewalError(), general],
+    ['not a request failure', new TypeError('x is undefined'), general],
+  ])('%s', (_label, error, expected) => {
+    expect(failureMessage(error)).toBe(expected);
   });
 });

@@ -53,3 +53,14 @@ export function failureKind(error: unknown): FailureKind {
   if (status >= 500) return 'server';
   return 'rejected';
 }
+
+/**
+ * What a screen shows when a load failed, the same choice everywhere: a failure that never got an
+ * answer is the connection's fault and says so; a refusal the backend worded for the user ("-1")
+ * is shown as it stands; anything else gets the general message rather than a wrong guess.
+ */
+export function failureMessage(error: unknown): string {
+  const kind = failureKind(error);
+  if (kind === 'noConnection' || kind === 'timeout') return t('messages.could_not_reach_server');
+  return messageForFailure(error, 'messages.something_went_wrong');
+}

@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'r
 import { EmptyState } from '../EmptyState';
 import { Loader } from '../Loader';
 import { PullToRefreshControl } from '../refresh/PullToRefreshControl';
+import { LoadFailure } from './LoadFailure';
 import type { ListScreenState } from './useListScreen';
 
 export type ListScreenProps<T> = {
@@ -22,7 +23,10 @@ export type ListScreenProps<T> = {
   testID?: string;
 };
 
-/** The list part under a screen's header: loader, empty states, rows and pull to refresh. */
+/**
+ * The list part under a screen's header: loader, failure and empty states, rows and pull to
+ * refresh.
+ */
 export function ListScreen<T>({
   list,
   renderItem,
@@ -36,8 +40,12 @@ export function ListScreen<T>({
 }: ListScreenProps<T>) {
   if (list.isLoading && !list.isRefreshing) return <Loader type="inline" />;
 
+  // A list that could not be loaded is not an empty list: it says why and offers a retry (a pull
+  // works as well).
   const empty =
-    list.emptyKind === null ? null : (
+    list.failureMessage !== null ? (
+      <LoadFailure message={list.failureMessage} onRetry={() => void list.reload()} />
+    ) : list.emptyKind === null ? null : (
       <EmptyState
         itemFor={list.emptyKind === 'no_items_found' ? emptyFor : 'no_search_result'}
         onOpenOrder={onOpenOrder}

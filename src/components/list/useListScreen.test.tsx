@@ -1,7 +1,8 @@
-import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
 import { setLanguage } from '../../localisation';
+import { createQueryWrapper } from '../../testing/queryWrapper';
 import { ListScreen } from './ListScreen';
 import { useListScreen, type UseListScreenOptions } from './useListScreen';
 
@@ -23,13 +24,19 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function renderList(options: Partial<UseListScreenOptions<Clinic>>) {
-  return renderHook(() =>
-    useListScreen<Clinic>({
-      load: async () => clinics,
-      searchFields: ['name', 'city', 'code'],
-      ...options,
-    }),
+type ListOptions = Partial<Omit<UseListScreenOptions<Clinic>, 'query'>> & {
+  load?: () => Promise<readonly Clinic[]>;
+};
+
+function renderList({ load = async () => clinics, ...options }: ListOptions) {
+  return renderHook(
+    () =>
+      useListScreen<Clinic>({
+        query: { queryKey: ['clinics'], queryFn: load },
+        searchFields: ['name', 'city', 'code'],
+        ...options,
+      }),
+    createQueryWrapper(),
   );
 }
 
@@ -117,23 +124,68 @@ describe('useListScreen loading', () => {
     expect(result.current.shownItems).toHaveLength(3);
   });
 
-  it('an older answer arriving after a newer one is dropped', async () => {
+  it('a late answer of the city the screen has left is never listed', async () => {
     const slow = deferred<Clinic[]>();
-    const load = jest
-      .fn<Promise<Clinic[]>, []>()
-      .mockReturnValueOnce(slow.promise)
-      .mockResolvedValueOnce([clinics[1]]);
-    const { result } = renderList({ load });
-    await act(() => result.current.refresh());
-    expect(result.current.allItems.map((clinic) => clinic.id)).toEqual([2]);
+    const load = jest.fn((city: string) =>
+      city === 'İzmir' ? slow.promise : Promise.resolve([clinics[1]]),
+    );
+    const { result, rerender } = renderHook(
+      ({ city }: { city: string }) =>
+        useListScreen<Clinic>({
+          query: { queryKey: ['clinics', city], queryFn: () => load(city) },
+          searchFields: ['name'],
+        }),
+      { ...createQueryWrapper(), initialProps: { city: 'İzmir' } },
+    );
+    rerender({ city: 'Isparta' });
+    await waitFor(() => expect(result.current.allItems.map((clinic) => clinic.id)).toEqual([2]));
     await act(async () => slow.resolve(clinics));
     expect(result.current.allItems.map((clinic) => clinic.id)).toEqual([2]);
+    expect(result.current.isLoading).toBe(false);
+  });
+
+  it('a reload or a pull while the first load runs joins it instead of asking twice', async () => {
+    const first = deferred<Clinic[]>();
+    const load = jest.fn<Promise<Clinic[]>, []>().mockReturnValue(first.promise);
+    const { result } = renderList({ load });
+    let joined!: Promise<unknown>;
+    act(() => {
+      joined = Promise.all([result.current.reload(), result.current.refresh()]);
+    });
+    await act(async () => {
+      first.resolve(clinics);
+      await joined;
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(result.current.allItems).toHaveLength(3);
+    expect(result.current.isRefreshing).toBe(false);
+  });
+
+  it('tells the failure message only while there is nothing to list', async () => {
+    const load = jest
+      .fn<Promise<Clinic[]>, []>()
+      .mockRejectedValueOnce(Object.assign(new Error('Network Error'), { isAxiosError: true }))
+      .mockResolvedValueOnce(clinics)
+      .mockRejectedValueOnce(new Error('500'));
+    const { result } = renderList({ load });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.failureMessage).toBe(
+      'The server could not be reached. Please check your connection and try again.',
+    );
+    await act(() => result.current.refresh());
+    expect(result.current.failureMessage).toBeNull();
+    await act(() => result.current.refresh());
+    expect(result.current.allItems).toHaveLength(3);
+    expect(result.current.failureMessage).toBeNull();
   });
 });
 
 describe('ListScreen', () => {
   function ClinicList({ load }: { load: () => Promise<Clinic[]> }) {
-    const list = useListScreen<Clinic>({ load, searchFields: ['name'] });
+    const list = useListScreen<Clinic>({
+      query: { queryKey: ['clinics'], queryFn: load },
+      searchFields: ['name'],
+    });
     return (
       <ListScreen
         list={list}
@@ -143,24 +195,38 @@ describe('ListScreen', () => {
     );
   }
 
-  it('shows the loader, then the empty state after a failure, then rows after a pull', async () => {
-    const attempt = deferred<Clinic[]>();
-    const load = jest
-      .fn<Promise<Clinic[]>, []>()
-      .mockReturnValueOnce(attempt.promise)
-      .mockResolvedValueOnce(clinics);
-    render(<ClinicList load={load} />);
-    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+  it.each([
+    ['the retry button', () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' }))],
+    ['a pull', () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh()],
+  ])(
+    'shows the loader, then the failure instead of "no items", then rows after %s',
+    async (_case, retry) => {
+      const attempt = deferred<Clinic[]>();
+      const load = jest
+        .fn<Promise<Clinic[]>, []>()
+        .mockReturnValueOnce(attempt.promise)
+        .mockResolvedValueOnce(clinics);
+      render(<ClinicList load={load} />, createQueryWrapper());
+      expect(screen.getByTestId('loader')).toBeOnTheScreen();
 
-    await act(async () => attempt.reject(new Error('timeout')));
-    expect(screen.queryByTestId('loader')).toBeNull();
-    expect(screen.getByText('No items found')).toBeOnTheScreen();
+      await act(async () => attempt.reject(new Error('timeout')));
+      expect(await screen.findByText('Something went wrong. Please try again.')).toBeOnTheScreen();
+      expect(screen.queryByTestId('loader')).toBeNull();
+      expect(screen.queryByText('No items found')).toBeNull();
 
-    await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
-    expect(screen.getByText('Patili Dostlar')).toBeOnTheScreen();
-    expect(screen.queryByText('No items found')).toBeNull();
+      await act(async () => {
+        retry();
+      });
+      expect(await screen.findByText('Patili Dostlar')).toBeOnTheScreen();
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+      expect(load).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('an empty answer is "no items found", not a failure', async () => {
+    render(<ClinicList load={async () => []} />, createQueryWrapper());
+    expect(await screen.findByText('No items found')).toBeOnTheScreen();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 
   it('keeps the rows under the pull indicator instead of the loader', async () => {
@@ -169,7 +235,7 @@ describe('ListScreen', () => {
       .fn<Promise<Clinic[]>, []>()
       .mockResolvedValueOnce(clinics)
       .mockReturnValueOnce(pull.promise);
-    render(<ClinicList load={load} />);
+    render(<ClinicList load={load} />, createQueryWrapper());
     await screen.findByText('Patili Dostlar');
     act(() => {
       void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();

@@ -1,13 +1,6 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type RefObject,
-} from 'react';
+import { useCallback, useMemo, useState, type RefObject } from 'react';
 
+import { useRemoteQuery, type RemoteQuery } from '../../core/queries/useRemoteQuery';
 import { buildSearchIndex, searchIndex, type SearchFields } from './searchList';
 
 /** What a list screen's header handle offers the list helper. */
@@ -16,14 +9,14 @@ export type SearchClosable = { closeSearch: () => void };
 export type ListEmptyKind = 'no_items_found' | 'no_search_result';
 
 export type UseListScreenOptions<T> = {
-  /** The request; resolves with the list as the backend sent it. */
-  load: () => Promise<readonly T[]>;
+  /** The list's query (key and request); resolves with the list as the backend sent it. */
+  query: RemoteQuery<readonly T[]>;
   searchFields: SearchFields<T>;
   /** The header's handle: its search box is closed on every reload. */
   headerRef?: RefObject<SearchClosable | null>;
   /** Load when the screen is first shown (default true). */
   loadOnMount?: boolean;
-  /** For screens that tell the user about a failed load; the helper itself stays silent. */
+  /** For screens that tell the user about a failed load in their own way. */
   onLoadFailed?: (error: unknown) => void;
 };
 
@@ -36,7 +29,13 @@ export type ListScreenState<T> = {
   searchText: string;
   /** Which empty state to draw instead of the list, or null when there are rows. */
   emptyKind: ListEmptyKind | null;
-  /** Loads with the inline loader (first display, focus, tab change). */
+  /**
+   * The last load failed and there is nothing to list: the screen shows this message with a retry
+   * instead of claiming there are no records. Null otherwise, also after a failed pull that left
+   * the earlier rows on screen.
+   */
+  failureMessage: string | null;
+  /** Loads with the inline loader (first display, focus, tab change, retry). */
   reload: () => Promise<void>;
   /** Loads under the pull-to-refresh indicator. */
   refresh: () => Promise<void>;
@@ -44,74 +43,38 @@ export type ListScreenState<T> = {
   onSearchTextChanged: (text: string) => void;
 };
 
+const NO_ITEMS: readonly never[] = [];
+
+/** The list-screen pattern (loader, search, empty and failure states) over the screen's query. */
 export function useListScreen<T>({
-  load,
+  query,
   searchFields,
   headerRef,
   loadOnMount = true,
   onLoadFailed,
 }: UseListScreenOptions<T>): ListScreenState<T> {
-  const [isLoading, setIsLoading] = useState(loadOnMount);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const [allItems, setAllItems] = useState<readonly T[]>([]);
+  const remote = useRemoteQuery(query, { enabled: loadOnMount, onFailed: onLoadFailed });
   const [searchText, setSearchText] = useState('');
   // The searched fields are part of what the screen is, not of a render: taken once.
   const [fields] = useState(() => searchFields);
 
-  // Latest callbacks without making `reload` change identity on every render of the screen.
-  const loadRef = useRef(load);
-  const failedRef = useRef(onLoadFailed);
-  useLayoutEffect(() => {
-    loadRef.current = load;
-    failedRef.current = onLoadFailed;
-  });
+  // A malformed payload lists nothing rather than breaking the screen.
+  const allItems = Array.isArray(remote.data) ? remote.data : NO_ITEMS;
 
-  // Only the newest request may fill the list: a slow first load must not overwrite a pull.
-  const requestSeq = useRef(0);
-  const isMounted = useRef(true);
-
-  const request = useCallback(async (seq: number) => {
-    const isCurrent = () => isMounted.current && seq === requestSeq.current;
-    try {
-      const received = await loadRef.current();
-      // A malformed payload lists nothing rather than breaking the screen.
-      if (isCurrent()) setAllItems(Array.isArray(received) ? received : []);
-    } catch (error) {
-      // The list shown before stays: a failed pull must not wipe what the user was reading.
-      if (isCurrent()) failedRef.current?.(error);
-    } finally {
-      if (isCurrent()) {
-        setIsLoading(false);
-        setIsRefreshing(false);
-      }
-    }
-  }, []);
-
-  const run = useCallback(
-    (asPull: boolean) => {
-      const seq = ++requestSeq.current;
-      headerRef?.current?.closeSearch();
-      setSearchText('');
-      if (asPull) setIsRefreshing(true);
-      else setIsLoading(true);
-      return request(seq);
-    },
-    [headerRef, request],
-  );
-
-  const reload = useCallback(() => run(false), [run]);
-  const refresh = useCallback(() => run(true), [run]);
-
-  useEffect(() => {
-    isMounted.current = true;
-    // The first load needs no flag change: the loading flag starts set when it is wanted.
-    if (loadOnMount) void request(++requestSeq.current);
-    return () => {
-      isMounted.current = false;
-    };
-    // Only the first display loads by itself; later loads are the screen's to trigger.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Every reload starts unfiltered, so the rows shown are the rows just received.
+  const startOver = useCallback(() => {
+    headerRef?.current?.closeSearch();
+    setSearchText('');
+  }, [headerRef]);
+  const { reload: reloadQuery, refresh: refreshQuery } = remote;
+  const reload = useCallback(() => {
+    startOver();
+    return reloadQuery();
+  }, [startOver, reloadQuery]);
+  const refresh = useCallback(() => {
+    startOver();
+    return refreshQuery();
+  }, [startOver, refreshQuery]);
 
   const index = useMemo(() => buildSearchIndex(allItems, fields), [allItems, fields]);
   const shownItems = useMemo(() => searchIndex(index, searchText), [index, searchText]);
@@ -120,13 +83,14 @@ export function useListScreen<T>({
     allItems.length === 0 ? 'no_items_found' : isNoResult ? 'no_search_result' : null;
 
   return {
-    isLoading,
-    isRefreshing,
+    isLoading: remote.isLoading,
+    isRefreshing: remote.isRefreshing,
     allItems,
     shownItems,
     isNoResult,
     searchText,
     emptyKind,
+    failureMessage: allItems.length === 0 ? remote.failureMessage : null,
     reload,
     refresh,
     onSearchTextChanged: setSearchText,

@@ -1,11 +1,13 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Image, StyleSheet } from 'react-native';
 
 import { Images } from '../../assets/images';
 import { ApiService } from '../../core/ApiService';
 import { Settings } from '../../core/config';
+import { setLanguage } from '../../localisation';
 import { openLink } from '../../platform/links';
+import { createQueryWrapper } from '../../testing/queryWrapper';
 import { KormetHomeScreen } from './KormetHomeScreen';
 
 jest.mock('../../navigation/ScreenHeader', () => ({ ScreenHeader: () => null }));
@@ -51,9 +53,14 @@ const products = [
 
 function renderHome() {
   const navigation = { navigate: jest.fn() };
-  render(<KormetHomeScreen navigation={navigation as never} route={{} as never} />);
+  render(
+    <KormetHomeScreen navigation={navigation as never} route={{} as never} />,
+    createQueryWrapper(),
+  );
   return navigation;
 }
+
+beforeAll(() => setLanguage('en'));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -100,12 +107,47 @@ describe('KormetHomeScreen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('KormetHistory', { items: [story], index: 0 });
   });
 
-  it('a failed load still leaves a usable page', async () => {
-    contentsAsync.mockRejectedValueOnce(new Error('Network Error'));
+  it('a failed load says why and still leaves a usable page', async () => {
+    contentsAsync.mockRejectedValueOnce(
+      Object.assign(new Error('Network Error'), { isAxiosError: true }),
+    );
     const navigation = renderHome();
-    fireEvent.press(await screen.findByTestId('home-news'));
-    expect(navigation.navigate).toHaveBeenCalledWith('NewsFromIndustry');
+    expect(
+      await screen.findByText(
+        'The server could not be reached. Please check your connection and try again.',
+      ),
+    ).toBeOnTheScreen();
     expect(screen.queryByTestId('home-slide-0')).toBeNull();
+    fireEvent.press(screen.getByTestId('home-news'));
+    expect(navigation.navigate).toHaveBeenCalledWith('NewsFromIndustry');
+  });
+
+  it.each([
+    ['the retry button', () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' }))],
+    ['a pull', () => screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh()],
+  ])('after a failed first load, %s draws the page', async (_case, retry) => {
+    contentsAsync.mockRejectedValueOnce(new Error('boom'));
+    renderHome();
+    await screen.findByText('Something went wrong. Please try again.');
+    retry();
+    expect(await screen.findByTestId('home-slide-0')).toBeOnTheScreen();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(contentsAsync).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed pull keeps the page as it was, without a failure message', async () => {
+    renderHome();
+    await screen.findByTestId('home-slide-0');
+    contentsAsync.mockRejectedValueOnce(new Error('boom'));
+    await act(async () => {
+      await screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(contentsAsync).toHaveBeenCalledTimes(2));
+    await waitFor(() =>
+      expect(screen.getByTestId('home-scroll').props.refreshControl.props.refreshing).toBe(false),
+    );
+    expect(screen.getByTestId('home-slide-0')).toBeOnTheScreen();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 
   it('a product picture that fails shows the shipped picture from then on', async () => {

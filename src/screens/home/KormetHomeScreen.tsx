@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Loader } from '../../components';
+import { LoadFailure } from '../../components/list/LoadFailure';
 import { PullToRefreshControl } from '../../components/refresh/PullToRefreshControl';
 import { Icon } from '../../components/icons';
 import { ApiService } from '../../core/ApiService';
@@ -36,7 +37,7 @@ export function KormetHomeScreen({ navigation }: ScreenProps<'KormetHome'>) {
   const styles = useStyles();
   const theme = useTheme();
   const isFocused = useIsFocused();
-  const { isLoading, isRefreshing, content, refresh } = useHomeContent<
+  const { isLoading, isRefreshing, content, failureMessage, refresh, reload } = useHomeContent<
     ContentRecord,
     OpportunityProduct
   >(ApiService);
@@ -117,6 +118,8 @@ export function KormetHomeScreen({ navigation }: ScreenProps<'KormetHome'>) {
             refreshControl={<PullToRefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
             testID="home-scroll"
           >
+            {/* Nothing could be loaded: say why above the parts that need no answer. */}
+            {failureMessage !== null && <LoadFailure message={failureMessage} onRetry={reload} />}
             <HomeSlider items={content.slides} isActive={isFocused} onPressSlide={openSlide} />
             {groups.map((group) => (
               <OpportunityProductsSlider

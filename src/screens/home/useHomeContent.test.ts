@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import type { HomeContentApi } from './homeContent';
+import type { HomeContentApi } from '../../core/queries/homeContent';
+import { createQueryWrapper } from '../../testing/queryWrapper';
 import { useHomeContent } from './useHomeContent';
 
 interface Content {
@@ -42,7 +43,7 @@ describe('useHomeContent', () => {
     const api = fakeApi();
     const contents = deferred<{ data: { data: Content[] } }>();
     api.contentsAsync.mockReturnValueOnce(contents.promise);
-    const { result } = renderHook(() => useHomeContent(api));
+    const { result } = renderHook(() => useHomeContent(api), createQueryWrapper());
 
     expect(result.current.isLoading).toBe(true);
     expect(api.contentsAsync).toHaveBeenCalledWith('1,2');
@@ -67,7 +68,7 @@ describe('useHomeContent', () => {
     async (_case, operation) => {
       const api = fakeApi();
       api[operation].mockRejectedValueOnce(new Error('Network Error'));
-      const { result } = renderHook(() => useHomeContent(api));
+      const { result } = renderHook(() => useHomeContent(api), createQueryWrapper());
       await waitFor(() => expect(result.current.isLoading).toBe(false));
       expect(result.current.content).toEqual({ stories: [], slides: [], products: [] });
     },
@@ -77,14 +78,14 @@ describe('useHomeContent', () => {
     const api = fakeApi();
     api.contentsAsync.mockResolvedValueOnce({ data: { data: 'oops' as never } });
     api.opportunityProductsAsync.mockResolvedValueOnce({ data: {} as never });
-    const { result } = renderHook(() => useHomeContent(api));
+    const { result } = renderHook(() => useHomeContent(api), createQueryWrapper());
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.content).toEqual({ stories: [], slides: [], products: [] });
   });
 
   it('a pull reloads while the old content stays, and a failed pull keeps it', async () => {
     const api = fakeApi();
-    const { result } = renderHook(() => useHomeContent(api));
+    const { result } = renderHook(() => useHomeContent(api), createQueryWrapper());
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     const shown = result.current.content;
 
@@ -112,7 +113,7 @@ describe('useHomeContent', () => {
 
   it('does not reload on a re-render (returning to the screen)', async () => {
     const api = fakeApi();
-    const { result, rerender } = renderHook(() => useHomeContent(api));
+    const { result, rerender } = renderHook(() => useHomeContent(api), createQueryWrapper());
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     rerender({});
     expect(api.contentsAsync).toHaveBeenCalledTimes(1);

@@ -1,13 +1,22 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { loadHomeContent, type HomeContent, type HomeContentApi } from './homeContent';
+import {
+  homeContentQuery,
+  type HomeContent,
+  type HomeContentApi,
+} from '../../core/queries/homeContent';
+import { useRemoteQuery } from '../../core/queries/useRemoteQuery';
 
 export interface HomeContentState<C, P> {
   isLoading: boolean;
   isRefreshing: boolean;
   content: HomeContent<C, P>;
+  /** The first load failed and there is nothing to show: the page says why and offers a retry. */
+  failureMessage: string | null;
   /** Pull-to-refresh: loads again while the current content stays on screen. */
   refresh(): void;
+  /** The retry of a failed first load, under the loader. */
+  reload(): void;
 }
 
 const NOTHING_YET = { stories: [], slides: [], products: [] };
@@ -20,37 +29,19 @@ const NOTHING_YET = { stories: [], slides: [], products: [] };
 export function useHomeContent<C extends { contentType?: unknown }, P>(
   api: HomeContentApi<C, P>,
 ): HomeContentState<C, P> {
-  const [isLoading, setIsLoading] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const [content, setContent] = useState<HomeContent<C, P>>(NOTHING_YET);
-  const isRunning = useRef(false);
-  const isMounted = useRef(true);
-  const apiRef = useRef(api);
-
-  const run = useCallback(async (setFlag: (value: boolean) => void) => {
-    if (isRunning.current) return;
-    isRunning.current = true;
-    setFlag(true);
-    try {
-      const loaded = await loadHomeContent(apiRef.current);
-      if (isMounted.current) setContent(loaded);
-    } catch {
-      // Nothing to tell the user here; the previous content stays.
-    } finally {
-      isRunning.current = false;
-      if (isMounted.current) setFlag(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    isMounted.current = true;
-    void run(setIsLoading);
-    return () => {
-      isMounted.current = false;
-    };
-  }, [run]);
-
-  const refresh = useCallback(() => void run(setIsRefreshing), [run]);
-
-  return { isLoading, isRefreshing, content, refresh };
+  const home = useRemoteQuery(homeContentQuery(api));
+  const content = home.data ?? NOTHING_YET;
+  // Pressed and pulled: nothing waits for the answer, it arrives through the flags.
+  const { refresh: refreshHome, reload: reloadHome } = home;
+  const refresh = useCallback(() => void refreshHome(), [refreshHome]);
+  const reload = useCallback(() => void reloadHome(), [reloadHome]);
+  return {
+    isLoading: home.isLoading,
+    isRefreshing: home.isRefreshing,
+    content,
+    // After a failed pull the page still shows the last content; that is not worth a message.
+    failureMessage: home.data === undefined ? home.failureMessage : null,
+    refresh,
+    reload,
+  };
 }

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiService } from '../../../core/ApiService';
 import { setLanguage } from '../../../localisation';
+import { createQueryWrapper } from '../../../testing/queryWrapper';
 import { openLink } from '../../../platform/links';
 import { NewsFromIndustryScreen } from './NewsFromIndustryScreen';
 
@@ -21,7 +22,10 @@ const newsItem = (idContent: number, link: string | null) => ({
 
 function renderNews() {
   const navigation = { navigate: jest.fn() };
-  render(<NewsFromIndustryScreen navigation={navigation as never} route={{} as never} />);
+  render(
+    <NewsFromIndustryScreen navigation={navigation as never} route={{} as never} />,
+    createQueryWrapper(),
+  );
   return navigation;
 }
 
@@ -78,20 +82,45 @@ describe('NewsFromIndustryScreen loading', () => {
     ]);
   });
 
+  const unreachable = Object.assign(new Error('Network Error'), { isAxiosError: true });
+  const refusal = Object.assign(new Error('Request failed with status code 400'), {
+    isAxiosError: true,
+    response: { status: 400, data: { isSuccess: false, data: '-1', message: 'Haberler kapalı' } },
+  });
+
   it.each([
-    ['a failed request', () => contentsAsync.mockRejectedValueOnce(new Error('offline'))],
-    ['an empty list', () => contentsAsync.mockResolvedValueOnce({ data: { data: [] } })],
-  ])('%s ends the loader on the empty state, and a pull loads again', async (_case, first) => {
-    first();
-    contentsAsync.mockResolvedValueOnce({ data: { isSuccess: true, data: [newsItem(7, null)] } });
+    [
+      'no connection',
+      unreachable,
+      'The server could not be reached. Please check your connection and try again.',
+    ],
+    ['a refusal worded for the user', refusal, 'Haberler kapalı'],
+    ['any other fault', new TypeError('boom'), 'Something went wrong. Please try again.'],
+  ])('%s: the loader ends on the failure, not on "no items"', async (_case, error, message) => {
+    contentsAsync.mockRejectedValueOnce(error);
     renderNews();
     expect(screen.getByTestId('loader')).toBeTruthy();
-    await screen.findByText('No items found');
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.queryByText('No items found')).toBeNull();
+  });
 
-    const pull = screen.getByTestId('news-list').props.refreshControl.props.onRefresh;
-    await waitFor(() => pull());
+  it.each([
+    ['a failure, then the retry button', 'failure', 'retry'],
+    ['a failure, then a pull', 'failure', 'pull'],
+    ['an empty list, then a pull', 'empty', 'pull'],
+  ] as const)('%s loads again', async (_case, first, again) => {
+    if (first === 'failure') contentsAsync.mockRejectedValueOnce(unreachable);
+    else contentsAsync.mockResolvedValueOnce({ data: { data: [] } });
+    contentsAsync.mockResolvedValueOnce({ data: { isSuccess: true, data: [newsItem(7, null)] } });
+    renderNews();
+    if (first === 'empty') await screen.findByText('No items found');
+    else await screen.findByTestId('load-failure');
+
+    if (again === 'retry') fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    else screen.getByTestId('news-list').props.refreshControl.props.onRefresh();
     await screen.findByText('Haber 7');
+    expect(screen.queryByTestId('load-failure')).toBeNull();
     expect(contentsAsync).toHaveBeenCalledTimes(2);
   });
 });

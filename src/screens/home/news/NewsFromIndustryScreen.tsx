@@ -3,8 +3,8 @@ import type { ListRenderItem } from 'react-native';
 
 import { ListScreen } from '../../../components/list/ListScreen';
 import { useListScreen } from '../../../components/list/useListScreen';
-import { ApiService } from '../../../core/ApiService';
 import type { ContentRecord } from '../../../core/api/types';
+import { industryNewsQuery } from '../../../core/queries/news';
 import { t } from '../../../localisation';
 import { ScreenContainer } from '../../../navigation/ScreenContainer';
 import { ScreenHeader } from '../../../navigation/ScreenHeader';
@@ -14,21 +14,17 @@ import { makeStyles, useTheme } from '../../../theme';
 import { NewsItem } from './NewsItem';
 import { newsTarget } from './newsTarget';
 
-const INDUSTRY_NEWS = '4';
-
-async function loadNews(): Promise<readonly ContentRecord[]> {
-  const response = await ApiService.contentsAsync(INDUSTRY_NEWS);
-  return response.data.data;
-}
-
 const keyOf = (item: ContentRecord, index: number) => `${item.idContent}-${index}`;
 
 export function NewsFromIndustryScreen({ navigation }: ScreenProps<'NewsFromIndustry'>) {
   const styles = useStyles();
   const theme = useTheme();
   // Loads on first display and on a pull only; coming back from an article keeps the list as is.
-  // A failed load ends on the empty state, from which a pull tries again.
-  const list = useListScreen<ContentRecord>({ load: loadNews, searchFields: ['title'] });
+  // A failed load ends on a failure message with a retry; a pull tries again as well.
+  const list = useListScreen<ContentRecord>({
+    query: industryNewsQuery(),
+    searchFields: ['title'],
+  });
 
   const openNews = useCallback(
     (item: ContentRecord) => {

@@ -1,4 +1,8 @@
-/** What the two home requests answer, as far as this screen relies on it. */
+import { payloadList } from './payloadList';
+import { queryKeys } from './queryKeys';
+import type { RemoteQuery } from './useRemoteQuery';
+
+/** What the two home requests answer, as far as the home page relies on it. */
 export interface HomeContentApi<C, P> {
   contentsAsync(types: string): Promise<{ data: { data: C[] } }>;
   opportunityProductsAsync(): Promise<{ data: { data: P[] } }>;
@@ -13,27 +17,26 @@ export interface HomeContent<C, P> {
 const STORY = 1;
 const BANNER = 2;
 
-/** A malformed answer shows as an empty section instead of breaking the page. */
-function listOf<T>(answer: { data?: { data?: unknown } } | null | undefined): T[] {
-  const list = answer?.data?.data;
-  return Array.isArray(list)
-    ? list.filter((item) => item !== null && typeof item === 'object')
-    : [];
-}
-
 /**
  * Stories and banners come in one request, the products in a second one that starts only after the
  * first has answered (the backend is asked for one thing at a time). A failure of either rejects,
- * so the screen keeps what it showed before.
+ * so the page keeps what it showed before.
  */
 export async function loadHomeContent<C extends { contentType?: unknown }, P>(
   api: HomeContentApi<C, P>,
 ): Promise<HomeContent<C, P>> {
-  const contents = listOf<C>(await api.contentsAsync('1,2'));
-  const products = listOf<P>(await api.opportunityProductsAsync());
+  const contents = payloadList<C>(await api.contentsAsync('1,2'));
+  const products = payloadList<P>(await api.opportunityProductsAsync());
   return {
     stories: contents.filter((content) => content.contentType === STORY),
     slides: contents.filter((content) => content.contentType === BANNER),
     products,
   };
+}
+
+/** The page's query; the operations come in as an argument so tests hand in their own. */
+export function homeContentQuery<C extends { contentType?: unknown }, P>(
+  api: HomeContentApi<C, P>,
+): RemoteQuery<HomeContent<C, P>> {
+  return { queryKey: queryKeys.homeContent(), queryFn: () => loadHomeContent(api) };
 }
