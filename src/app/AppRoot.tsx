@@ -12,6 +12,7 @@ import { AppFrame } from '../platform/appFrame';
 import { ToastHost } from '../platform/toast';
 import { ThemeProvider, useAppFonts } from '../theme';
 import { appStore } from './appStore';
+import { RemoteDataProvider } from './RemoteDataProvider';
 import { startMetrics } from './startMetrics';
 
 // Fonts are bundled and load in milliseconds; the limit only keeps a font loader that never
@@ -51,7 +52,9 @@ export function AppRoot({ openOnReady }: NavigationRootProps = {}) {
         <PersistGate persistor={persistor} loading={null}>
           <KeyboardDismissAccessory />
           <ThemeProvider>
-            <ThemedApp openOnReady={openOnReady} />
+            <RemoteDataProvider>
+              <ThemedApp openOnReady={openOnReady} />
+            </RemoteDataProvider>
           </ThemeProvider>
         </PersistGate>
       </Provider>
