@@ -1,0 +1,52 @@
+import { expect, homeNewsButton, signInAsDemo, signInForm, demoAccount, test } from './fixtures';
+
+// Screens not built yet draw a placeholder named after their route, which is all these journeys
+// need: they are about which screen an address opens, not about what the screen shows.
+const placeholder = (page: import('@playwright/test').Page, route: string) =>
+  page.getByTestId(`placeholder-${route}`);
+
+test('Back and Forward move between the screens, not out of the app', async ({ page }) => {
+  await signInAsDemo(page);
+  await homeNewsButton(page).click();
+  await expect(page).toHaveURL(/\/news$/);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(homeNewsButton(page)).toBeVisible();
+
+  await page.goForward();
+  await expect(page).toHaveURL(/\/news$/);
+  await expect(homeNewsButton(page)).toBeHidden();
+});
+
+test('a reload on a nested screen keeps it, with its parent below', async ({ page }) => {
+  await signInAsDemo(page);
+  await page.goto('/devices/device/4');
+  await expect(placeholder(page, 'KormetMyDeviceDetail')).toBeVisible();
+
+  await page.reload();
+  await expect(placeholder(page, 'KormetMyDeviceDetail')).toBeVisible();
+  await expect(page).toHaveURL(/\/devices\/device\/4$/);
+
+  await page.goBack();
+  await expect(placeholder(page, 'KormetDevice')).toBeVisible();
+  await expect(page).toHaveURL(/\/devices$/);
+});
+
+test('a screen opened with records falls back to its parent on reload', async ({ page }) => {
+  await signInAsDemo(page);
+  await page.goto('/stories');
+  await expect(homeNewsButton(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('an address opened while signed out opens after sign-in', async ({ page }) => {
+  await page.goto('/order-tracking/order/9');
+  const form = signInForm(page);
+  await form.username.fill(demoAccount.username);
+  await form.password.fill(demoAccount.password);
+  await form.submit.click();
+
+  await expect(placeholder(page, 'KormetOrderDetail')).toBeVisible();
+  await expect(page).toHaveURL(/\/order-tracking\/order\/9$/);
+});
