@@ -1,0 +1,136 @@
+import { homeSnapshot } from './index';
+
+const owner = { session: '{"token":"T1","refreshToken":"R1"}', context: 'tr|light' };
+
+function drawPage(markup: string): void {
+  document.body.innerHTML = `<div id="root">${markup}</div>`;
+}
+
+function drawnPicture(): ShadowRoot | null {
+  return document.getElementById('home-snapshot')?.shadowRoot ?? null;
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  document.head.innerHTML = '';
+  document.body.innerHTML = '';
+  window.innerWidth = 390;
+});
+
+afterEach(() => homeSnapshot.dismiss());
+
+describe('the kept home picture', () => {
+  it.each([
+    ['the same session, language and width', owner, 390, true],
+    [
+      'another session (another account signed in)',
+      { ...owner, session: '{"token":"T2"}' },
+      390,
+      false,
+    ],
+    ['the same session in another language', { ...owner, context: 'en|light' }, 390, false],
+    ['another window width', owner, 1280, false],
+  ])('is drawn again only for its own start: %s', (_label, startOwner, width, isDrawn) => {
+    drawPage('<div>Sektörden Haberler</div>');
+    homeSnapshot.save(owner);
+    document.body.innerHTML = '<div id="root"></div>';
+    window.innerWidth = width;
+
+    expect(homeSnapshot.show(startOwner)).toBe(isDrawn);
+    expect(drawnPicture()?.textContent?.includes('Sektörden Haberler') ?? false).toBe(isDrawn);
+  });
+
+  it.each([
+    ['nothing kept', null],
+    ['kept text that is not JSON', '{html:'],
+    ['a record of the wrong shape', '{"owner":1,"html":[]}'],
+  ])('is not drawn with %s', (_label, stored) => {
+    if (stored !== null) localStorage.setItem('home_snapshot', stored);
+    expect(homeSnapshot.show(owner)).toBe(false);
+    expect(document.getElementById('home-snapshot')).toBeNull();
+  });
+
+  it('keeps no copy of the session it belongs to', () => {
+    drawPage('<div>home</div>');
+    homeSnapshot.save(owner);
+    const kept = localStorage.getItem('home_snapshot') ?? '';
+    expect(kept).not.toContain('T1');
+    expect(kept).not.toContain('R1');
+  });
+
+  it('holds nothing that runs or loads from elsewhere', () => {
+    drawPage(
+      [
+        '<img src="/pictures/slide.png" alt="slide">',
+        '<img src="javascript:alert(1)" onerror="alert(2)">',
+        '<a href="javascript:alert(3)">link</a>',
+        '<a href="https://kormet.example/page">page</a>',
+        '<div onclick="alert(4)" id="home-news">Sektörden Haberler</div>',
+        '<script>alert(5)</script>',
+        '<iframe src="/site/faq"></iframe>',
+      ].join(''),
+    );
+    homeSnapshot.save(owner);
+    homeSnapshot.show(owner);
+
+    const picture = drawnPicture()!;
+    expect(picture.querySelectorAll('script, iframe')).toHaveLength(0);
+    const attributes = Array.from(picture.querySelectorAll('*')).flatMap((element) =>
+      Array.from(element.attributes).map(({ name, value }) => `${name}=${value}`),
+    );
+    expect(attributes.filter((text) => /^on|javascript:/i.test(text))).toEqual([]);
+    expect(attributes).toContain('src=/pictures/slide.png');
+    expect(attributes).toContain('href=https://kormet.example/page');
+    // The live app draws the same ids beneath; the picture must not answer for them.
+    expect(attributes.some((text) => text.startsWith('id='))).toBe(false);
+  });
+
+  it('brings the page style rules, font faces at the page level and the rest inside the picture', () => {
+    const sheet = document.createElement('style');
+    sheet.id = 'react-native-stylesheet';
+    document.head.appendChild(sheet);
+    sheet.sheet!.insertRule('.r-flex { display: flex; }');
+    sheet.sheet!.insertRule('@font-face { font-family: Rubik; src: url(/fonts/rubik.ttf); }');
+    drawPage('<div class="r-flex">home</div>');
+    homeSnapshot.save(owner);
+    document.head.innerHTML = '';
+
+    homeSnapshot.show(owner);
+
+    const pageRules = document.getElementById('home-snapshot-style')?.textContent ?? '';
+    expect(pageRules).toContain('@font-face');
+    expect(pageRules).not.toContain('.r-flex');
+    expect(drawnPicture()?.querySelector('style')?.textContent).toContain('.r-flex');
+  });
+
+  it('goes when dismissed, and is forgotten at sign-out', () => {
+    drawPage('<div>home</div>');
+    homeSnapshot.save(owner);
+    homeSnapshot.show(owner);
+
+    homeSnapshot.dismiss();
+    expect(document.getElementById('home-snapshot')).toBeNull();
+    expect(document.getElementById('home-snapshot-style')).toBeNull();
+    expect(homeSnapshot.show(owner)).toBe(true);
+
+    homeSnapshot.forget();
+    expect(document.getElementById('home-snapshot')).toBeNull();
+    expect(localStorage.getItem('home_snapshot')).toBeNull();
+    expect(homeSnapshot.show(owner)).toBe(false);
+  });
+
+  it('goes by itself when the app takes too long to replace it', () => {
+    jest.useFakeTimers();
+    try {
+      drawPage('<div>home</div>');
+      homeSnapshot.save(owner);
+      homeSnapshot.show(owner);
+      jest.advanceTimersByTime(9_999);
+      expect(document.getElementById('home-snapshot')).not.toBeNull();
+      jest.advanceTimersByTime(1);
+      expect(document.getElementById('home-snapshot')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
