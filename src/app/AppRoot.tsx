@@ -13,6 +13,7 @@ import { ToastHost } from '../platform/toast';
 import { ThemeProvider, useAppFonts } from '../theme';
 import { appStore } from './appStore';
 import { RemoteDataProvider } from './RemoteDataProvider';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { startMetrics } from './startMetrics';
 
 // Fonts are bundled and load in milliseconds; the limit only keeps a font loader that never
@@ -48,16 +49,18 @@ export function AppRoot({ openOnReady }: NavigationRootProps = {}) {
   const { store, persistor } = appStore();
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
-      <Provider store={store}>
-        <PersistGate persistor={persistor} loading={null}>
-          <KeyboardDismissAccessory />
-          <ThemeProvider>
-            <RemoteDataProvider>
-              <ThemedApp openOnReady={openOnReady} />
-            </RemoteDataProvider>
-          </ThemeProvider>
-        </PersistGate>
-      </Provider>
+      <RootErrorBoundary dispatch={store.dispatch}>
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={null}>
+            <KeyboardDismissAccessory />
+            <ThemeProvider>
+              <RemoteDataProvider>
+                <ThemedApp openOnReady={openOnReady} />
+              </RemoteDataProvider>
+            </ThemeProvider>
+          </PersistGate>
+        </Provider>
+      </RootErrorBoundary>
     </SafeAreaProvider>
   );
 }

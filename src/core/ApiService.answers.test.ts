@@ -271,7 +271,7 @@ const lists: [string, ListCase][] = [
       call: () => ApiService.devicesAsync(),
       good: device,
       fatal: ['idDevice', '3'],
-      defaulted: ['hasConsumption', 'true', false],
+      defaulted: ['hasConsumption', 'true', undefined],
     },
   ],
   [

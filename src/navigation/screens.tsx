@@ -5,6 +5,7 @@ import { SignInScreen } from '../screens/auth/SignInScreen';
 import { lazyScreen } from './lazyScreen';
 import { KormetHomeScreen } from './lazyScreens';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { withScreenErrorBoundary } from './ScreenErrorBoundary';
 
 /** How a parameter is written in a web address; a trailing "?" marks one the route may lack. */
 export type AddressParamKind = 'integer' | 'text' | 'integer?' | 'text?';
@@ -215,7 +216,7 @@ const components = new Map<RegisteredRouteName, ComponentType<object>>();
 export function screenFor(name: RegisteredRouteName): ComponentType<object> {
   let component = components.get(name);
   if (!component) {
-    component = componentOf(screens[name]);
+    component = withScreenErrorBoundary(componentOf(screens[name]));
     components.set(name, component);
   }
   return component;

@@ -21,8 +21,10 @@ const text = v.fallback(v.string(), '');
  */
 const optionalText = v.fallback(v.nullish(v.string()), undefined);
 const optionalNumber = v.fallback(v.nullish(v.number()), undefined);
-/** A flag the backend may leave out: missing or malformed counts as false. */
+/** A flag every record carries: malformed counts as false. */
 const flag = v.fallback(v.boolean(), false);
+/** A flag the backend may leave out; the screens read missing as false. */
+const optionalFlag = v.fallback(v.optional(v.boolean()), undefined);
 
 /**
  * The record as the schema lets it through, or undefined. Lists are turned away first: valibot's
@@ -132,7 +134,7 @@ export const opportunityProductSchema = v.object({
   title: optionalText,
   titleLogo: optionalText,
   reservedQuantity: optionalNumber,
-  onlyInfoFlag: flag,
+  onlyInfoFlag: optionalFlag,
   emailAddress: optionalText,
 });
 
@@ -243,11 +245,11 @@ export const deviceSchema = v.object({
   deviceName: text,
   serialNr: optionalText,
   imageUrl: optionalText,
-  hasServiceRequest: flag,
+  hasServiceRequest: optionalFlag,
   serviceCargoIntegrationCode: optionalText,
   serviceStatusText: optionalText,
-  hasConsumption: flag,
-  serialNrRequired: flag,
+  hasConsumption: optionalFlag,
+  serialNrRequired: optionalFlag,
   invoiceNr: optionalText,
   invoiceDate: optionalText,
   saleDate: optionalText,
