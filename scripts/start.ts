@@ -50,7 +50,15 @@ async function main(): Promise<number> {
   const serverArgs = ['--import', 'tsx', 'server/main.ts'];
   if (process.argv.includes('--reset')) serverArgs.push('--reset');
   const server = run(process.execPath, serverArgs, process.env);
-  const forward = (signal: NodeJS.Signals) => server.kill(signal);
+  // A Ctrl-C in the terminal reaches the server directly as well; passing it on covers a signal
+  // sent to this process alone. The server closes once, however many copies arrive, and this
+  // process waits for it so that the shell prompt comes back only when the database is closed.
+  let forwarded = false;
+  const forward = (signal: NodeJS.Signals) => {
+    if (forwarded) return;
+    forwarded = true;
+    server.kill(signal);
+  };
   process.on('SIGINT', forward);
   process.on('SIGTERM', forward);
   return finished(server);

@@ -21,17 +21,26 @@ async function main(): Promise<void> {
 
   const app = await buildServer({ db, settings });
   await app.listen({ host, port });
+  const address = app.server.address();
+  // PORT=0 picks a free port; tell which one.
+  const shownPort = typeof address === 'object' && address ? address.port : port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
-  console.log(`Kormet demo backend: http://${shownHost}:${port}`);
+  console.log(`Kormet demo backend: http://${shownHost}:${shownPort}`);
   console.log(`Demo sign-in: ${settings.demoUsername} / ${settings.demoPassword}`);
 
+  // One Ctrl-C can arrive several times: the terminal signals the whole process group, and
+  // `npm start` passes it on as well. Later copies must not cut the close short, or the SQLite
+  // write-ahead log stays behind.
+  let stopping = false;
   const stop = async () => {
+    if (stopping) return;
+    stopping = true;
     await app.close();
     db.close();
     process.exit(0);
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
 }
 
 main().catch((error: unknown) => {
