@@ -30,6 +30,7 @@ import { OpportunityProductsSlider } from './OpportunityProductsSlider';
 import { groupProductsByTitle } from './productGroups';
 import { slidePressAction } from './slidePress';
 import { useHomeContent } from './useHomeContent';
+import { useHomeSnapshot } from './useHomeSnapshot';
 
 const AT_TOP_LIMIT = 3;
 
@@ -44,6 +45,7 @@ export function KormetHomeScreen({ navigation }: ScreenProps<'KormetHome'>) {
   const [isAtTop, setIsAtTop] = useState(true);
   const [failedImageIds, setFailedImageIds] = useState<ReadonlySet<number>>(() => new Set());
   const groups = useMemo(() => groupProductsByTitle(content.products), [content.products]);
+  useHomeSnapshot({ isSettled: !isLoading, hasContent: failureMessage === null, isFocused });
 
   // Once per home screen, that is once per sign-in: opened push messages are routed from here.
   useEffect(() => {
