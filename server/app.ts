@@ -8,7 +8,7 @@ import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { cargoRoutes } from './routes/cargo';
 import { contentRoutes } from './routes/contents';
-import { devRoutes } from './routes/dev';
+import { devRoutes, faultInjection } from './routes/dev';
 import { deviceRoutes } from './routes/devices';
 import { eInvoiceRoutes } from './routes/einvoice';
 import { mediaRoutes } from './routes/media';
@@ -92,6 +92,8 @@ export async function buildServer({
     }
   });
 
+  const faults = settings.isProduction ? undefined : faultInjection(app);
+
   // No route reads a parameter twice; a repeated one arrives as an array that the handlers'
   // text operations were never meant for.
   app.addHook('preValidation', async (request) => {
@@ -111,7 +113,7 @@ export async function buildServer({
   eInvoiceRoutes(app, ctx);
   siteRoutes(app, ctx);
   mediaRoutes(app);
-  if (!settings.isProduction) devRoutes(app, ctx);
+  if (faults) devRoutes(app, ctx, faults);
   await webAppRoutes(app, settings.distDir);
   return app;
 }

@@ -1,0 +1,79 @@
+import { randomUUID } from 'node:crypto';
+
+export const faultKinds = ['error', 'refusal', 'malformed', 'missing', 'delay'] as const;
+export type FaultKind = (typeof faultKinds)[number];
+
+export interface Fault {
+  id: string;
+  /** A path such as "/api/contents/1,2", or a prefix ending in "*" ("/api/orders/*"). */
+  path: string;
+  /** Only this method; empty: any. */
+  method: string;
+  kind: FaultKind;
+  /** The refusal's message ("refusal"). */
+  message: string;
+  /** The status of a refusal (4xx) or of an error (5xx). */
+  status: number;
+  /** How long the answer is held back ("delay"). */
+  ms: number;
+  /** How many more requests it affects; 0: every one until cleared. */
+  remaining: number;
+  /** Only requests that carry this scope in their fault cookie; empty: every request. */
+  scope: string;
+}
+
+/** The cookie a browser test sets so that its faults touch its own requests only. */
+export const FAULT_SCOPE_COOKIE = 'kormet_fault_scope';
+
+/**
+ * Faults that the browser tests ask for, kept in memory of a development server only. Several
+ * test workers share one server, so each names a scope and only its own requests are touched.
+ */
+export class Faults {
+  private faults: Fault[] = [];
+
+  add(fault: Omit<Fault, 'id'>): Fault {
+    const stored = { ...fault, id: randomUUID() };
+    this.faults.unshift(stored);
+    return stored;
+  }
+
+  list(scope: string | undefined): Fault[] {
+    return this.faults.filter((fault) => scope === undefined || fault.scope === scope);
+  }
+
+  clear(scope: string | undefined): number {
+    const before = this.faults.length;
+    this.faults = this.faults.filter((fault) => scope !== undefined && fault.scope !== scope);
+    return before - this.faults.length;
+  }
+
+  /** The newest fault for the request, counted as used. */
+  take(method: string, path: string, scope: string): Fault | undefined {
+    const fault = this.faults.find(
+      (candidate) =>
+        (candidate.scope === '' || candidate.scope === scope) &&
+        (candidate.method === '' || candidate.method === method) &&
+        (candidate.path.endsWith('*')
+          ? path.startsWith(candidate.path.slice(0, -1))
+          : candidate.path === path),
+    );
+    if (!fault) return undefined;
+    if (fault.remaining > 0) {
+      fault.remaining -= 1;
+      if (fault.remaining === 0) this.faults = this.faults.filter((other) => other !== fault);
+    }
+    return fault;
+  }
+}
+
+/**
+ * The answer with its payload's fields taken away: objects lose their members, lists keep their
+ * length with empty items, so a screen that draws an unchecked field would show it.
+ */
+export function withoutFields(data: unknown): unknown {
+  if (Array.isArray(data))
+    return data.map((item) => (item && typeof item === 'object' ? {} : null));
+  if (data && typeof data === 'object') return {};
+  return null;
+}
