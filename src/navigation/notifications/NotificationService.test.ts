@@ -21,7 +21,7 @@ function setUp(permission: NotificationPermission = 'authorized', overrides = {}
   const messaging: FakeMessaging = createFakeMessaging({ permission, ...overrides });
   const saveUserTokenAsync = jest.fn(async (_token: string, _flag: boolean) => ({}));
   const lookups = {
-    opportunityProducts: jest.fn(async () => [{ idProduct: 3 }]),
+    opportunityProducts: jest.fn(async () => [{ idProduct: 3, productName: 'Sütür seti' }]),
     industryNews: jest.fn(async () => []),
   };
   const deps = { messaging, saveUserTokenAsync, lookups };
@@ -155,7 +155,10 @@ describe('NotificationService.navigateWhenReceiveNotification', () => {
     expect(deps.lookups.opportunityProducts).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith({
       name: 'KormetOpportunity',
-      params: { items: [{ idProduct: 3 }], onPressedItem: { idProduct: 3 } },
+      params: {
+        items: [{ idProduct: 3, productName: 'Sütür seti' }],
+        onPressedItem: { idProduct: 3, productName: 'Sütür seti' },
+      },
     });
   });
 

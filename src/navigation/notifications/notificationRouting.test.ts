@@ -4,7 +4,10 @@ import {
   type NotificationPayload,
 } from './notificationRouting';
 
-const products = [{ idProduct: 11, productName: 'Suture kit' }, { idProduct: 12 }];
+const products = [
+  { idProduct: 11, productName: 'Suture kit' },
+  { idProduct: 12, productName: 'Gloves' },
+];
 const news = [
   { idContent: 5, title: 'Congress report', link: 'https://news.example/report.PDF' },
   { idContent: 6, title: 'Market note', link: 'https://news.example/note' },
