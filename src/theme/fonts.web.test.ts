@@ -1,5 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
-
+import { renderHookInDom } from '../testing/domRender';
 import { useAppFonts } from './fonts';
 
 // Bundled font files are addresses in a browser; the test bundler would hand out numbers.
@@ -18,7 +17,7 @@ const declaredFaces = () =>
     .match(/@font-face\{[^}]*\}/g) ?? [];
 
 it('declares the faces under the theme names and lets the page draw at once', () => {
-  const { result } = renderHook(() => useAppFonts());
+  const { result } = renderHookInDom(() => useAppFonts());
   expect(result.current).toBe(true);
   expect(declaredFaces()).toEqual([
     '@font-face{font-family:"Rubik-Regular";src:url("/assets/Rubik_400Regular.1a.ttf");font-display:swap}',
@@ -28,7 +27,7 @@ it('declares the faces under the theme names and lets the page draw at once', ()
 });
 
 it('declares them once however often the app draws', () => {
-  renderHook(() => useAppFonts()).rerender({});
-  renderHook(() => useAppFonts());
+  renderHookInDom(() => useAppFonts()).rerender();
+  renderHookInDom(() => useAppFonts());
   expect(declaredFaces()).toHaveLength(3);
 });

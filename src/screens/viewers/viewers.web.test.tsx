@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, type ReactElement } from 'react';
 
 import type { ScreenHeaderProps } from '../../navigation/ScreenHeader';
+import { queryAllByTestId, renderInDom } from '../../testing/domRender';
 import { FullScreenPDFViewer } from './FullScreenPDFViewer';
 import { FullScreenWeb } from './FullScreenWeb';
 import { KormetSurveyScreen } from './KormetSurveyScreen';
@@ -26,19 +26,17 @@ jest.mock('./PdfDocumentView', () => ({
 const navigation = {} as never;
 const routeWith = (params: Record<string, unknown>) => ({ params }) as never;
 
+let container: HTMLElement;
+
 function renderScreen(element: ReactElement) {
   mockHeaders.length = 0;
   mockPdfViews.length = 0;
-  render(element);
+  ({ container } = renderInDom(element));
   return mockHeaders[mockHeaders.length - 1];
 }
 
-const frames = () => screen.UNSAFE_root.findAllByType('iframe' as never);
-// react-native-web hands testID on to the DOM as data-testid.
-const isLoaderShown = () =>
-  screen.UNSAFE_root.findAll(
-    (node: { props: Record<string, unknown> }) => node.props['data-testid'] === 'loader',
-  ).length > 0;
+const frames = () => Array.from(container.querySelectorAll('iframe'));
+const isLoaderShown = () => queryAllByTestId(container, 'loader').length > 0;
 
 describe('viewer headers', () => {
   it.each([
@@ -86,11 +84,13 @@ describe('FullScreenWeb', () => {
       />,
     );
     const [frame] = frames();
-    expect(frame.props.src).toBe('https://kormet.example/faq');
-    expect(frame.props.sandbox).toBe('allow-scripts allow-forms allow-popups');
+    expect(frame.getAttribute('src')).toBe('https://kormet.example/faq');
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
     expect(isLoaderShown()).toBe(true);
 
-    act(() => frame.props.onLoad());
+    act(() => {
+      frame.dispatchEvent(new Event('load'));
+    });
     expect(isLoaderShown()).toBe(false);
   });
 
