@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { ContentRecord, OpportunityProduct } from '../core/api/types';
 import { SignInScreen } from '../screens/auth/SignInScreen';
 import { lazyScreen } from './lazyScreen';
+import { HOME_PATH } from './homeAddress';
 import { KormetHomeScreen } from './lazyScreens';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { withScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -74,7 +75,7 @@ export const screens = {
   }),
 
   // Home and its pop-ups.
-  KormetHome: route<undefined>()({ screen: KormetHomeScreen, path: 'home' }),
+  KormetHome: route<undefined>()({ screen: KormetHomeScreen, path: HOME_PATH }),
   KormetHistory: route<{ items: ContentRecord[]; index: number }>()({
     load: () =>
       import('../screens/home/history/KormetHistoryScreen').then((m) => m.KormetHistoryScreen),

@@ -5,6 +5,7 @@ import { AppRegistry } from 'react-native';
 
 import { preloadSignedInHome } from '../../navigation/lazyScreens';
 import type { NavigationRootProps } from '../NavigationRoot';
+import { homeSnapshot } from '../../platform/homeSnapshot';
 import { setUser } from '../../store';
 import type { AccountRecord } from '../../core/api/types';
 import { appIdentity } from '../../core/appIdentity';
@@ -18,6 +19,12 @@ export { preloadSignedInHome };
  * Drawn at once, in the same task, so no empty frame shows between the two.
  */
 export function mountApp(rootTag: HTMLElement, props: NavigationRootProps): void {
+  // Signed out, by the user or because the backend no longer knows the stored session: the
+  // kept home picture is of someone who is not here any more.
+  const { store } = appStore();
+  store.subscribe(() => {
+    if (store.getState().user === null) homeSnapshot.forget();
+  });
   AppRegistry.registerComponent(appIdentity.name, () => AppRoot);
   flushSync(() => {
     AppRegistry.runApplication(appIdentity.name, { rootTag, initialProps: props });

@@ -11,6 +11,7 @@ import { getLanguageAsync, languageStoredNow } from '../../core/storage/preferen
 import { loadOnce } from '../../core/utilities/loadOnce';
 import { preloadAlertDialog } from '../../platform/alert/AlertHost';
 import { preloadLoginRequest } from '../../screens/auth/loginRequest';
+import { showKeptHome } from './keptHome';
 import { loadSharedChunkFirst } from './sharedChunk';
 import { createWebStart } from './webStart';
 import { whenIdle } from './whenIdle';
@@ -21,6 +22,7 @@ export type { AppOpening } from './webStart';
 export function mountWebStart(rootTag: HTMLElement): void {
   // Before anything is loaded lazily: the parts that stand on the shared chunk must wait for it.
   loadSharedChunkFirst();
+  showKeptHome(window.location.pathname);
   const firstPage = createRoot(rootTag);
   const KormetStart = createWebStart({
     loadFullApp: loadOnce(() => import('./fullApp')),
@@ -28,6 +30,10 @@ export function mountWebStart(rootTag: HTMLElement): void {
       loadHttpClient().catch(() => undefined);
       preloadLoginRequest();
       preloadAlertDialog();
+    },
+    // The session's first request needs the HTTP client: it travels beside the app, not after it.
+    preloadForSession: () => {
+      loadHttpClient().catch(() => undefined);
     },
     startKnownNow: () => {
       const hasSession = hasTokenStoredNow();

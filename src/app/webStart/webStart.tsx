@@ -29,6 +29,8 @@ export type WebStartDeps = {
   loadFullApp(): Promise<FullApp>;
   /** Fetches what a press on the form needs and the first script leaves out. */
   preloadForSignIn(): void;
+  /** Fetches what restoring a stored session needs first, beside the full app. */
+  preloadForSession(): void;
   /** The session and language when storage can tell them at once; undefined means wait. */
   startKnownNow(): { hasSession: boolean; language: string } | undefined;
   hasStoredSession(): Promise<boolean>;
@@ -107,8 +109,13 @@ export function createWebStart(deps: WebStartDeps) {
     const [startedAs] = useState(stage.name);
 
     const openFullApp = useCallback(function open() {
+      deps.preloadForSession();
       deps.loadFullApp().then(
-        (app) => deps.showApp(app, {}),
+        (app) => {
+          // The home screen's code is fetched while the session is restored, not after it.
+          app.preloadSignedInHome();
+          deps.showApp(app, {});
+        },
         // Nothing else can be drawn for a stored session: say so and let the user try again.
         () =>
           showAlert(t('common.error'), t('messages.app_could_not_load'), [

@@ -57,6 +57,7 @@ function setUp(
       });
     }),
     preloadForSignIn: jest.fn(),
+    preloadForSession: jest.fn(),
     startKnownNow: jest.fn(() => known),
     // Storage read later says what it said at once, unless the case says otherwise.
     hasStoredSession: jest.fn(hasStoredSession ?? (async () => known?.hasSession ?? false)),
@@ -139,6 +140,10 @@ describe('web start, first frame', () => {
     // The full app restores a stored session itself, as on a phone.
     expect(app.takeOverSession).not.toHaveBeenCalled();
     expect(appRootRenders).toEqual([{ sessionsTakenOver: 0 }]);
+    // What the session and its home screen need is fetched beside the app, not after it.
+    expect(deps.preloadForSession).toHaveBeenCalledTimes(1);
+    expect(app.preloadSignedInHome).toHaveBeenCalledTimes(1);
+    expect(deps.preloadForSignIn).not.toHaveBeenCalled();
   });
 });
 
