@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 
 import { buildServer } from './app';
 import { clearDatabase, isSeeded, openDatabase } from './db/open';
-import { seedDatabase } from './db/seed';
+import { seedDatabase, seedLargeAccountIfAsked } from './db/seed';
 import { loadSettings } from './settings';
 
 async function main(): Promise<void> {
@@ -18,6 +18,7 @@ async function main(): Promise<void> {
   const reset = process.argv.includes('--reset');
   if (reset) clearDatabase(db);
   if (reset || !isSeeded(db)) await seedDatabase(db, settings);
+  else await seedLargeAccountIfAsked(db, settings);
 
   const app = await buildServer({ db, settings });
   await app.listen({ host, port });
@@ -32,9 +33,10 @@ async function main(): Promise<void> {
   // `npm start` passes it on as well. Later copies must not cut the close short, or the SQLite
   // write-ahead log stays behind.
   let stopping = false;
-  const stop = async () => {
+  const stop = async (signal: NodeJS.Signals) => {
     if (stopping) return;
     stopping = true;
+    console.log(`${signal}: closing the demo backend and its database…`);
     await app.close();
     db.close();
     process.exit(0);

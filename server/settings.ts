@@ -29,6 +29,10 @@ export interface Settings {
   corsOrigins: string[];
   /** Fastify log level; empty: no request log at all. */
   logLevel: string;
+  /** Size of the large demo account (consumables and orders); 0: no large account. */
+  seedScale: number;
+  largeUsername: string;
+  largePassword: string;
 }
 
 export const settingDocs: readonly { env: string; meaning: string; fallback: string }[] = [
@@ -87,6 +91,17 @@ export const settingDocs: readonly { env: string; meaning: string; fallback: str
     fallback: 'off',
   },
   { env: 'NODE_ENV', meaning: '"production" removes /dev routes', fallback: '' },
+  {
+    env: 'SEED_SCALE',
+    meaning:
+      'adds a large account: this many consumables on one device and orders over a year, a fifth as many notifications, a twentieth as many devices, a tenth as many payments (at most 50000)',
+    fallback: 'none',
+  },
+  {
+    env: 'LARGE_USERNAME / LARGE_PASSWORD',
+    meaning: 'sign-in of the large account',
+    fallback: 'demo-large / kormet-demo-large',
+  },
 ];
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -141,5 +156,8 @@ export function loadSettings(env: Env, dataDir: string, projectRoot: string): Se
       .map((origin) => origin.trim())
       .filter(Boolean),
     logLevel: text(env, 'LOG_LEVEL', ''),
+    seedScale: Math.min(Math.floor(positiveNumber(env, 'SEED_SCALE', 0)), 50_000),
+    largeUsername: text(env, 'LARGE_USERNAME', 'demo-large'),
+    largePassword: text(env, 'LARGE_PASSWORD', 'kormet-demo-large'),
   };
 }

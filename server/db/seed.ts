@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { hashPassword } from '../services/passwords';
 import type { Settings } from '../settings';
+import { LARGE_ACCOUNT_ID, seedLargeAccount } from './seedLarge';
 import type { Db } from './open';
 import {
   academyCategories,
@@ -1005,4 +1006,28 @@ export async function seedDatabase(db: Db, settings: Settings, now = new Date())
 
     db.prepare("INSERT INTO meta (key, value) VALUES ('seeded_at', ?)").run(now.toISOString());
   })();
+  await seedLargeAccountIfAsked(db, settings, now);
+}
+
+/**
+ * With `SEED_SCALE` set, the large account is added once, to a new database or to one seeded
+ * earlier without it, so turning the setting on needs no `--reset`.
+ */
+export async function seedLargeAccountIfAsked(
+  db: Db,
+  settings: Settings,
+  now = new Date(),
+): Promise<void> {
+  if (settings.seedScale <= 0) return;
+  if (db.prepare('SELECT 1 AS found FROM accounts WHERE id_account = ?').get(LARGE_ACCOUNT_ID)) {
+    return;
+  }
+  const passwordHash = await hashPassword(settings.largePassword);
+  db.transaction(() =>
+    seedLargeAccount(db, now, {
+      scale: settings.seedScale,
+      username: settings.largeUsername,
+      passwordHash,
+    }),
+  )();
 }
