@@ -1,10 +1,13 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Loader } from '../components/Loader';
 import { useAppDispatch } from '../store';
 import { makeStyles } from '../theme';
-import { bootstrapSession } from './bootstrap';
+import { ApiService } from '../core/ApiService';
+import { homeContentQuery } from '../core/queries/homeContent';
+import { appSessionServices, bootstrapSession } from './bootstrap';
 
 const useStyles = makeStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.common.bg },
@@ -14,10 +17,16 @@ const useStyles = makeStyles((theme) => ({
 export function AuthLoadingScreen() {
   const styles = useStyles();
   const dispatch = useAppDispatch();
+  const queryClient = useQueryClient();
 
   useEffect(() => {
-    bootstrapSession(dispatch).catch(() => undefined);
-  }, [dispatch]);
+    bootstrapSession(dispatch, {
+      ...appSessionServices,
+      // The home page is what a signed-in start shows first: its requests go out with the
+      // account's, and the home screen takes their answer.
+      prefetchSignedIn: () => void queryClient.prefetchQuery(homeContentQuery(ApiService)),
+    }).catch(() => undefined);
+  }, [dispatch, queryClient]);
 
   return (
     <SafeAreaView style={styles.screen}>

@@ -54,6 +54,44 @@ describe('session bootstrap', () => {
     expect(steps).toEqual(['language tr', 'SET_USER', 'hide splash']);
   });
 
+  it.each([
+    [
+      'with a token, beside the account request',
+      'stored-token',
+      ['language tr', 'prefetch', 'fetch account'],
+    ],
+    ['not without a token', null, ['language tr']],
+  ])("starts the home screen's requests %s", async (_label, token, expectedSteps) => {
+    const { services, steps, dispatch } = fakeServices({ readToken: async () => token });
+    let answerAccount = () => undefined as void;
+    services.prefetchSignedIn = () => steps.push('prefetch');
+    services.fetchAccount = () => {
+      steps.push('fetch account');
+      return new Promise((resolve) => {
+        answerAccount = () => resolve({ data: { data: { idAccount: 7 } } });
+      });
+    };
+    const done = bootstrapSession(dispatch, services);
+    await jest.advanceTimersByTimeAsync(0);
+    // Both are under way before the account has answered (without a token the start is over).
+    expect(steps.filter((step) => step !== 'SET_USER')).toEqual(expectedSteps);
+    answerAccount();
+    await done;
+  });
+
+  it('a failing head start does not stop the sign-in', async () => {
+    const { services, dispatched, dispatch } = fakeServices({
+      readToken: async () => 'stored-token',
+      prefetchSignedIn: () => {
+        throw new Error('query client gone');
+      },
+    });
+    await bootstrapSession(dispatch, services);
+    expect(dispatched).toEqual([
+      { type: 'SET_USER', payload: { idAccount: 7, name: 'Ayşe Yılmaz' } },
+    ]);
+  });
+
   it('with a token signs the account in', async () => {
     const { services, steps, dispatched, dispatch } = fakeServices({
       readToken: async () => 'stored-token',

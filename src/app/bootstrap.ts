@@ -3,7 +3,8 @@ import { splash } from '../platform/splash';
 import { setUser } from '../store';
 import type { Account } from '../core/api/types';
 import { ApiService } from '../core/ApiService';
-import { getAuthTokensAsync, getLanguageAsync, removeAuthTokensAsync } from '../core/CommonService';
+import { getAuthTokensAsync, getLanguageAsync } from '../core/CommonService';
+import { removeAuthTokensIfUnchangedAsync } from '../core/storage/authTokens';
 
 export const splashHideDelayMs = 500;
 
@@ -16,6 +17,11 @@ export interface SessionBootstrapServices {
   readLanguage(): Promise<string | null | undefined>;
   applyLanguage(language: string): void | Promise<unknown>;
   fetchAccount(): Promise<AccountResponse>;
+  /**
+   * Starts what the signed-in home screen will ask for, beside the account request, so a
+   * returning user's home does not wait for the account first. Never awaited.
+   */
+  prefetchSignedIn?(): void;
   removeTokens(): Promise<void>;
   hideSplash(): void;
 }
@@ -25,7 +31,8 @@ export const appSessionServices: SessionBootstrapServices = {
   readLanguage: () => getLanguageAsync(),
   applyLanguage: (language) => loadLanguageAsync(language),
   fetchAccount: () => ApiService.meAsync(),
-  removeTokens: () => removeAuthTokensAsync(),
+  // Only the record this start read: another tab may have renewed it meanwhile.
+  removeTokens: () => removeAuthTokensIfUnchangedAsync().then(() => undefined),
   hideSplash: () => splash.hide(),
 };
 
@@ -44,6 +51,11 @@ async function restoreAccount(services: SessionBootstrapServices): Promise<Accou
   const language = await readOr(services.readLanguage, null);
   await services.applyLanguage(language || 'tr');
   if (!token) return null;
+  try {
+    services.prefetchSignedIn?.();
+  } catch {
+    // A head start only: the home screen asks again itself.
+  }
   try {
     const account = (await services.fetchAccount()).data?.data;
     // A success without an account (or with one that has no id) is as good as a refusal: keeping

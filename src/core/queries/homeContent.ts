@@ -34,9 +34,17 @@ export async function loadHomeContent<C extends { contentType?: unknown }, P>(
   };
 }
 
+// The start fetches the home page beside the account (see the bootstrap): an answer that young is
+// the first display's own, not one to ask for again the moment the page appears.
+export const HOME_FETCHED_AHEAD_MS = 15_000;
+
 /** The page's query; the operations come in as an argument so tests hand in their own. */
 export function homeContentQuery<C extends { contentType?: unknown }, P>(
   api: HomeContentApi<C, P>,
 ): RemoteQuery<HomeContent<C, P>> {
-  return { queryKey: queryKeys.homeContent(), queryFn: () => loadHomeContent(api) };
+  return {
+    queryKey: queryKeys.homeContent(),
+    queryFn: () => loadHomeContent(api),
+    staleTime: HOME_FETCHED_AHEAD_MS,
+  };
 }

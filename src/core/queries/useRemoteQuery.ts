@@ -7,6 +7,11 @@ import { failureMessage } from '../errors';
 export type RemoteQuery<T> = {
   queryKey: QueryKey;
   queryFn: () => Promise<T>;
+  /**
+   * How long an answer counts as this screen's first display's answer (default 0: the screen
+   * loads whenever it is shown anew). For data fetched ahead of the screen.
+   */
+  staleTime?: number;
 };
 
 export type RemoteQueryOptions = {
@@ -41,7 +46,12 @@ export function useRemoteQuery<T>(
   query: RemoteQuery<T>,
   { enabled = true, onFailed }: RemoteQueryOptions = {},
 ): RemoteData<T> {
-  const result = useQuery({ queryKey: query.queryKey, queryFn: query.queryFn, enabled });
+  const result = useQuery({
+    queryKey: query.queryKey,
+    queryFn: query.queryFn,
+    staleTime: query.staleTime,
+    enabled,
+  });
   const [runningPulls, setRunningPulls] = useState(0);
   const isMounted = useRef(true);
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import type { HomeContentApi } from '../../core/queries/homeContent';
+import { homeContentQuery, type HomeContentApi } from '../../core/queries/homeContent';
 import { createQueryWrapper } from '../../testing/queryWrapper';
 import { useHomeContent } from './useHomeContent';
 
@@ -39,6 +39,26 @@ function fakeApi(): jest.Mocked<HomeContentApi<Content, Product>> {
 }
 
 describe('useHomeContent', () => {
+  it.each([
+    ['still under way when the page appears', false],
+    ['already answered when the page appears', true],
+  ])(
+    'takes the page fetched ahead at the start, %s, without asking again',
+    async (_label, isAnsweredFirst) => {
+      const api = fakeApi();
+      const { wrapper, client } = createQueryWrapper();
+      const ahead = client.prefetchQuery(homeContentQuery(api));
+      if (isAnsweredFirst) await act(() => ahead);
+
+      const { result } = renderHook(() => useHomeContent(api), { wrapper });
+      await waitFor(() => expect(result.current.content.products).toEqual([{ idProduct: 9 }]));
+
+      expect(result.current.isLoading).toBe(false);
+      expect(api.contentsAsync).toHaveBeenCalledTimes(1);
+      expect(api.opportunityProductsAsync).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('asks for products only after the contents answered, then shows everything at once', async () => {
     const api = fakeApi();
     const contents = deferred<{ data: { data: Content[] } }>();
