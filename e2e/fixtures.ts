@@ -9,7 +9,10 @@ import {
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { FaultInjector } from './harness/faults';
+
 export { expect };
+export type { FaultKind, FaultSpec } from './harness/faults';
 export type { Page };
 
 export const demoAccount = {
@@ -147,7 +150,18 @@ export async function expectPictureDrawn(page: Page, url: string): Promise<void>
 const securityPolicyViolation =
   /Content Security Policy|Refused to (load|execute|frame|apply|connect|evaluate|create)/;
 
-export const test = base.extend<{ demoApi: DemoApi; securityPolicyGuard: void }>({
+export const test = base.extend<{
+  demoApi: DemoApi;
+  faults: FaultInjector;
+  securityPolicyGuard: void;
+}>({
+  /** Faults of the demo backend for this test's requests only; cleared when the test ends. */
+  faults: async ({ request, context, baseURL }, provide) => {
+    const faults = new FaultInjector(request, baseURL ?? 'http://127.0.0.1:8080');
+    await faults.attach(context);
+    await provide(faults);
+    await faults.clear();
+  },
   demoApi: async ({ request }, provide) => {
     const api = new DemoApi(request);
     await api.signIn();

@@ -72,7 +72,8 @@ export async function waitUntilAnswering(
 
 /**
  * Starts `server/main.ts` on a free loopback port with a fresh, throw-away database directory.
- * NODE_ENV is forced away from production so the development-only SMS outbox route exists.
+ * NODE_ENV is forced away from production so the development-only SMS outbox and fault routes
+ * exist.
  */
 export async function startDemoBackend(options: DemoBackendOptions): Promise<DemoBackend> {
   const port = await findFreePort();
@@ -87,6 +88,8 @@ export async function startDemoBackend(options: DemoBackendOptions): Promise<Dem
       PORT: String(port),
       DATA_DIR: dataDir,
       NODE_ENV: 'test',
+      // The large account costs well under a second to seed and lets journeys use long lists.
+      SEED_SCALE: process.env.SEED_SCALE ?? '5000',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,

@@ -1,0 +1,206 @@
+import {
+  demoAccount,
+  expect,
+  homeNewsButton,
+  saveScreenshot,
+  signInAsDemo,
+  signInForm,
+  submitSignIn,
+  test,
+  type FaultSpec,
+  type Page,
+} from './fixtures';
+
+// What the app may say when an answer is unusable: its catalogue texts for a failed sign-in, a
+// failure without an answer and one without a message.
+const failureTexts = [
+  'Kullanıcı giriş bilgileriniz hatalıdır. Lütfen kontrol edip tekrar deneyiniz!',
+  'Sunucuya ulaşılamadı. Lütfen bağlantınızı kontrol edip tekrar deneyiniz.',
+  'Bir hata oluştu. Lütfen tekrar deneyiniz.',
+];
+const REFUSAL = 'Sistem bakımda, lütfen daha sonra tekrar deneyiniz.';
+// A list screen's empty state.
+const EMPTY_LIST = 'Kayıt bulunamadı';
+
+type Kind = { name: string; fault: Omit<FaultSpec, 'path' | 'method'>; says: string[] };
+const kinds: Kind[] = [
+  { name: 'a server error', fault: { kind: 'error' }, says: failureTexts },
+  { name: 'a "-1" refusal', fault: { kind: 'refusal', message: REFUSAL }, says: [REFUSAL] },
+  { name: 'malformed JSON', fault: { kind: 'malformed' }, says: failureTexts },
+  { name: 'an answer without its fields', fault: { kind: 'missing' }, says: failureTexts },
+];
+
+/** Uncaught exceptions and unhandled rejections of the page, from now on. */
+function uncaughtErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().startsWith('Uncaught')) {
+      errors.push(message.text());
+    }
+  });
+  return errors;
+}
+
+const loaders = (page: Page) => page.getByTestId('loader');
+
+test.describe('sign-in when the backend misbehaves', () => {
+  for (const { name, fault, says } of kinds) {
+    test(`${name}: one clear alert, the form kept, and the next try signs in`, async ({
+      page,
+      faults,
+    }) => {
+      test.fixme(
+        fault.kind === 'malformed',
+        'app: an unparsable sign-in answer is taken as isSuccess false, so no alert is shown',
+      );
+      const errors = uncaughtErrors(page);
+      await faults.set({ path: '/api/auth/login', method: 'POST', ...fault });
+      await submitSignIn(page, demoAccount);
+
+      const alert = page.getByRole('alertdialog');
+      await expect(alert).toBeVisible();
+      const text = (await alert.innerText()).trim();
+      expect(
+        says.some((message) => text.includes(message)),
+        `alert says: ${text}`,
+      ).toBe(true);
+      await saveScreenshot(page, `faults-sign-in-${fault.kind}`);
+      await alert.getByRole('button', { name: 'TAMAM' }).click();
+      const form = signInForm(page);
+      await expect(form.username).toHaveValue(demoAccount.username);
+      await expect(form.submit).toBeEnabled();
+
+      await faults.clear();
+      await form.submit.click();
+      await expect(homeNewsButton(page)).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('no answer for a while: the button shows progress, then home opens', async ({
+    page,
+    faults,
+  }) => {
+    const errors = uncaughtErrors(page);
+    await faults.set({ path: '/api/auth/login', method: 'POST', kind: 'delay', ms: 3_000 });
+    await submitSignIn(page, demoAccount);
+    await expect(signInForm(page).submit).toBeDisabled();
+    await expect(homeNewsButton(page)).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('no answer within the request time-out: "could not reach the server", then a new try', async ({
+    page,
+    faults,
+  }) => {
+    test.setTimeout(120_000);
+    const errors = uncaughtErrors(page);
+    await faults.set({
+      path: '/api/auth/login',
+      method: 'POST',
+      kind: 'delay',
+      ms: 40_000,
+      times: 1,
+    });
+    await submitSignIn(page, demoAccount);
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toBeVisible({ timeout: 45_000 });
+    await expect(alert).toContainText(failureTexts[1]!);
+    await alert.getByRole('button', { name: 'TAMAM' }).click();
+    await signInForm(page).submit.click();
+    await expect(homeNewsButton(page)).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('home and industry news when their contents fail', () => {
+  for (const { name, fault } of [
+    ...kinds,
+    { name: 'a slow answer', fault: { kind: 'delay' as const, ms: 3_000 } },
+  ]) {
+    test(`home with ${name}: drawn without the failed part, loaders end`, async ({
+      page,
+      faults,
+    }) => {
+      const errors = uncaughtErrors(page);
+      await faults.set({ path: '/api/contents/1,2', method: 'GET', ...fault });
+      await signInAsDemo(page);
+      await expect(loaders(page)).toHaveCount(0);
+      await saveScreenshot(page, `faults-home-${fault.kind}`);
+
+      // The rest of the app goes on: industry news opens and lists its items.
+      await homeNewsButton(page).click();
+      await expect(page.getByTestId('news-list')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+
+    test(`industry news with ${name}: a message or the empty list, then the list`, async ({
+      page,
+      faults,
+      demoApi,
+    }) => {
+      const errors = uncaughtErrors(page);
+      const news = await demoApi.get<{ title: string }[]>('/contents/4?getFromCache=false');
+      await signInAsDemo(page);
+      await faults.set({ path: '/api/contents/4', method: 'GET', ...fault });
+      await homeNewsButton(page).click();
+      await expect(page.getByTestId('news-list')).toBeVisible();
+      await expect(loaders(page)).toHaveCount(0);
+      const firstTitle = page.getByText(news[0]!.title, { exact: true }).first();
+      if (fault.kind === 'delay') {
+        await expect(firstTitle).toBeVisible();
+      } else {
+        await expect(page.getByText(news[0]!.title, { exact: true })).toHaveCount(0);
+        const told = page.getByText(new RegExp([...failureTexts, REFUSAL, EMPTY_LIST].join('|')));
+        await expect(told.first()).toBeVisible();
+      }
+      await saveScreenshot(page, `faults-news-${fault.kind}`);
+
+      // Going back and opening the list again asks once more, and now gets the news.
+      await faults.clear();
+      await page.getByRole('button', { name: 'Geri', exact: true }).click();
+      await homeNewsButton(page).click();
+      await expect(firstTitle).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('the PDF viewer when its document fails', () => {
+  const pdfKinds: Kind[] = [
+    ...kinds.filter(({ fault }) => fault.kind !== 'missing'),
+    { name: 'a slow answer', fault: { kind: 'delay', ms: 3_000 }, says: [] },
+  ];
+  for (const { name, fault } of pdfKinds) {
+    test(`${name}: the loader ends and the way back works`, async ({ page, faults, demoApi }) => {
+      test.fixme(
+        fault.kind !== 'delay',
+        "app: a PDF that cannot be loaded keeps the viewer's loader turning (the failure is dropped)",
+      );
+      const errors = uncaughtErrors(page);
+      const news = await demoApi.get<{ title: string; link: string | null }[]>(
+        '/contents/4?getFromCache=false',
+      );
+      const pdfNews = news.find((item) => item.link && /\.pdf$/i.test(new URL(item.link).pathname));
+      expect(pdfNews, 'the seed has a news item that links to a PDF').toBeDefined();
+      await faults.set({ path: new URL(pdfNews!.link!).pathname, method: 'GET', ...fault });
+
+      await signInAsDemo(page);
+      await homeNewsButton(page).click();
+      await page.getByText(pdfNews!.title, { exact: true }).first().click();
+      if (fault.kind === 'delay') {
+        await expect(page.locator('canvas').first()).toBeVisible();
+      } else {
+        await page.waitForResponse((response) => response.url() === pdfNews!.link);
+        await expect(page.locator('canvas')).toHaveCount(0);
+      }
+      await expect(loaders(page)).toHaveCount(0);
+      await saveScreenshot(page, `faults-pdf-${fault.kind}`);
+
+      await page.getByRole('button', { name: 'Geri', exact: true }).click();
+      await expect(page.getByTestId('news-list')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+});
