@@ -28,6 +28,9 @@ async function main(): Promise<void> {
   const shownHost = host.includes(':') ? `[${host}]` : host;
   console.log(`Kormet demo backend: http://${shownHost}:${shownPort}`);
   console.log(`Demo sign-in: ${settings.demoUsername} / ${settings.demoPassword}`);
+  if (settings.seedScale > 0) {
+    console.log(`Large account: ${settings.largeUsername} / ${settings.largePassword}`);
+  }
 
   // One Ctrl-C can arrive several times: the terminal signals the whole process group, and
   // `npm start` passes it on as well. Later copies must not cut the close short, or the SQLite

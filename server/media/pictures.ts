@@ -58,10 +58,18 @@ function wrapLabel(label: string, perLine: number, maxLines: number): string[] {
   return lines.slice(0, maxLines);
 }
 
+/**
+ * Where a story's emblem and label go. The stage crops the portrait to the screen (a little off
+ * each side on a narrow phone) and the home circle shows only the middle square, so both stay
+ * inside the middle 70 % of the width and the middle 40 % of the height.
+ */
+export const storySafeArea = { left: 0.15, right: 0.85, top: 0.3, bottom: 0.7 } as const;
+
 const sizes: Record<Shape, [number, number]> = {
   device: [400, 400],
   product: [300, 300],
-  story: [200, 200],
+  // Portrait, like a phone screen: the story stage shows it full screen.
+  story: [540, 960],
   banner: [800, 400],
   news: [600, 400],
   academy: [600, 360],
@@ -82,13 +90,10 @@ export function renderPicture(path: string): string | undefined {
 <text x="${w / 2}" y="${h / 2 + 7}" font-family="Arial, sans-serif" font-size="20" font-weight="700" fill="#fff" text-anchor="middle">${escapeHtml(picture.label)}</text>
 </svg>`;
   }
-  const fontSize = picture.shape === 'story' ? 20 : picture.shape === 'banner' ? 40 : 26;
-  const lines = wrapLabel(
-    picture.label,
-    picture.shape === 'banner' ? 24 : picture.shape === 'story' ? 10 : 18,
-    3,
-  );
-  const startY = h * 0.62 - ((lines.length - 1) * fontSize * 1.2) / 2;
+  const isStory = picture.shape === 'story';
+  const fontSize = isStory ? 40 : picture.shape === 'banner' ? 40 : 26;
+  const lines = wrapLabel(picture.label, picture.shape === 'banner' ? 24 : isStory ? 12 : 18, 3);
+  const startY = h * (isStory ? 0.56 : 0.62) - ((lines.length - 1) * fontSize * 1.2) / 2;
   const text = lines
     .map(
       (line, i) =>
@@ -100,7 +105,9 @@ export function renderPicture(path: string): string | undefined {
       ? `<rect x="${w * 0.3}" y="${h * 0.14}" width="${w * 0.4}" height="${h * 0.28}" rx="12" fill="#fff" opacity=".9"/><rect x="${w * 0.34}" y="${h * 0.18}" width="${w * 0.32}" height="${h * 0.18}" rx="6" fill="${c1}" opacity=".6"/>`
       : picture.shape === 'product'
         ? `<rect x="${w * 0.36}" y="${h * 0.12}" width="${w * 0.28}" height="${h * 0.32}" rx="10" fill="#fff" opacity=".9"/><rect x="${w * 0.42}" y="${h * 0.06}" width="${w * 0.16}" height="${h * 0.08}" rx="4" fill="#fff" opacity=".7"/>`
-        : `<circle cx="${w / 2}" cy="${h * 0.28}" r="${Math.min(w, h) * 0.14}" fill="#fff" opacity=".85"/>`;
+        : isStory
+          ? `<circle cx="${w / 2}" cy="${h * 0.4}" r="${w * 0.1}" fill="#fff" opacity=".85"/>`
+          : `<circle cx="${w / 2}" cy="${h * 0.28}" r="${Math.min(w, h) * 0.14}" fill="#fff" opacity=".85"/>`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#g)"/>
@@ -141,14 +148,30 @@ export function renderPicturePng(path: string): Buffer | undefined {
     } else if (picture.shape === 'product') {
       raster.roundRect(w * 0.36, h * 0.12, w * 0.28, h * 0.32, 10, white, 0.9);
       raster.roundRect(w * 0.42, h * 0.06, w * 0.16, h * 0.08, 4, white, 0.7);
+    } else if (picture.shape === 'story') {
+      raster.circle(w / 2, h * 0.4, w * 0.1, white, 0.85);
     } else {
       raster.circle(w / 2, h * 0.28, Math.min(w, h) * 0.14, white, 0.85);
     }
-    const scale = picture.shape === 'banner' ? 4 : picture.shape === 'story' ? 2 : 3;
-    const perLine = Math.floor((w * 0.9) / ((5 + 1) * scale));
+    const isStory = picture.shape === 'story';
+    const textWidth = isStory ? w * (storySafeArea.right - storySafeArea.left) : w * 0.9;
+    const fits = (scale: number) => Math.floor(textWidth / ((5 + 1) * scale));
+    const longestWord = Math.max(
+      ...fontText(picture.label)
+        .split(' ')
+        .map((word) => word.length),
+    );
+    // A story's label is drawn as large as its longest word allows, never cut.
+    const scale =
+      picture.shape === 'banner'
+        ? 4
+        : isStory
+          ? ([6, 5, 4, 3].find((size) => fits(size) >= longestWord) ?? 2)
+          : 3;
+    const perLine = fits(scale);
     const lines = wrapLabel(fontText(picture.label), perLine, 3);
     const lineHeight = Raster.lineHeight(scale);
-    const top = Math.round(h * 0.66 - (lines.length * lineHeight) / 2);
+    const top = Math.round(h * (isStory ? 0.58 : 0.66) - (lines.length * lineHeight) / 2);
     lines.forEach((line, i) =>
       raster.textLine(line.slice(0, perLine), w / 2, top + i * lineHeight, scale, white),
     );
