@@ -1,4 +1,4 @@
-import { checkedResponse } from './api/envelope';
+import { checkedResponse, envelopeResponse } from './api/envelope';
 import * as Schema from './api/schemas';
 import { listOf, recordOrNull, unreadPayload, type PayloadSchema } from './api/schemas';
 import type {
@@ -39,17 +39,18 @@ const jsonString = (value: string): string => JSON.stringify(value);
 
 // Session and registration
 
-/** A success whose tokens or account do not pass carries `null`: sign-in treats it as a failure. */
-function loginAsync(code: string, username: string, password: string): Promise<LoginAnswer> {
-  return request(
-    {
-      url: api('/auth/login'),
-      method: 'post',
-      data: { code, username, password },
-      withToken: false,
-    },
-    recordOrNull(Schema.loginPayloadSchema),
-  );
+/**
+ * A success whose tokens or account do not pass carries `null`: sign-in treats it as a failure. A
+ * body that is no envelope at all throws, so that it is not taken for a silent "no".
+ */
+async function loginAsync(code: string, username: string, password: string): Promise<LoginAnswer> {
+  const response = await apiRequestAsync({
+    url: api('/auth/login'),
+    method: 'post',
+    data: { code, username, password },
+    withToken: false,
+  });
+  return envelopeResponse(response, recordOrNull(Schema.loginPayloadSchema));
 }
 
 function meAsync() {

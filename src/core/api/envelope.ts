@@ -27,10 +27,35 @@ export function checkedEnvelope<T>(body: unknown, payload: PayloadSchema<T>): Ap
   };
 }
 
+/** A body that is no envelope at all, where the operation cannot let that pass for a "no". */
+export class UnreadableAnswerError extends Error {
+  override name = 'UnreadableAnswerError';
+
+  constructor(readonly status: number) {
+    super(`The answer (status ${status}) has no envelope`);
+  }
+}
+
+const isEnvelopeBody = (body: unknown): boolean =>
+  typeof body === 'object' && body !== null && !Array.isArray(body);
+
 /** The response as received, its body replaced by the checked one. */
 export function checkedResponse<T>(
   response: AxiosResponse<unknown>,
   payload: PayloadSchema<T>,
 ): ApiResponse<T> {
   return { ...response, data: checkedEnvelope(response.data, payload) };
+}
+
+/**
+ * As `checkedResponse`, for an operation whose "no" the user is never told about (sign-in): there a
+ * body that cannot be read (cut-off JSON, which axios hands on as text; a proxy's page; nothing)
+ * must fail like any other broken answer instead of passing for the backend's refusal.
+ */
+export function envelopeResponse<T>(
+  response: AxiosResponse<unknown>,
+  payload: PayloadSchema<T>,
+): ApiResponse<T> {
+  if (!isEnvelopeBody(response.data)) throw new UnreadableAnswerError(response.status);
+  return checkedResponse(response, payload);
 }

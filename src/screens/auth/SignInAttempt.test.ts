@@ -167,13 +167,25 @@ describe('signInAsync with the login answer as the backend sent it', () => {
     expect(user).toMatchObject({ idAccount: 7, title: 'Kept as sent' });
   });
 
-  it.each<[string, unknown]>([
-    ['a success flag that is text', { isSuccess: 'true', data: session }],
-    ['a body that is no envelope', '<html>Maintenance</html>'],
-  ])('%s is no success: nothing stored, nothing said', async (_case, body) => {
-    const { fake } = answered(body);
+  it('a success flag that is text is no success: nothing stored, nothing said', async () => {
+    const { fake } = answered({ isSuccess: 'true', data: session });
     await expect(signInAsync(credentials, fake)).resolves.toBe('notAccepted');
     expect(fake.storeTokens).not.toHaveBeenCalled();
     expect(fake.showError).not.toHaveBeenCalled();
+  });
+
+  // axios hands a body it cannot parse on as its raw text, so these reach the answer check as is.
+  it.each<[string, unknown]>([
+    ['JSON cut off mid-way', '{"isSuccess":true,"data":[{"id":1,'],
+    ['an HTML page', '<html>Maintenance</html>'],
+    ['an empty body', ''],
+    ['no body at all', undefined],
+    ['a list', [session]],
+  ])('a body that is %s is a failure, not a silent "no"', async (_case, body) => {
+    const { fake } = answered(body);
+    await expect(signInAsync(credentials, fake)).resolves.toBe('failed');
+    expect(fake.storeTokens).not.toHaveBeenCalled();
+    expect(fake.setUser).not.toHaveBeenCalled();
+    expect(fake.showError.mock.calls).toEqual([[SOMETHING_WRONG]]);
   });
 });
