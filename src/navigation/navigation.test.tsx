@@ -39,9 +39,17 @@ function App({ tree }: { tree: RouteTree }) {
   );
 }
 
+// In development builds on iOS every screen shown as a modal carries React Native's own LogBox
+// container, which mounts with a state update deferred to a timer. Fake timers let each step run
+// what it deferred inside its act, instead of the update landing after the step is over.
+jest.useFakeTimers();
+
 type Navigate = (name: string, params?: object) => void;
 const navigate = (name: string, params?: object) =>
-  act(() => (navigationRef.navigate as unknown as Navigate)(name, params));
+  act(() => {
+    (navigationRef.navigate as unknown as Navigate)(name, params);
+    jest.runOnlyPendingTimers();
+  });
 
 function rootState() {
   const state = navigationRef.getRootState();

@@ -124,12 +124,16 @@ describe('KormetHomeScreen', () => {
 
   it.each([
     ['the retry button', () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' }))],
-    ['a pull', () => screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh()],
+    // The pull is the page's own handler; it and the reload it starts run inside act.
+    [
+      'a pull',
+      () => act(() => screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh()),
+    ],
   ])('after a failed first load, %s draws the page', async (_case, retry) => {
     contentsAsync.mockRejectedValueOnce(new Error('boom'));
     renderHome();
     await screen.findByText('Something went wrong. Please try again.');
-    retry();
+    await retry();
     expect(await screen.findByTestId('home-slide-0')).toBeOnTheScreen();
     expect(screen.queryByTestId('load-failure')).toBeNull();
     expect(contentsAsync).toHaveBeenCalledTimes(2);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiService } from '../../../core/ApiService';
 import { setLanguage } from '../../../localisation';
@@ -118,7 +118,11 @@ describe('NewsFromIndustryScreen loading', () => {
     else await screen.findByTestId('load-failure');
 
     if (again === 'retry') fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-    else screen.getByTestId('news-list').props.refreshControl.props.onRefresh();
+    else {
+      // The pull is the list's own handler; it and the reload it starts run inside act.
+      const { onRefresh } = screen.getByTestId('news-list').props.refreshControl.props;
+      await act(() => onRefresh());
+    }
     await screen.findByText('Haber 7');
     expect(screen.queryByTestId('load-failure')).toBeNull();
     expect(contentsAsync).toHaveBeenCalledTimes(2);
