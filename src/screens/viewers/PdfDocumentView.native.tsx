@@ -5,7 +5,12 @@ import { makeStyles } from '../../theme';
 import type { PdfDocumentViewProps } from './pdfDocumentTypes';
 import { PDF_DATA_PREFIX } from './viewerAddress';
 
-export function PdfDocumentView({ source, onLoadComplete, title }: PdfDocumentViewProps) {
+export function PdfDocumentView({
+  source,
+  onLoadComplete,
+  onLoadError,
+  title,
+}: PdfDocumentViewProps) {
   const styles = useStyles();
   // react-native-pdf reads a data address itself, without any network request.
   const uri = source.kind === 'data' ? PDF_DATA_PREFIX + source.base64 : source.url;
@@ -15,6 +20,7 @@ export function PdfDocumentView({ source, onLoadComplete, title }: PdfDocumentVi
         source={{ uri, cache: source.kind === 'web' }}
         trustAllCerts={false}
         onLoadComplete={() => onLoadComplete()}
+        onError={(error) => onLoadError(error)}
         style={styles.page}
       />
     </View>

@@ -5,20 +5,28 @@ import { makeStyles } from '../../theme';
 import type { PdfDocumentViewProps } from './pdfDocumentTypes';
 import { renderPdfPages } from './renderPdfPages';
 
-export function PdfDocumentView({ source, onLoadComplete, title }: PdfDocumentViewProps) {
+export function PdfDocumentView({
+  source,
+  onLoadComplete,
+  onLoadError,
+  title,
+}: PdfDocumentViewProps) {
   const styles = useStyles();
   const pages = useRef<View>(null);
-  const onLoadCompleteRef = useRef(onLoadComplete);
+  const events = useRef({ onLoadComplete, onLoadError });
   useEffect(() => {
-    onLoadCompleteRef.current = onLoadComplete;
-  }, [onLoadComplete]);
+    events.current = { onLoadComplete, onLoadError };
+  }, [onLoadComplete, onLoadError]);
 
   const sourceKey = source.kind === 'data' ? source.base64 : source.url;
   useEffect(() => {
     // react-native-web renders a View as a div; the canvases go straight into it.
     const container = pages.current as unknown as HTMLElement | null;
     if (!container) return undefined;
-    const rendering = renderPdfPages(container, source, () => onLoadCompleteRef.current());
+    const rendering = renderPdfPages(container, source, {
+      onFirstPage: () => events.current.onLoadComplete(),
+      onFailure: (error) => events.current.onLoadError(error),
+    });
     return () => {
       rendering.cancel();
       container.replaceChildren();

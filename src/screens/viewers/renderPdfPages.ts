@@ -61,18 +61,27 @@ async function drawPage(
   return isStale() ? undefined : canvas;
 }
 
+export interface PdfRenderingEvents {
+  /** The first page is visible. */
+  onFirstPage: () => void;
+  /** The document could not be fetched, parsed or drawn before its first page showed. */
+  onFailure: (error: unknown) => void;
+}
+
 /**
  * Draws every page of the document into `container`, one canvas per page at the container's
- * width, in page order, and draws them again sharp when that width changes. `onFirstPage` runs
- * once the first page is visible.
+ * width, in page order, and draws them again sharp when that width changes. Exactly one of the
+ * events is reported, unless the rendering is cancelled first.
  */
 export function renderPdfPages(
   container: HTMLElement,
   source: PdfSource,
-  onFirstPage: () => void,
+  { onFirstPage, onFailure }: PdfRenderingEvents,
   loadLibrary: () => Promise<PdfLibrary> = loadPdfJs,
 ): PdfRendering {
   let isCancelled = false;
+  // Set once the first page or a failure has been reported; the other is never reported after.
+  let isReported = false;
   let destroy: (() => void) | undefined;
   let pdf: PdfDocument | undefined;
   let drawnWidth = 0;
@@ -81,9 +90,17 @@ export function renderPdfPages(
   let redrawTimer: ReturnType<typeof setTimeout> | undefined;
   let observer: ResizeObserver | undefined;
 
+  // A later page that fails leaves the pages already drawn in place; only a document that never
+  // showed anything is a failure the reader must be told about.
+  const fail = (error: unknown) => {
+    if (isCancelled || isReported) return;
+    isReported = true;
+    onFailure(error);
+  };
+
   const widthOf = (page: { width: number }) => container.clientWidth || page.width;
 
-  const drawAll = async (document: PdfDocument, isFirstPass: boolean) => {
+  const drawAll = async (document: PdfDocument) => {
     const thisPass = ++pass;
     const isStale = () => isCancelled || thisPass !== pass;
     const firstPage = await document.getPage(1);
@@ -97,7 +114,12 @@ export function renderPdfPages(
       const previous = container.children.item(number - 1);
       if (previous) container.replaceChild(canvas, previous);
       else container.appendChild(canvas);
-      if (number === 1 && isFirstPass) onFirstPage();
+      // Whichever pass draws the first page reports it: a resize early on can cut the first
+      // pass short before its first page is in.
+      if (number === 1 && !isReported) {
+        isReported = true;
+        onFirstPage();
+      }
     }
   };
 
@@ -106,7 +128,7 @@ export function renderPdfPages(
     redrawTimer = setTimeout(() => {
       const width = container.clientWidth;
       if (!pdf || width === 0 || Math.abs(width - drawnWidth) < 1) return;
-      drawAll(pdf, false).catch(() => undefined);
+      drawAll(pdf).catch(fail);
     }, REDRAW_AFTER_RESIZE_MS);
   };
 
@@ -125,11 +147,10 @@ export function renderPdfPages(
       observer = new ResizeObserver(onResize);
       observer.observe(container);
     }
-    await drawAll(pdf, true);
+    await drawAll(pdf);
   };
 
-  // A document that cannot be loaded keeps the loader; the header still leads away.
-  run().catch(() => undefined);
+  run().catch(fail);
 
   return {
     cancel: () => {

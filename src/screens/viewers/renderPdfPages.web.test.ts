@@ -52,10 +52,11 @@ describe('renderPdfPages', () => {
   it('draws every page at the container width, then again in place when the width changes', async () => {
     const { container, resizeTo } = containerOfWidth(300);
     const onFirstPage = jest.fn();
+    const onFailure = jest.fn();
     const rendering = renderPdfPages(
       container,
       { kind: 'data', base64: 'JVBERi0=' },
-      onFirstPage,
+      { onFirstPage, onFailure },
       library,
     );
     await settle();
@@ -77,6 +78,7 @@ describe('renderPdfPages', () => {
     expect(container.children).toHaveLength(2);
     expect(container.children[0]).not.toBe(firstDrawn);
     expect(onFirstPage).toHaveBeenCalledTimes(1);
+    expect(onFailure).not.toHaveBeenCalled();
 
     rendering.cancel();
     expect(resizeObservers[0].disconnected).toBe(true);
@@ -87,7 +89,7 @@ describe('renderPdfPages', () => {
     renderPdfPages(
       container,
       { kind: 'web', url: 'https://x.example/a.pdf' },
-      () => undefined,
+      { onFirstPage: () => undefined, onFailure: () => undefined },
       library,
     );
     await settle();
@@ -95,5 +97,90 @@ describe('renderPdfPages', () => {
     jest.advanceTimersByTime(200);
     await settle();
     expect(drawnScales).toEqual([0.5, 0.5]);
+  });
+
+  // pdf.js rejects the loading task's promise for a bad status or a body that is no PDF.
+  const failingTask = (error: Error) => async () =>
+    ({
+      getDocument: () => ({ promise: Promise.reject(error), destroy: async () => undefined }),
+    }) as unknown as PdfLibrary;
+  const brokenDocument = new Error('Invalid PDF structure.');
+  const brokenPage = async () =>
+    ({
+      getDocument: () => ({
+        promise: Promise.resolve({ ...pdfDocument, getPage: () => Promise.reject(brokenDocument) }),
+        destroy: async () => undefined,
+      }),
+    }) as unknown as PdfLibrary;
+
+  it.each<[string, () => Promise<PdfLibrary>]>([
+    ['pdf.js cannot be loaded', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['the document cannot be fetched or parsed', failingTask(brokenDocument)],
+    ['its first page cannot be read', brokenPage],
+  ])('reports the failure once when %s, and no first page', async (_case, loadLibrary) => {
+    const { container } = containerOfWidth(300);
+    const onFirstPage = jest.fn();
+    const onFailure = jest.fn();
+    renderPdfPages(
+      container,
+      { kind: 'web', url: 'https://x.example/a.pdf' },
+      { onFirstPage, onFailure },
+      loadLibrary,
+    );
+    await settle();
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(onFirstPage).not.toHaveBeenCalled();
+    expect(container.children).toHaveLength(0);
+  });
+
+  it('reports nothing for a document that fails after the viewer was left', async () => {
+    const { container } = containerOfWidth(300);
+    const onFailure = jest.fn();
+    const rendering = renderPdfPages(
+      container,
+      { kind: 'web', url: 'https://x.example/a.pdf' },
+      { onFirstPage: () => undefined, onFailure },
+      failingTask(brokenDocument),
+    );
+    rendering.cancel();
+    await settle();
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it('still reports the first page when a resize cuts the first drawing short', async () => {
+    // The first page's first drawing waits until released; the resize's drawing does not.
+    let release!: () => void;
+    let renders = 0;
+    const slowFirst = {
+      ...page,
+      render: () => ({
+        promise:
+          (renders += 1) === 1 ? new Promise<void>((done) => (release = done)) : Promise.resolve(),
+      }),
+    };
+    const slowLibrary = async () =>
+      ({
+        getDocument: () => ({
+          promise: Promise.resolve({ numPages: 2, getPage: async () => slowFirst }),
+          destroy: async () => undefined,
+        }),
+      }) as unknown as PdfLibrary;
+    const { container, resizeTo } = containerOfWidth(300);
+    const onFirstPage = jest.fn();
+    renderPdfPages(
+      container,
+      { kind: 'web', url: 'https://x.example/a.pdf' },
+      { onFirstPage, onFailure: () => undefined },
+      slowLibrary,
+    );
+    await settle();
+    resizeTo(450);
+    resizeObservers[0].callback();
+    jest.advanceTimersByTime(200);
+    await settle();
+    release();
+    await settle();
+    expect(onFirstPage).toHaveBeenCalledTimes(1);
+    expect(container.children).toHaveLength(2);
   });
 });

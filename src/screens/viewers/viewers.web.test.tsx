@@ -14,9 +14,14 @@ jest.mock('../../navigation/ScreenHeader', () => ({
   },
 }));
 
-const mockPdfViews: { source: unknown; onLoadComplete: () => void }[] = [];
+type MockPdfView = {
+  source: unknown;
+  onLoadComplete: () => void;
+  onLoadError: (error: unknown) => void;
+};
+const mockPdfViews: MockPdfView[] = [];
 jest.mock('./PdfDocumentView', () => ({
-  PdfDocumentView: (props: { source: unknown; onLoadComplete: () => void }) => {
+  PdfDocumentView: (props: MockPdfView) => {
     mockPdfViews.push(props);
     return null;
   },
@@ -27,6 +32,9 @@ const navigation = {} as never;
 const routeWith = (params: Record<string, unknown>) => ({ params }) as never;
 
 let container: HTMLElement;
+
+const SOMETHING_WRONG = 'Bir hata oluştu. Lütfen tekrar deneyiniz.';
+const UNREACHABLE = 'Sunucuya ulaşılamadı. Lütfen bağlantınızı kontrol edip tekrar deneyiniz.';
 
 function renderScreen(element: ReactElement) {
   mockHeaders.length = 0;
@@ -134,4 +142,51 @@ describe('FullScreenPDFViewer', () => {
       expect(isLoaderShown()).toBe(true);
     },
   );
+
+  // The shapes pdf.js rejects with; its errors carry their kind in `name`, not in their class.
+  const pdfJsError = (name: string, fields: Record<string, unknown>) =>
+    Object.assign(new Error('pdf.js'), { name, ...fields });
+  it.each<[string, unknown, string]>([
+    [
+      'a server error',
+      pdfJsError('ResponseException', { status: 500, missing: false }),
+      SOMETHING_WRONG,
+    ],
+    [
+      'a refusal',
+      pdfJsError('ResponseException', { status: 400, missing: false }),
+      SOMETHING_WRONG,
+    ],
+    ['a missing file', pdfJsError('MissingPDFException', { status: 404 }), SOMETHING_WRONG],
+    ['a body that is no PDF', pdfJsError('InvalidPDFException', {}), SOMETHING_WRONG],
+    ['no answer', pdfJsError('ResponseException', { status: 0, missing: false }), UNREACHABLE],
+    ['a failed fetch', new TypeError('Failed to fetch'), UNREACHABLE],
+    [
+      'a failed fetch inside the worker',
+      pdfJsError('UnknownErrorException', { details: 'TypeError: Failed to fetch' }),
+      UNREACHABLE,
+    ],
+    ['an error of its own kind', { reason: 'native' }, SOMETHING_WRONG],
+  ])('%s ends the loader with a message, and its retry loads again', (_case, error, message) => {
+    renderScreen(
+      <FullScreenPDFViewer
+        navigation={navigation}
+        route={routeWith({ title: 'Katalog', url: 'https://x.example/katalog.pdf' })}
+      />,
+    );
+    act(() => mockPdfViews[0].onLoadError(error));
+    expect(isLoaderShown()).toBe(false);
+    const [failure] = queryAllByTestId(container, 'load-failure');
+    expect(failure.textContent).toContain(message);
+
+    const viewsBefore = mockPdfViews.length;
+    act(() => {
+      (failure.querySelector('[role="button"]') as HTMLElement).click();
+    });
+    expect(queryAllByTestId(container, 'load-failure')).toHaveLength(0);
+    expect(isLoaderShown()).toBe(true);
+    expect(mockPdfViews.length).toBeGreaterThan(viewsBefore);
+    act(() => mockPdfViews[mockPdfViews.length - 1].onLoadComplete());
+    expect(isLoaderShown()).toBe(false);
+  });
 });
