@@ -2,9 +2,11 @@ import {
   demoAccount,
   expect,
   homeNewsButton,
+  presetStorage,
   saveScreenshot,
   signInAsDemo,
   signInForm,
+  StorageKey,
   submitSignIn,
   test,
   type FaultSpec,
@@ -50,10 +52,6 @@ test.describe('sign-in when the backend misbehaves', () => {
       page,
       faults,
     }) => {
-      test.fixme(
-        fault.kind === 'malformed',
-        'app: an unparsable sign-in answer is taken as isSuccess false, so no alert is shown',
-      );
       const errors = uncaughtErrors(page);
       await faults.set({ path: '/api/auth/login', method: 'POST', ...fault });
       await submitSignIn(page, demoAccount);
@@ -167,39 +165,133 @@ test.describe('home and industry news when their contents fail', () => {
   }
 });
 
+/** A news item whose link the news list opens in the PDF viewer. */
+async function pdfNewsOf(demoApi: { get<T>(path: string): Promise<T> }) {
+  const news = await demoApi.get<{ title: string; link: string | null }[]>(
+    '/contents/4?getFromCache=false',
+  );
+  const pdfNews = news.find((item) => item.link && /\.pdf$/i.test(new URL(item.link).pathname));
+  expect(pdfNews, 'the seed has a news item that links to a PDF').toBeDefined();
+  return pdfNews as { title: string; link: string };
+}
+
 test.describe('the PDF viewer when its document fails', () => {
   const pdfKinds: Kind[] = [
     ...kinds.filter(({ fault }) => fault.kind !== 'missing'),
     { name: 'a slow answer', fault: { kind: 'delay', ms: 3_000 }, says: [] },
   ];
   for (const { name, fault } of pdfKinds) {
-    test(`${name}: the loader ends and the way back works`, async ({ page, faults, demoApi }) => {
-      test.fixme(
-        fault.kind !== 'delay',
-        "app: a PDF that cannot be loaded keeps the viewer's loader turning (the failure is dropped)",
-      );
+    test(`${name}: the loader ends, the reason shows, a retry draws it and the way back works`, async ({
+      page,
+      faults,
+      demoApi,
+    }) => {
       const errors = uncaughtErrors(page);
-      const news = await demoApi.get<{ title: string; link: string | null }[]>(
-        '/contents/4?getFromCache=false',
-      );
-      const pdfNews = news.find((item) => item.link && /\.pdf$/i.test(new URL(item.link).pathname));
-      expect(pdfNews, 'the seed has a news item that links to a PDF').toBeDefined();
-      await faults.set({ path: new URL(pdfNews!.link!).pathname, method: 'GET', ...fault });
+      const pdfNews = await pdfNewsOf(demoApi);
+      await faults.set({ path: new URL(pdfNews.link).pathname, method: 'GET', ...fault });
 
       await signInAsDemo(page);
       await homeNewsButton(page).click();
-      await page.getByText(pdfNews!.title, { exact: true }).first().click();
+      await page.getByText(pdfNews.title, { exact: true }).first().click();
       if (fault.kind === 'delay') {
         await expect(page.locator('canvas').first()).toBeVisible();
       } else {
-        await page.waitForResponse((response) => response.url() === pdfNews!.link);
+        await page.waitForResponse((response) => response.url() === pdfNews.link);
+        // The document's server answered, so the connection is not to blame.
+        await expect(page.getByText(failureTexts[2]!, { exact: true })).toBeVisible();
         await expect(page.locator('canvas')).toHaveCount(0);
       }
       await expect(loaders(page)).toHaveCount(0);
       await saveScreenshot(page, `faults-pdf-${fault.kind}`);
 
+      if (fault.kind !== 'delay') {
+        await faults.clear();
+        await page.getByRole('button', { name: 'Tekrar Dene' }).click();
+        await expect(page.locator('canvas').first()).toBeVisible();
+        await expect(page.getByText(failureTexts[2]!, { exact: true })).toHaveCount(0);
+      }
       await page.getByRole('button', { name: 'Geri', exact: true }).click();
       await expect(page.getByTestId('news-list')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+
+  for (const { language, says, back, newsButton } of [
+    {
+      language: 'tr',
+      says: failureTexts[1]!,
+      back: 'Geri',
+      newsButton: 'Sektörden Haberler',
+    },
+    {
+      language: 'en',
+      says: 'The server could not be reached',
+      back: 'Back',
+      newsButton: 'News From Industry',
+    },
+  ]) {
+    test(`no answer at all (${language}): the connection is named, and the way back works`, async ({
+      page,
+      demoApi,
+    }) => {
+      const errors = uncaughtErrors(page);
+      const pdfNews = await pdfNewsOf(demoApi);
+      if (language === 'en') await presetStorage(page, StorageKey.appLang, 'en');
+      await page.route(pdfNews.link, (route) => route.abort('connectionrefused'));
+      await page.goto('/');
+      await page
+        .getByPlaceholder(language === 'tr' ? 'Kullanıcı Adı' : 'Username')
+        .fill(demoAccount.username);
+      await page
+        .getByPlaceholder(language === 'tr' ? 'Şifre' : 'Password')
+        .fill(demoAccount.password);
+      await page.getByRole('button', { name: language === 'tr' ? 'Giriş Yap' : 'Sign In' }).click();
+      await page.getByText(newsButton, { exact: true }).last().click();
+      await page.getByText(pdfNews.title, { exact: true }).first().click();
+
+      await expect(page.getByText(new RegExp(`^${says}`))).toBeVisible();
+      await expect(loaders(page)).toHaveCount(0);
+      await expect(page.locator('canvas')).toHaveCount(0);
+      await saveScreenshot(page, `faults-pdf-unreachable-${language}`);
+
+      await page.getByRole('button', { name: back, exact: true }).click();
+      await expect(page.getByTestId('news-list')).toBeVisible();
+      // Chromium reports the refused request on the console; that is the browser, not the app.
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('the story viewer when its pictures fail', () => {
+  for (const { name, fault } of [
+    ...kinds,
+    { name: 'a slow answer', fault: { kind: 'delay' as const, ms: 3_000 } },
+  ]) {
+    test(`${name}: the story plays on and closes`, async ({ page, faults, demoApi }) => {
+      const errors = uncaughtErrors(page);
+      const contents = await demoApi.get<{ contentType: number; imageUrl: string | null }[]>(
+        '/contents/1,2?getFromCache=false',
+      );
+      const stories = contents.filter((content) => content.contentType === 1);
+      expect(stories.length, 'the seed has stories').toBeGreaterThan(1);
+      const picture = new URL(stories[0]!.imageUrl!).pathname;
+
+      // The picture fails for the home circle and for the full-screen story alike.
+      await faults.set({ path: picture, method: 'GET', ...fault });
+      await signInAsDemo(page);
+      await page.getByTestId('home-story-0').click();
+      await expect(page.getByTestId('story-stage')).toBeVisible();
+      await expect(loaders(page)).toHaveCount(0);
+      // The timer runs on over the failed picture.
+      const progress = page.getByTestId('story-progress');
+      const start = Number(await progress.getAttribute('aria-valuenow'));
+      await expect
+        .poll(async () => Number(await progress.getAttribute('aria-valuenow')))
+        .not.toBe(start);
+      await saveScreenshot(page, `faults-story-${fault.kind}`);
+
+      await page.getByTestId('story-close').click();
+      await expect(homeNewsButton(page)).toBeVisible();
       expect(errors).toEqual([]);
     });
   }
