@@ -117,21 +117,27 @@ test.describe('home and industry news when their contents fail', () => {
     ...kinds,
     { name: 'a slow answer', fault: { kind: 'delay' as const, ms: 3_000 } },
   ]) {
-    test(`home with ${name}: drawn without the failed part, loaders end`, async ({
-      page,
-      faults,
-    }) => {
-      const errors = uncaughtErrors(page);
-      await faults.set({ path: '/api/contents/1,2', method: 'GET', ...fault });
-      await signInAsDemo(page);
-      await expect(loaders(page)).toHaveCount(0);
-      await saveScreenshot(page, `faults-home-${fault.kind}`);
+    // The home page is two requests, stories and banners first, then the products.
+    for (const [part, path] of [
+      ['contents', '/api/contents/1,2'],
+      ['products', '/api/accounts/current/oppurtunity-products'],
+    ] as const) {
+      test(`home with ${name} for its ${part}: drawn without the failed part, loaders end`, async ({
+        page,
+        faults,
+      }) => {
+        const errors = uncaughtErrors(page);
+        await faults.set({ path, method: 'GET', ...fault });
+        await signInAsDemo(page);
+        await expect(loaders(page)).toHaveCount(0);
+        await saveScreenshot(page, `faults-home-${part}-${fault.kind}`);
 
-      // The rest of the app goes on: industry news opens and lists its items.
-      await homeNewsButton(page).click();
-      await expect(page.getByTestId('news-list')).toBeVisible();
-      expect(errors).toEqual([]);
-    });
+        // The rest of the app goes on: industry news opens and lists its items.
+        await homeNewsButton(page).click();
+        await expect(page.getByTestId('news-list')).toBeVisible();
+        expect(errors).toEqual([]);
+      });
+    }
 
     test(`industry news with ${name}: a message or the empty list, then the list`, async ({
       page,
