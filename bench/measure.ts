@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 
 import { installProbes, type Probe } from './probes';
@@ -14,6 +14,14 @@ export type AppRun = {
   firstPaintMs?: number;
   signInToHomeMs?: number;
   scripts?: ScriptTransfer;
+  error?: string;
+};
+
+export type ReturningRun = {
+  /** Home (slider picture and news button) drawn, live or as the picture kept from last visit. */
+  homeShownMs?: number;
+  /** The live home drawn, with the kept picture gone. */
+  homeLiveMs?: number;
   error?: string;
 };
 
@@ -46,8 +54,14 @@ function trackScripts(page: Page) {
   };
 }
 
-async function openThrottled(browser: Browser, probes: Probe[]) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+async function openThrottled(browser: Browser, probes: Probe[], storageState?: StorageState) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    storageState,
+  });
   const page = await context.newPage();
   // tsx compiles our sources with name-keeping helpers that do not exist in the page: give the
   // page a stand-in before the probe's source runs there.
@@ -143,6 +157,72 @@ export async function measureBlank(browser: Browser, blankUrl: string): Promise<
     run.firstPaintMs = await firstPaintOf(page);
     await page.waitForLoadState('networkidle');
     run.scripts = await scriptsSoFar();
+  } catch (error) {
+    run.error = describe(error);
+  } finally {
+    await context.close();
+  }
+  return run;
+}
+
+export const NEWS_BUTTON_TEXT = 'Sektörden Haberler';
+
+/**
+ * What a returning visitor's browser holds: a visit that signed in with the form, saw home and
+ * left it there long enough for the page to be kept. With `keepHomePicture` false the kept
+ * picture is taken out again (a visitor whose last visit ended elsewhere).
+ */
+export async function previousVisit(
+  browser: Browser,
+  appUrl: string,
+  credentials: { username: string; password: string },
+): Promise<{ withKeptHome: StorageState; withoutKeptHome: StorageState }> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  try {
+    const page = await context.newPage();
+    await page.goto(appUrl, { timeout: STEP_TIMEOUT_MS });
+    await page.getByPlaceholder('Kullanıcı Adı').fill(credentials.username);
+    await page.getByPlaceholder('Şifre').fill(credentials.password);
+    await page.getByRole('button', { name: 'Giriş Yap' }).click();
+    await page.getByText(NEWS_BUTTON_TEXT, { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+    await page.waitForFunction(() => localStorage.getItem('home_snapshot') !== null, null, {
+      timeout: STEP_TIMEOUT_MS,
+    });
+    const withKeptHome = await context.storageState();
+    const withoutKeptHome = {
+      ...withKeptHome,
+      origins: withKeptHome.origins.map((origin) => ({
+        ...origin,
+        localStorage: origin.localStorage.filter((entry) => entry.name !== 'home_snapshot'),
+      })),
+    };
+    return { withKeptHome, withoutKeptHome };
+  } finally {
+    await context.close();
+  }
+}
+
+/** One cold start of a returning visitor: a stored session (and what else the last visit left). */
+export async function measureReturning(
+  browser: Browser,
+  appUrl: string,
+  storageState: StorageState,
+  slidePicturePath: string,
+): Promise<ReturningRun> {
+  const home = { pathname: slidePicturePath, text: NEWS_BUTTON_TEXT };
+  const { context, page } = await openThrottled(
+    browser,
+    [
+      { name: 'home-shown', kind: 'home-drawn', where: 'kept', ...home },
+      { name: 'home-live', kind: 'home-drawn', where: 'live', ...home },
+    ],
+    storageState,
+  );
+  const run: ReturningRun = {};
+  try {
+    await page.goto(appUrl, { timeout: STEP_TIMEOUT_MS });
+    run.homeShownMs = await markOf(page, 'home-shown');
+    run.homeLiveMs = await markOf(page, 'home-live');
   } catch (error) {
     run.error = describe(error);
   } finally {

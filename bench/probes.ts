@@ -8,7 +8,13 @@
 export type Probe =
   | { name: string; kind: 'field-ready'; selector: string }
   | { name: string; kind: 'text-drawn'; text: string }
-  | { name: string; kind: 'picture-drawn'; pathname: string };
+  | { name: string; kind: 'picture-drawn'; pathname: string }
+  /**
+   * The home screen drawn: the first slide's picture and the news button's text. `where` says
+   * whether the picture the web start keeps from the last visit counts, or only the live page
+   * (with the kept picture gone).
+   */
+  | { name: string; kind: 'home-drawn'; pathname: string; text: string; where: 'kept' | 'live' };
 
 export type ProbeMarks = {
   marks: Record<string, number>;
@@ -68,29 +74,34 @@ export function installProbes(probes: Probe[]): void {
     return focused;
   };
 
-  // Searched in the body only: the page title may carry the same text.
-  const textDrawn = (text: string) => {
-    const matches = document.evaluate(
-      `.//*[text()=${JSON.stringify(text)}]`,
-      document.body,
-      null,
-      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
-      null,
+  // Searched in the body only: the page title may carry the same text. XPath cannot start in a
+  // shadow root, so elements are walked instead.
+  const textDrawn = (text: string, within: ParentNode = document.body) =>
+    Array.from(within.querySelectorAll('*')).some(
+      (element) =>
+        Array.from(element.childNodes).some(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent === text,
+        ) && isLaidOut(element),
     );
-    for (let index = 0; index < matches.snapshotLength; index += 1) {
-      const match = matches.snapshotItem(index);
-      if (match instanceof Element && isLaidOut(match)) return true;
-    }
-    return false;
-  };
 
-  const pictureDrawn = (pathname: string) =>
-    Array.from(document.images).some(
+  const pictureDrawn = (pathname: string, within: ParentNode = document) =>
+    Array.from(within.querySelectorAll('img')).some(
       (image) =>
         image.complete &&
         image.naturalWidth > 0 &&
         new URL(image.currentSrc || image.src, location.href).pathname === pathname,
     );
+
+  // The web start's picture of the last visit lives in a shadow root of its own.
+  const keptPicture = () => document.getElementById('home-snapshot')?.shadowRoot ?? null;
+  const homeDrawnIn = (within: ParentNode, probe: { pathname: string; text: string }) =>
+    pictureDrawn(probe.pathname, within) &&
+    textDrawn(probe.text, within instanceof Document ? within.body : within);
+  const homeDrawn = (probe: { pathname: string; text: string; where: 'kept' | 'live' }) => {
+    const kept = keptPicture();
+    if (probe.where === 'live') return kept === null && homeDrawnIn(document, probe);
+    return homeDrawnIn(document, probe) || (kept !== null && homeDrawnIn(kept, probe));
+  };
 
   const holds = (probe: Probe) => {
     switch (probe.kind) {
@@ -100,6 +111,8 @@ export function installProbes(probes: Probe[]): void {
         return textDrawn(probe.text);
       case 'picture-drawn':
         return pictureDrawn(probe.pathname);
+      case 'home-drawn':
+        return homeDrawn(probe);
     }
   };
 

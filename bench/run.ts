@@ -12,9 +12,12 @@ import {
   CPU_SLOWDOWN,
   measureApp,
   measureBlank,
+  measureReturning,
+  previousVisit,
   VIEWPORT,
   type AppRun,
   type BlankRun,
+  type ReturningRun,
 } from './measure';
 import { serveStatic } from './staticServer';
 import { formatTable, median } from './stats';
@@ -22,6 +25,7 @@ import { formatTable, median } from './stats';
 const RUNS = 7;
 // The web start must stay close to a blank Expo app: within a fifth of it.
 const TARGET_INTERACTIVE_RATIO = 1.2;
+const TARGET_RETURNING_RATIO = 2.0;
 const TARGET_JS_GZIP_BYTES = 450_000;
 
 const projectRoot = resolve(__dirname, '..');
@@ -77,7 +81,14 @@ const millis = (ms: number) => ms.toFixed(0);
 const values = <T>(runs: T[], pick: (run: T) => number | undefined) =>
   runs.map(pick).filter((value): value is number => value !== undefined);
 
-function summarise(appRuns: AppRun[], blankRuns: BlankRun[], browserVersion: string) {
+type ReturningRuns = { withKeptHome: ReturningRun[]; withoutKeptHome: ReturningRun[] };
+
+function summarise(
+  appRuns: AppRun[],
+  blankRuns: BlankRun[],
+  returning: ReturningRuns,
+  browserVersion: string,
+) {
   const appInteractive = median(values(appRuns, (run) => run.signInInteractiveMs));
   const blankInteractive = median(values(blankRuns, (run) => run.interactiveMs));
   const signInToHome = median(values(appRuns, (run) => run.signInToHomeMs));
@@ -88,6 +99,10 @@ function summarise(appRuns: AppRun[], blankRuns: BlankRun[], browserVersion: str
   const appRaw = median(values(appRuns, (run) => run.scripts?.rawBytes));
   const blankRaw = median(values(blankRuns, (run) => run.scripts?.rawBytes));
   const interactiveRatio = appInteractive / blankInteractive;
+  const returningShown = median(values(returning.withKeptHome, (run) => run.homeShownMs));
+  const returningLive = median(values(returning.withKeptHome, (run) => run.homeLiveMs));
+  const returningNothingKept = median(values(returning.withoutKeptHome, (run) => run.homeLiveMs));
+  const returningRatio = returningShown / blankInteractive;
   return {
     date: new Date().toISOString(),
     browser: `Chromium ${browserVersion}`,
@@ -104,19 +119,27 @@ function summarise(appRuns: AppRun[], blankRuns: BlankRun[], browserVersion: str
       blankScriptsGzipBytes: blankGzip,
       appScriptsBeforeSignInRawBytes: appRaw,
       blankScriptsRawBytes: blankRaw,
+      returningHomeShownMs: returningShown,
+      returningHomeLiveMs: returningLive,
+      returningNothingKeptHomeLiveMs: returningNothingKept,
     },
     ratios: {
       interactive: interactiveRatio,
       firstPaint: appFirstPaint / blankFirstPaint,
       scriptsGzip: appGzip / blankGzip,
+      returningHomeShown: returningRatio,
+      returningHomeLive: returningLive / blankInteractive,
+      returningNothingKeptHomeLive: returningNothingKept / blankInteractive,
     },
     targets: {
       interactiveRatioAtMost: TARGET_INTERACTIVE_RATIO,
       interactiveMet: interactiveRatio <= TARGET_INTERACTIVE_RATIO,
       scriptsGzipBytesUnder: TARGET_JS_GZIP_BYTES,
       scriptsMet: appGzip < TARGET_JS_GZIP_BYTES,
+      returningRatioAtMost: TARGET_RETURNING_RATIO,
+      returningMet: returningRatio <= TARGET_RETURNING_RATIO,
     },
-    samples: { app: appRuns, blank: blankRuns },
+    samples: { app: appRuns, blank: blankRuns, returning },
   };
 }
 
@@ -148,6 +171,30 @@ function printTable(summary: ReturnType<typeof summarise>): void {
         '–',
       ],
       ['"Giriş Yap" → home slider drawn (ms)', millis(m.signInToHomeSliderMs), '–', '–', '–', '–'],
+      [
+        'stored session → home drawn, last visit kept (ms)',
+        millis(m.returningHomeShownMs),
+        millis(m.blankInteractiveMs),
+        r.returningHomeShown.toFixed(2),
+        `≤ ${TARGET_RETURNING_RATIO}×`,
+        verdict(t.returningMet, r.returningHomeShown),
+      ],
+      [
+        '  … the live home takes over (ms)',
+        millis(m.returningHomeLiveMs),
+        millis(m.blankInteractiveMs),
+        r.returningHomeLive.toFixed(2),
+        '–',
+        '–',
+      ],
+      [
+        'stored session, nothing kept → live home (ms)',
+        millis(m.returningNothingKeptHomeLiveMs),
+        millis(m.blankInteractiveMs),
+        r.returningNothingKeptHomeLive.toFixed(2),
+        '–',
+        '–',
+      ],
       [
         'JS before sign-in, gzip (kB)',
         kilobytes(m.appScriptsBeforeSignInGzipBytes),
@@ -210,17 +257,29 @@ async function main(): Promise<number> {
     console.error(`cannot measure: ${warmApp.error ?? warmBlank.error}`);
     return 1;
   }
+  // A returning visitor: what one earlier visit left in the browser (session, kept home).
+  const lastVisit = await previousVisit(browser, `${backend.baseUrl}/`, credentials);
   const appRuns: AppRun[] = [];
   const blankRuns: BlankRun[] = [];
+  const returning: ReturningRuns = { withKeptHome: [], withoutKeptHome: [] };
+  const returnAs = (state: typeof lastVisit.withKeptHome) =>
+    measureReturning(browser, `${backend.baseUrl}/`, state, slidePicturePath!);
   for (let run = 1; run <= RUNS; run += 1) {
     appRuns.push(await measureApp(browser, `${backend.baseUrl}/`, credentials, slidePicturePath));
     blankRuns.push(await measureBlank(browser, `${blankSite.baseUrl}/`));
+    returning.withKeptHome.push(await returnAs(lastVisit.withKeptHome));
+    returning.withoutKeptHome.push(await returnAs(lastVisit.withoutKeptHome));
     process.stdout.write(`run ${run}/${RUNS} done${run === RUNS ? '\n' : '\r'}`);
   }
 
-  const summary = summarise(appRuns, blankRuns, browser.version());
+  const summary = summarise(appRuns, blankRuns, returning, browser.version());
   printTable(summary);
-  const errors = [...appRuns, ...blankRuns].flatMap((run) => (run.error ? [run.error] : []));
+  const errors = [
+    ...appRuns,
+    ...blankRuns,
+    ...returning.withKeptHome,
+    ...returning.withoutKeptHome,
+  ].flatMap((run) => (run.error ? [run.error] : []));
   for (const error of new Set(errors)) console.error(`a run failed: ${error}`);
   writeFileSync(join(resultsDir, 'latest.json'), `${JSON.stringify(summary, null, 2)}\n`);
   console.log(`\nwritten: ${join('bench', 'results', 'latest.json')}`);
