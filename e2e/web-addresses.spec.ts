@@ -2,6 +2,7 @@ import { expect, homeNewsButton, signInAsDemo, signInForm, demoAccount, test } f
 
 // Screens not built yet draw a placeholder named after their route, which is all these journeys
 // need: they are about which screen an address opens, not about what the screen shows.
+const BACK_LABEL = 'Geri';
 const placeholder = (page: import('@playwright/test').Page, route: string) =>
   page.getByTestId(`placeholder-${route}`);
 
@@ -16,7 +17,7 @@ test('Back and Forward move between the screens, not out of the app', async ({ p
 
   await page.goForward();
   await expect(page).toHaveURL(/\/news$/);
-  await expect(homeNewsButton(page)).toBeHidden();
+  await expect(page.getByTestId('news-list')).toBeVisible();
 });
 
 test('a reload on a nested screen keeps it, with its parent below', async ({ page }) => {
@@ -28,7 +29,8 @@ test('a reload on a nested screen keeps it, with its parent below', async ({ pag
   await expect(placeholder(page, 'KormetMyDeviceDetail')).toBeVisible();
   await expect(page).toHaveURL(/\/devices\/device\/4$/);
 
-  await page.goBack();
+  // The reloaded page is one history entry: the app's own back leads to the parent it put below.
+  await page.getByRole('button', { name: BACK_LABEL, exact: true }).last().click();
   await expect(placeholder(page, 'KormetDevice')).toBeVisible();
   await expect(page).toHaveURL(/\/devices$/);
 });
