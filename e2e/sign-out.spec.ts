@@ -47,11 +47,14 @@ test('sign-out asks first: "Hayır" stays signed in, "Evet" returns to sign-in',
   await expect(declined).toBeHidden();
   await expect(homeNewsButton(page)).toBeVisible();
   expect(await readStorage(page, StorageKey.authTokens)).not.toBeNull();
+  await expect.poll(() => readStorage(page, 'home_snapshot'), { timeout: 10_000 }).not.toBeNull();
 
   const accepted = await askToSignOut(page, initials);
   await accepted.getByRole('button', { name: 'Evet' }).click();
   await expect(signInForm(page).submit).toBeVisible();
   await expect(homeNewsButton(page)).toBeHidden();
   await expect.poll(() => readStorage(page, StorageKey.authTokens)).toBeNull();
+  // The picture of home kept for the next start belonged to the account that left.
+  expect(await readStorage(page, 'home_snapshot')).toBeNull();
   await saveScreenshot(page, 'sign-out-done');
 });

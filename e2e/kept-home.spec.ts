@@ -1,0 +1,89 @@
+import {
+  expect,
+  homeNewsButton,
+  readStorage,
+  saveScreenshot,
+  signInAsDemo,
+  signInForm,
+  submitSignIn,
+  test,
+  type Page,
+} from './fixtures';
+
+const KEPT_HOME = 'home_snapshot';
+const keptPicture = (page: Page) => page.locator('#home-snapshot');
+
+async function keptHomeSaved(page: Page) {
+  await expect.poll(() => readStorage(page, KEPT_HOME), { timeout: 10_000 }).not.toBeNull();
+}
+
+test('a returning visitor sees the last home at once, then the live one takes over', async ({
+  page,
+  browser,
+}) => {
+  await signInAsDemo(page);
+  await keptHomeSaved(page);
+  const lastVisit = await page.context().storageState();
+
+  // A cold start in a fresh browser with what the last visit left behind.
+  const context = await browser.newContext({ storageState: lastVisit });
+  try {
+    const again = await context.newPage();
+    const errors: string[] = [];
+    again.on('pageerror', (error) => errors.push(error.message));
+    // Notes whether the picture was drawn before the app's root held anything of its own.
+    await again.addInitScript(() => {
+      new MutationObserver((_changes, observer) => {
+        const picture = document.getElementById('home-snapshot');
+        if (!picture) return;
+        const root = document.getElementById('root');
+        (window as { keptBeforeApp?: boolean }).keptBeforeApp =
+          !root?.textContent?.includes('Sektörden Haberler') &&
+          Boolean(picture.shadowRoot?.textContent?.includes('Sektörden Haberler'));
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await again.goto('/');
+    await expect
+      .poll(() => again.evaluate(() => (window as { keptBeforeApp?: boolean }).keptBeforeApp))
+      .toBe(true);
+
+    await expect(homeNewsButton(again)).toBeVisible();
+    await expect(keptPicture(again)).toHaveCount(0);
+    // The live page takes presses: the news button opens the news.
+    await homeNewsButton(again).click();
+    await expect(again.getByTestId('news-list')).toBeVisible();
+    await saveScreenshot(again, 'kept-home-then-news');
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+test('no kept picture outlives its session: another account, or a visit with nobody signed in', async ({
+  page,
+  browser,
+}) => {
+  await signInAsDemo(page);
+  await keptHomeSaved(page);
+  const lastVisit = await page.context().storageState();
+
+  // Another account signs in on the same browser: its start never shows the first one's home.
+  const context = await browser.newContext({ storageState: lastVisit });
+  try {
+    const other = await context.newPage();
+    await other.goto('/');
+    await expect(homeNewsButton(other)).toBeVisible();
+    // The first account's session ends without a sign-out (another program cleared it).
+    await other.evaluate(() => localStorage.removeItem('auth_tokens'));
+    await other.goto('/');
+    await expect(signInForm(other).submit).toBeVisible();
+    expect(await readStorage(other, KEPT_HOME)).toBeNull();
+
+    await submitSignIn(other, { username: 'demo2', password: 'kormet-demo2' });
+    await expect(homeNewsButton(other)).toBeVisible();
+    await expect(keptPicture(other)).toHaveCount(0);
+  } finally {
+    await context.close();
+  }
+});
