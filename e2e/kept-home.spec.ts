@@ -9,24 +9,26 @@ import {
   test,
   type Page,
 } from './fixtures';
+import type { Browser, BrowserContext } from '@playwright/test';
 
 const KEPT_HOME = 'home_snapshot';
 const keptPicture = (page: Page) => page.locator('#home-snapshot');
 
-async function keptHomeSaved(page: Page) {
+/**
+ * A fresh browser holding what a visit that signed in and saw home left behind: the cold start
+ * of a returning visitor.
+ */
+async function returningVisitor(page: Page, browser: Browser): Promise<BrowserContext> {
+  await signInAsDemo(page);
   await expect.poll(() => readStorage(page, KEPT_HOME), { timeout: 10_000 }).not.toBeNull();
+  return browser.newContext({ storageState: await page.context().storageState() });
 }
 
 test('a returning visitor sees the last home at once, then the live one takes over', async ({
   page,
   browser,
 }) => {
-  await signInAsDemo(page);
-  await keptHomeSaved(page);
-  const lastVisit = await page.context().storageState();
-
-  // A cold start in a fresh browser with what the last visit left behind.
-  const context = await browser.newContext({ storageState: lastVisit });
+  const context = await returningVisitor(page, browser);
   try {
     const again = await context.newPage();
     const errors: string[] = [];
@@ -64,13 +66,9 @@ test('no kept picture outlives its session: another account, or a visit with nob
   page,
   browser,
 }) => {
-  await signInAsDemo(page);
-  await keptHomeSaved(page);
-  const lastVisit = await page.context().storageState();
-
-  // Another account signs in on the same browser: its start never shows the first one's home.
-  const context = await browser.newContext({ storageState: lastVisit });
+  const context = await returningVisitor(page, browser);
   try {
+    // Another account signs in on the same browser: its start never shows the first one's home.
     const other = await context.newPage();
     await other.goto('/');
     await expect(homeNewsButton(other)).toBeVisible();
