@@ -107,10 +107,14 @@ describe('the kept home picture', () => {
     drawPage('<div>home</div>');
     homeSnapshot.save(owner);
     homeSnapshot.show(owner);
+    // Beneath the picture the app is laid out but not painted.
+    const root = document.getElementById('root')!;
+    expect(root.style.visibility).toBe('hidden');
 
     homeSnapshot.dismiss();
     expect(document.getElementById('home-snapshot')).toBeNull();
     expect(document.getElementById('home-snapshot-style')).toBeNull();
+    expect(root.style.visibility).toBe('');
     expect(homeSnapshot.show(owner)).toBe(true);
 
     homeSnapshot.forget();
@@ -129,6 +133,7 @@ describe('the kept home picture', () => {
       expect(document.getElementById('home-snapshot')).not.toBeNull();
       jest.advanceTimersByTime(1);
       expect(document.getElementById('home-snapshot')).toBeNull();
+      expect(document.getElementById('root')!.style.visibility).toBe('');
     } finally {
       jest.useRealTimers();
     }

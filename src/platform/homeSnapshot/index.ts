@@ -83,10 +83,23 @@ export function cleanCopy(source: Element): DocumentFragment {
 
 let dismissTimer: ReturnType<typeof setTimeout> | undefined;
 
+// The app beneath is laid out as usual (its measures stay true) but not painted while the
+// picture covers it: every change it makes while loading would otherwise repaint the picture too.
+function setAppPainted(isPainted: boolean): void {
+  const root = document.getElementById('root');
+  if (!root) return;
+  if (isPainted) root.style.removeProperty('visibility');
+  else root.style.setProperty('visibility', 'hidden');
+}
+
 function remove(): void {
   if (dismissTimer !== undefined) clearTimeout(dismissTimer);
   dismissTimer = undefined;
-  document.getElementById(OVERLAY_ID)?.remove();
+  const overlay = document.getElementById(OVERLAY_ID);
+  if (overlay) {
+    overlay.remove();
+    setAppPainted(true);
+  }
   document.getElementById(`${OVERLAY_ID}-style`)?.remove();
 }
 
@@ -142,6 +155,7 @@ export const homeSnapshot: HomeSnapshotService = {
     picture.appendChild(cleanCopy(source));
     shadow.append(rules, picture);
     document.body.appendChild(overlay);
+    setAppPainted(false);
     dismissTimer = setTimeout(remove, LONGEST_SHOWN_MS);
     return true;
   },
