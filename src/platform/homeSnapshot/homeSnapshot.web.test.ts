@@ -10,14 +10,24 @@ function drawnPicture(): ShadowRoot | null {
   return document.getElementById('home-snapshot')?.shadowRoot ?? null;
 }
 
+// jsdom lays nothing out: every element is given a box in the window unless a test moves it.
+function placeAt(top: number) {
+  return () =>
+    ({ top, bottom: top + 100, left: 0, right: 100, width: 100, height: 100 }) as DOMRect;
+}
+
 beforeEach(() => {
+  jest.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(placeAt(10));
   localStorage.clear();
   document.head.innerHTML = '';
   document.body.innerHTML = '';
   window.innerWidth = 390;
 });
 
-afterEach(() => homeSnapshot.dismiss());
+afterEach(() => {
+  homeSnapshot.dismiss();
+  jest.restoreAllMocks();
+});
 
 describe('the kept home picture', () => {
   it.each([
@@ -83,6 +93,38 @@ describe('the kept home picture', () => {
     expect(attributes).toContain('href=https://kormet.example/page');
     // The live app draws the same ids beneath; the picture must not answer for them.
     expect(attributes.some((text) => text.startsWith('id='))).toBe(false);
+  });
+
+  it('leaves out the pictures nobody sees before the app is up', () => {
+    window.innerHeight = 844;
+    drawPage(
+      [
+        '<img src="/pictures/seen.png">',
+        '<div style="background-image: url(/pictures/seen-slide.png)"></div>',
+        '<img class="below" src="/pictures/below.png">',
+        '<div class="below" style="background-image: url(/pictures/below-slide.png); width: 10px"></div>',
+      ].join(''),
+    );
+    const below = placeAt(900);
+    const seen = placeAt(10);
+    jest.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: Element,
+    ) {
+      return this.classList.contains('below') ? below() : seen();
+    });
+    homeSnapshot.save(owner);
+    // The live page keeps its pictures and carries no marks.
+    expect(document.querySelectorAll('[data-kept-off-screen]')).toHaveLength(0);
+    expect(document.querySelector('img.below')?.getAttribute('src')).toBe('/pictures/below.png');
+
+    homeSnapshot.show(owner);
+    const kept = drawnPicture()!.innerHTML;
+    expect(kept).toContain('/pictures/seen.png');
+    expect(kept).toContain('/pictures/seen-slide.png');
+    expect(kept).not.toContain('below.png');
+    expect(kept).not.toContain('below-slide.png');
+    // Its box stays, so the page keeps its layout.
+    expect(kept).toContain('width: 10px');
   });
 
   it('brings the page style rules, font faces at the page level and the rest inside the picture', () => {

@@ -57,14 +57,40 @@ function styleRules(): string {
 }
 
 const SAFE_URL = /^(https?:|data:image\/|\/)/i;
+const OFF_SCREEN = 'data-kept-off-screen';
 
 /**
- * The app's own markup without anything that could run or load something else: no scripts,
- * frames or handlers, no addresses but http(s), same-origin paths and pictures.
+ * Marks the pictures of the live page that lie outside the window (further slides, rows below
+ * the fold, other tabs). The kept copy leaves their pictures out: each picture that arrives
+ * while the app loads repaints the whole copy, and nobody sees these ones before the app is up.
+ * Returns the marked elements so the marks can be taken off again at once.
  */
-export function cleanCopy(source: Element): DocumentFragment {
+function markPicturesOffScreen(root: Element): Element[] {
+  const marked: Element[] = [];
+  for (const element of Array.from(root.querySelectorAll('img, [style*="background-image"]'))) {
+    const box = element.getBoundingClientRect();
+    const isSeen =
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < window.innerHeight &&
+      box.left < window.innerWidth;
+    if (isSeen) continue;
+    element.setAttribute(OFF_SCREEN, '');
+    marked.push(element);
+  }
+  return marked;
+}
+
+/**
+ * Markup without anything that could run or load something else: no scripts, frames or
+ * handlers, no addresses but http(s), same-origin paths and pictures. Parsed into a template,
+ * whose content is inert: nothing in it loads or runs before it is cleaned.
+ */
+export function cleanCopy(html: string): DocumentFragment {
   const template = document.createElement('template');
-  template.innerHTML = source.innerHTML;
+  template.innerHTML = html;
   const fragment = template.content;
   fragment
     .querySelectorAll('script, iframe, object, embed, link, meta, base')
@@ -74,6 +100,14 @@ export function cleanCopy(source: Element): DocumentFragment {
       const isHandler = name.toLowerCase().startsWith('on');
       const isAddress = name === 'src' || name === 'href' || name === 'srcset';
       if (isHandler || (isAddress && !SAFE_URL.test(value.trim()))) element.removeAttribute(name);
+    }
+    if (element.hasAttribute(OFF_SCREEN)) {
+      element.removeAttribute(OFF_SCREEN);
+      element.removeAttribute('src');
+      element.removeAttribute('srcset');
+      if (element instanceof HTMLElement || element instanceof SVGElement) {
+        element.style.removeProperty('background-image');
+      }
     }
     // The live app beneath may draw the same ids.
     element.removeAttribute('id');
@@ -108,8 +142,15 @@ export const homeSnapshot: HomeSnapshotService = {
     try {
       const root = document.getElementById('root');
       if (!root) return;
-      const holder = document.createElement('div');
-      holder.appendChild(cleanCopy(root));
+      const marked = markPicturesOffScreen(root);
+      let html: string;
+      try {
+        html = root.innerHTML;
+      } finally {
+        for (const element of marked) element.removeAttribute(OFF_SCREEN);
+      }
+      const holder = document.createElement('template');
+      holder.content.appendChild(cleanCopy(html));
       const stored: Stored = {
         owner: ownerKey(owner),
         width: window.innerWidth,
@@ -141,7 +182,10 @@ export const homeSnapshot: HomeSnapshotService = {
     overlay.id = OVERLAY_ID;
     overlay.setAttribute('aria-hidden', 'true');
     overlay.style.cssText =
-      'position:fixed;inset:0;z-index:2147483647;display:flex;overflow:hidden;contain:strict';
+      'position:fixed;inset:0;z-index:2147483647;display:flex;overflow:hidden;contain:strict;' +
+      // A layer of its own: what the app does beneath does not make the browser lay out and
+      // paint the picture's layers anew every frame.
+      'will-change:transform';
     const shadow = overlay.attachShadow({ mode: 'open' });
     const rules = document.createElement('style');
     rules.textContent = `:host{display:flex}\n${stored.css}`;
@@ -150,9 +194,7 @@ export const homeSnapshot: HomeSnapshotService = {
     const picture = document.createElement('div');
     picture.inert = true;
     picture.style.cssText = 'display:flex;flex:1;min-width:0;height:100%';
-    const source = document.createElement('div');
-    source.innerHTML = stored.html;
-    picture.appendChild(cleanCopy(source));
+    picture.appendChild(cleanCopy(stored.html));
     shadow.append(rules, picture);
     document.body.appendChild(overlay);
     setAppPainted(false);
