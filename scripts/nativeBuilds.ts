@@ -101,11 +101,17 @@ function findFile(dir: string, name: string): string | null {
   return null;
 }
 
-function run(step: string, command: string, args: string[], cwd: string): void {
+function run(
+  step: string,
+  command: string,
+  args: string[],
+  cwd: string,
+  settings: Record<string, string> = {},
+): void {
   const started = Date.now();
   const result = spawnSync(command, args, {
     cwd,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
     encoding: 'utf8',
   });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
@@ -163,6 +169,56 @@ export function checkNativeBuilds(copy: string): string[] {
   } else {
     problems.push('prebuild wrote no Info.plist');
   }
+  problems.push(...firebaseAndAppLinkProblems(copy));
+  return problems;
+}
+
+// Stand-ins for the Firebase project's files: enough for the plugins to place them and wire the
+// Google services in, which is what a store build with real files goes through.
+const firebaseFixtures = join(root, 'scripts', 'fixtures', 'firebase');
+const appLinkHost = 'app.kormet.example';
+
+/** The native projects again, with Firebase and app links turned on by their settings. */
+function firebaseAndAppLinkProblems(copy: string): string[] {
+  rmSync(join(copy, 'android'), { recursive: true, force: true });
+  rmSync(join(copy, 'ios'), { recursive: true, force: true });
+  run(
+    'native projects with Firebase and app links',
+    'npx',
+    ['expo', 'prebuild', '--no-install', '--platform', 'all'],
+    copy,
+    {
+      KORMET_GOOGLE_SERVICES_FILE: join(firebaseFixtures, 'google-services.json'),
+      KORMET_GOOGLE_SERVICE_INFO_PLIST: join(firebaseFixtures, 'GoogleService-Info.plist'),
+      KORMET_WEB_ORIGIN: `https://${appLinkHost}`,
+    },
+  );
+  const problems: string[] = [];
+  const expectFile = (path: string, what: string, pattern?: RegExp): void => {
+    const full = join(copy, path);
+    if (!existsSync(full)) problems.push(`with Firebase: ${path} missing (${what})`);
+    else if (pattern && !pattern.test(readFileSync(full, 'utf8'))) {
+      problems.push(`with Firebase: ${path} lacks ${what}`);
+    }
+  };
+  expectFile('android/app/google-services.json', 'the Android Firebase file');
+  expectFile('ios/Kormet/GoogleService-Info.plist', 'the iOS Firebase file');
+  expectFile(
+    'android/app/build.gradle',
+    'the Google services Gradle plugin',
+    /com\.google\.gms\.google-services/,
+  );
+  expectFile(
+    'android/app/src/main/AndroidManifest.xml',
+    `a verified https intent filter for ${appLinkHost}`,
+    new RegExp(`autoVerify="true"[\\s\\S]*?android:host="${appLinkHost.replace(/\./g, '\\.')}"`),
+  );
+  expectFile(
+    'ios/Kormet/Kormet.entitlements',
+    'the push entitlement and the associated domain',
+    new RegExp(`aps-environment[\\s\\S]*applinks:${appLinkHost.replace(/\./g, '\\.')}`),
+  );
+  expectFile('ios/Podfile.properties.json', 'static frameworks', /"ios\.useFrameworks": "static"/);
   return problems;
 }
 

@@ -5,7 +5,9 @@ import { demoBackendOrigin } from './demoOrigin';
 /**
  * Build settings. `app.config.ts` copies every `KORMET_*` variable of the build environment into
  * `extra.settings`; this table says what each one means and what the demo build uses when it is
- * empty. Everything here ends up in the app bundle, so nothing secret belongs in it.
+ * empty. Everything here ends up in the app bundle, so nothing secret belongs in it. The settings
+ * that only shape the phone build (updates address, Firebase files, app-link origin, release flag)
+ * have their own table in `./nativeBuild.ts` and stay out of the bundle.
  */
 export interface DemoContext {
   /** Origin of the demo backend (web: the page's origin; phones: emulator/simulator loopback). */
