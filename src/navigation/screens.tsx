@@ -68,7 +68,11 @@ export const screens = {
   // The tax or identity number it may be given is personal: it never goes into an address.
   DetailedRegister: route<
     undefined | { taxIdNo: string; selectedSubTypeIndex: number; selectedCitizenTypeIndex: number }
-  >()({ path: 'register/details' }),
+  >()({
+    load: () =>
+      import('../screens/auth/DetailedRegisterScreen').then((m) => m.DetailedRegisterScreen),
+    path: 'register/details',
+  }),
   CreateAccount: route<{ phone: string; accountId: number }>()({
     path: 'register/account',
     isOpenedWithRecords: true,
