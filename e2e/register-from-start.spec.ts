@@ -14,13 +14,13 @@ test('a fresh visitor goes to registration, comes back to what they typed and si
   await form.username.fill(demoAccount.username);
 
   await page.getByRole('link', { name: 'Kayıt Olun' }).click();
-  await expect(page.getByTestId('placeholder-Register')).toBeVisible();
+  await expect(page.getByTestId('register-screen')).toBeVisible();
   await expect(form.username).toBeHidden();
   await saveScreenshot(page, 'register-from-start-register');
 
   await page.getByRole('button', { name: 'Geri' }).click();
   await expect(form.username).toBeVisible();
-  await expect(page.getByTestId('placeholder-Register')).toBeHidden();
+  await expect(page.getByTestId('register-screen')).toBeHidden();
   await expect(form.username).toHaveValue(demoAccount.username);
 
   await form.password.fill(demoAccount.password);

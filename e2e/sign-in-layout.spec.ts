@@ -95,7 +95,7 @@ for (const { name, viewport } of windows) {
     const firstPageWithErrors = await settledBoxes(page);
 
     await page.getByRole('link', { name: 'Kayıt Olun' }).click();
-    await expect(page.getByTestId('placeholder-Register')).toBeVisible();
+    await expect(page.getByTestId('register-screen')).toBeVisible();
     await page.getByRole('button', { name: 'Geri' }).click();
     await expect(form.username).toBeVisible();
     await expect(page.locator('.kormet-signin-page')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { ContentRecord, OpportunityProduct } from '../core/api/types';
+import type { ContentRecord, NewAccountRecord, OpportunityProduct } from '../core/api/types';
 import { SignInScreen } from '../screens/auth/SignInScreen';
 import { lazyScreen } from './lazyScreen';
 import { HOME_PATH } from './homeAddress';
@@ -60,11 +60,22 @@ const documentViewer = { isOpenedWithRecords: true } as const;
 export const screens = {
   // Signed out.
   SignIn: route<undefined>()({ screen: SignInScreen, path: 'sign-in' }),
-  Register: route<undefined>()({ path: 'register' }),
+  Register: route<undefined>()({
+    load: () =>
+      import('../screens/auth/registration/RegisterScreen').then((m) => m.RegisterScreen),
+    path: 'register',
+  }),
   SmsValidation: route<
     | { phone: string; accountId: number; newUserData?: undefined }
-    | { phone: string; newUserData: Record<string, unknown>; accountId?: undefined }
-  >()({ path: 'register/sms', isOpenedWithRecords: true }),
+    | { phone: string; newUserData: NewAccountRecord; accountId?: undefined }
+  >()({
+    load: () =>
+      import('../screens/auth/registration/SmsValidationScreen').then(
+        (m) => m.SmsValidationScreen,
+      ),
+    path: 'register/sms',
+    isOpenedWithRecords: true,
+  }),
   // The tax or identity number it may be given is personal: it never goes into an address.
   DetailedRegister: route<
     undefined | { taxIdNo: string; selectedSubTypeIndex: number; selectedCitizenTypeIndex: number }
@@ -74,6 +85,10 @@ export const screens = {
     path: 'register/details',
   }),
   CreateAccount: route<{ phone: string; accountId: number }>()({
+    load: () =>
+      import('../screens/auth/registration/CreateAccountScreen').then(
+        (m) => m.CreateAccountScreen,
+      ),
     path: 'register/account',
     isOpenedWithRecords: true,
   }),

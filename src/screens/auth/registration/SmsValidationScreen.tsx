@@ -1,0 +1,106 @@
+import { Controller, useForm } from 'react-hook-form';
+import { Text } from 'react-native';
+
+import { Button } from '../../../components/controls/Button';
+import { TextField } from '../../../components/controls/TextField';
+import { ApiService } from '../../../core/ApiService';
+import type { NewAccountRecord } from '../../../core/api/types';
+import { showErrorAlert } from '../../../core/utilities/errorAlert';
+import { t } from '../../../localisation';
+import type { ScreenProps } from '../../../navigation/types';
+import { makeStyles } from '../../../theme';
+import { RegistrationFrame } from './RegistrationFrame';
+import { checkRequired, refusalMessage } from './registrationRules';
+import { useBusyFlag } from './useBusyFlag';
+
+/** Why the account could not be made: said as such, never as a wrong SMS code. */
+class AccountNotCreated extends Error {
+  override name = 'AccountNotCreated';
+}
+
+async function createAccountAsync(record: NewAccountRecord): Promise<number> {
+  let answer;
+  try {
+    answer = await ApiService.createNewUserAsync(record);
+  } catch (error) {
+    throw new AccountNotCreated(refusalMessage(error) ?? t('messages.your_account_not_created'));
+  }
+  const accountId = answer.data.data?.value;
+  // Without an id there is nothing to attach a user name to.
+  if (!answer.data.isSuccess || accountId === undefined || accountId <= 0) {
+    throw new AccountNotCreated(t('messages.your_account_not_created'));
+  }
+  return accountId;
+}
+
+export function SmsValidationScreen({ navigation, route }: ScreenProps<'SmsValidation'>) {
+  const styles = useStyles();
+  const { phone } = route.params;
+  const { isBusy, runOnce } = useBusyFlag();
+  const { control, handleSubmit } = useForm<{ validationCode: string }>({
+    defaultValues: { validationCode: '' },
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+  });
+
+  const submit = handleSubmit(({ validationCode }) =>
+    runOnce(async () => {
+      let isValid;
+      try {
+        isValid = (await ApiService.accountValidateAsync(validationCode, phone)).data.isSuccess;
+      } catch (error) {
+        showErrorAlert(refusalMessage(error) ?? t('messages.sms_validation_code_not_correct'));
+        return;
+      }
+      if (!isValid) return;
+      try {
+        const accountId =
+          route.params.newUserData !== undefined
+            ? await createAccountAsync(route.params.newUserData)
+            : route.params.accountId;
+        navigation.navigate('CreateAccount', { phone, accountId });
+      } catch (error) {
+        showErrorAlert(
+          error instanceof AccountNotCreated ? error.message : t('messages.something_went_wrong'),
+        );
+      }
+    }),
+  );
+
+  return (
+    <RegistrationFrame
+      navigation={navigation}
+      title={t('auth.validate_phone_number')}
+      testID="sms-validation-screen"
+    >
+      <Text style={styles.text}>{t('auth.fill_validation_code_from_sms')}</Text>
+      <Controller
+        control={control}
+        name="validationCode"
+        rules={{ validate: checkRequired }}
+        render={({ field, fieldState }) => (
+          <TextField
+            value={field.value}
+            onChange={field.onChange}
+            placeholder={t('auth.validation_code')}
+            keyboardType="number-pad"
+            autoComplete="sms-otp"
+            textContentType="oneTimeCode"
+            errorText={fieldState.error?.message ?? ''}
+            testID="sms-validation-code"
+          />
+        )}
+      />
+      <Button
+        text={t('auth.validate_phone_number')}
+        isProgress={isBusy}
+        onPress={() => void submit()}
+        testID="sms-validation-submit"
+      />
+    </RegistrationFrame>
+  );
+}
+
+const useStyles = makeStyles((theme) => ({
+  text: { fontFamily: theme.font.primary.regular, fontSize: 14, color: theme.common.color },
+}));
