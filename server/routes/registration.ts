@@ -185,15 +185,20 @@ export function registrationRoutes(app: FastifyInstance, ctx: AppContext): void 
     countries: db.prepare(
       'SELECT id_country AS idCountry, name FROM countries ORDER BY id_country',
     ),
-    cities: db.prepare(
-      'SELECT id_city AS idCity, id_country AS idCountry, name FROM cities ORDER BY name',
-    ),
-    towns: db.prepare('SELECT id_town AS idTown, id_city AS idCity, name FROM towns ORDER BY name'),
+    cities: db.prepare('SELECT id_city AS idCity, id_country AS idCountry, name FROM cities'),
+    towns: db.prepare('SELECT id_town AS idTown, id_city AS idCity, name FROM towns'),
   };
+  // SQLite orders names by their bytes, which puts "Çanakkale" and "İstanbul" after "Zonguldak";
+  // a customer looks for a place in the alphabet they know.
+  const collator = new Intl.Collator('tr');
+  const byTurkishName = (rows: unknown[]) =>
+    (rows as { name: string }[]).sort((a, b) => collator.compare(a.name, b.name));
   const listRoute = <T>(name: keyof typeof lists) =>
     app.get<{ Params: { code: string } }>(`/api/accounts/${name}/:code`, async (request) => {
       firmCode(request, request.params.code);
-      return success(request, lists[name].all() as T[], ctx.origin(request));
+      const rows = lists[name].all();
+      const sorted = name === 'cities' || name === 'towns' ? byTurkishName(rows) : rows;
+      return success(request, sorted as T[], ctx.origin(request));
     });
   listRoute<AccountGroup>('groups');
   listRoute<Country>('countries');
