@@ -1,10 +1,18 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, homeNewsButton, saveScreenshot, test } from './fixtures';
+import {
+  expect,
+  homeNewsButton,
+  presetStorage,
+  saveScreenshot,
+  StorageKey,
+  test,
+} from './fixtures';
 
 // Known customers without a user name yet, as the demo backend seeds them.
 const legalCandidate = { taxNr: '4567890123', phone: '05443216587' };
 const personCandidate = { identityNr: '12345678901', phone: '05559876543' };
+const foreignCandidate = { taxNr: 'DE81234', phone: '05421112233' };
 
 async function smsCode(request: APIRequestContext, phone: string): Promise<string> {
   const response = await request.get(`/dev/sms-outbox?phone=${phone}`);
@@ -83,4 +91,44 @@ test('a wrong SMS code is refused and leads nowhere', async ({ page, request }) 
     data: { code: 'KORMET', taxNr: personCandidate.identityNr },
   });
   expect(((await inquiry.json()) as { isSuccess: boolean }).isSuccess).toBe(true);
+});
+
+test('in English, a known foreign customer registers a user name that then signs in', async ({
+  page,
+  request,
+}) => {
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await presetStorage(page, StorageKey.appLang, 'en');
+
+  await page.goto('/');
+  await page.getByRole('link', { name: 'Register' }).click();
+  await expect(page.getByTestId('register-screen')).toBeVisible();
+  await page.getByRole('tab', { name: 'Foreign Citizenship' }).click();
+  await page.getByPlaceholder('Tax No', { exact: true }).fill(foreignCandidate.taxNr);
+  await page.getByRole('button', { name: 'Check My Infos' }).click();
+  await expect(page.getByText('********2233', { exact: true })).toBeVisible();
+  await page.getByTestId('register-submit').click();
+  await page
+    .getByPlaceholder('Validation Code')
+    .fill(await smsCode(request, foreignCandidate.phone));
+  await page.getByTestId('sms-validation-submit').click();
+
+  const account = { username: 'foreign.clinic', password: 'password-1234' };
+  const createAccount = page.getByTestId('create-account-screen');
+  await createAccount.getByTestId('create-account-username').fill(account.username);
+  await createAccount.getByTestId('create-account-password').fill(account.password);
+  await createAccount.getByTestId('create-account-passwordConfirm').fill(account.password);
+  await createAccount.getByTestId('create-account-submit').click();
+
+  const alert = page.getByRole('alertdialog');
+  await expect(alert.getByText('Success', { exact: true })).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+
+  await page.locator('[data-testid="sign-in-username"]:visible').fill(account.username);
+  await page.locator('[data-testid="sign-in-password"]:visible').fill(account.password);
+  await page.getByRole('button', { name: 'Sign In' }).filter({ visible: true }).click();
+  await expect(page.getByText('News From Industry', { exact: true })).toBeVisible();
+  expect(pageErrors.map((error) => error.message)).toEqual([]);
+  await saveScreenshot(page, 'register-known-number-en-home');
 });
