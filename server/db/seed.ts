@@ -4,6 +4,7 @@ import { hashPassword } from '../services/passwords';
 import type { Settings } from '../settings';
 import { LARGE_ACCOUNT_ID, seedLargeAccount } from './seedLarge';
 import type { Db } from './open';
+import { orderStatements } from './orderStatements';
 import {
   academyCategories,
   academyContents,
@@ -418,17 +419,7 @@ function transactionNr(prefix: string, id: number, iso: string): string {
 /** Orders with their lines, payment plan and dispatches; returns the order ids, newest first. */
 function seedOrders(ctx: SeedContext, idAccount: number, plans: OrderPlan[]): number[] {
   const { db, now } = ctx;
-  const invoice = db.prepare(
-    `INSERT INTO invoices (id_invoice, id_account, kind, id_order, transaction_nr, invoice_nr, status_text, seller_name,
-       action_date, cargo_firm, cargo_tracking_nr, e_invoice_guid, e_invoice_scenario)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const line = db.prepare(
-    'INSERT INTO invoice_lines (id_invoice, id_product, quantity, unit_price) VALUES (?, ?, ?, ?)',
-  );
-  const plan = db.prepare(
-    'INSERT INTO payment_plans (id_invoice, due_date, amount, currency_code, pay_type) VALUES (?, ?, ?, ?, ?)',
-  );
+  const { invoice, line, plan } = orderStatements(db);
   const ids: number[] = [];
   plans.forEach((order, index) => {
     const id = ctx.orderIds.next();

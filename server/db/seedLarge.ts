@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { Db } from './open';
+import { orderStatements } from './orderStatements';
 import { deviceModels, FIRM_CODE, products, sellers } from './seedCatalogue';
 
 /** The account that `SEED_SCALE` fills, beside the two ordinary demo accounts. */
@@ -142,17 +143,7 @@ export function seedLargeAccount(db: Db, now: Date, plan: LargeSeedPlan): void {
   }
 
   // ---- orders, dispatches, payment plans ---------------------------------------------------------
-  const invoice = db.prepare(
-    `INSERT INTO invoices (id_invoice, id_account, kind, id_order, transaction_nr, invoice_nr, status_text, seller_name,
-       action_date, cargo_firm, cargo_tracking_nr, e_invoice_guid, e_invoice_scenario)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const line = db.prepare(
-    'INSERT INTO invoice_lines (id_invoice, id_product, quantity, unit_price) VALUES (?, ?, ?, ?)',
-  );
-  const paymentPlan = db.prepare(
-    'INSERT INTO payment_plans (id_invoice, due_date, amount, currency_code, pay_type) VALUES (?, ?, ?, ?, ?)',
-  );
+  const { invoice, line, plan: paymentPlan } = orderStatements(db);
   const priceOf = db.prepare('SELECT unit_price AS price FROM products WHERE id_product = ?');
   const price = (id: number) => (priceOf.get(id) as { price: number }).price;
   const orderNrs: string[] = [];
