@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 // What a compromised backend or a hand-typed address may put where the app expects a link:
 // script and data schemes in any letter case, blanks and control characters woven in (a browser
