@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { APIRequestContext, BrowserContext } from '@playwright/test';
 
 /** How the demo backend can be told to misbehave for one operation (its /dev/faults route). */
-export type FaultKind = 'error' | 'refusal' | 'malformed' | 'missing' | 'delay';
+export type FaultKind = 'error' | 'refusal' | 'malformed' | 'missing' | 'wrongType' | 'delay';
 
 export type FaultSpec = {
   /** The request path, such as "/api/contents/4", or a prefix ending in "*". */

@@ -8,6 +8,7 @@ import {
   faultKinds,
   Faults,
   withoutFields,
+  withWrongTypes,
   type Fault,
   type FaultKind,
 } from '../services/faults';
@@ -60,18 +61,19 @@ export function faultInjection(app: FastifyInstance): Faults {
           .type('application/json; charset=utf-8')
           .send('{"isSuccess":true,"data":[{"id":1,');
       case 'missing':
+      case 'wrongType':
         active.set(request, fault);
         return;
     }
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
-    if (!active.has(request) || reply.statusCode >= 300 || typeof payload !== 'string') {
-      return payload;
-    }
+    const fault = active.get(request);
+    if (!fault || reply.statusCode >= 300 || typeof payload !== 'string') return payload;
     try {
       const body = JSON.parse(payload) as { data?: unknown };
-      return JSON.stringify({ ...body, data: withoutFields(body.data) });
+      const data = fault.kind === 'missing' ? withoutFields(body.data) : withWrongTypes(body.data);
+      return JSON.stringify({ ...body, data });
     } catch {
       return payload;
     }

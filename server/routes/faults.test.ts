@@ -67,6 +67,17 @@ describe('injected faults', () => {
             );
           },
         ],
+        [
+          { kind: 'wrongType' },
+          (status, body) => {
+            assert.equal(status, 200);
+            const { isSuccess, data } = JSON.parse(body);
+            assert.equal(isSuccess, true);
+            const [first] = data as Record<string, unknown>[];
+            assert.equal(typeof first.idContent, 'string', body);
+            assert.equal(typeof first.title, 'object', body);
+          },
+        ],
       ];
     const healthy = await contents();
     for (const [fault, check] of cases) {

@@ -1,6 +1,13 @@
 import { randomUUID } from 'node:crypto';
 
-export const faultKinds = ['error', 'refusal', 'malformed', 'missing', 'delay'] as const;
+export const faultKinds = [
+  'error',
+  'refusal',
+  'malformed',
+  'missing',
+  'wrongType',
+  'delay',
+] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
 export interface Fault {
@@ -76,4 +83,26 @@ export function withoutFields(data: unknown): unknown {
     return data.map((item) => (item && typeof item === 'object' ? {} : null));
   if (data && typeof data === 'object') return {};
   return null;
+}
+
+/** A member's value of another type than the one it has: what a changed backend contract sends. */
+function wrongTyped(value: unknown): unknown {
+  if (typeof value === 'number') return `${value}x`;
+  if (typeof value === 'string') return value === '' ? 0 : { text: value };
+  if (typeof value === 'boolean') return value ? 'yes' : 0;
+  if (Array.isArray(value)) return { length: value.length };
+  if (value && typeof value === 'object') return [value];
+  return 'null';
+}
+
+/**
+ * The answer with every member of its records (or the value itself) given a wrong type: numbers
+ * become texts, texts records, flags texts, lists records. Lists keep their length.
+ */
+export function withWrongTypes(data: unknown): unknown {
+  const record = (item: unknown) =>
+    item && typeof item === 'object' && !Array.isArray(item)
+      ? Object.fromEntries(Object.entries(item).map(([key, member]) => [key, wrongTyped(member)]))
+      : wrongTyped(item);
+  return Array.isArray(data) ? data.map(record) : record(data);
 }
