@@ -1,0 +1,192 @@
+import { memo, useState } from 'react';
+import { Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
+
+import { Images } from '../../assets/images';
+import { t } from '../../localisation';
+import { makeStyles, useTheme } from '../../theme';
+import { Card } from '../Card';
+import { Checkbox, PlusMinusCounter } from '../controls';
+import { Icon } from '../icons';
+import { InfoBox } from './InfoBox';
+import { nextQuantityOnToggle, PRODUCT_QUANTITY_MAX, PRODUCT_QUANTITY_MIN } from './quantity';
+
+export type ProductCardProps = {
+  title: string;
+  /** Second line; hidden when empty or missing. */
+  description?: string | null;
+  /** Information text; the information icon and box exist only when it is not empty. */
+  info?: string | null;
+  /** Reserved quantity; the reserve line shows only when it is present and not 0. */
+  reserveQuantity?: number | string | null;
+  /** Web address of the picture; the placeholder stands in when missing or when it fails. */
+  imageSource?: string | null;
+  /** Current quantity in the basket (for info-only products: 1 when ticked). */
+  quantity?: number;
+  /** Last card of the list: extra space below it. */
+  last?: boolean;
+  onQuantityChanged?: (quantity: number) => void;
+  /** Info-only form: no counter, the whole card body toggles like the check-box. */
+  onlyInfo?: boolean;
+  testID?: string;
+};
+
+function hasText(value: string | null | undefined): value is string {
+  return typeof value === 'string' && value.trim().length > 0;
+}
+
+function shownReserve(value: number | string | null | undefined): number | string | null {
+  if (value === null || value === undefined || value === '') return null;
+  return Number(value) === 0 ? null : value;
+}
+
+// Catalogue lists draw a card per product; memo keeps a basket change in one row from redrawing
+// the others.
+export const ProductCard = memo(function ProductCard({
+  title,
+  description,
+  info,
+  reserveQuantity,
+  imageSource,
+  quantity = 0,
+  last = false,
+  onQuantityChanged,
+  onlyInfo = false,
+  testID,
+}: ProductCardProps) {
+  const styles = useStyles();
+  const theme = useTheme();
+  const { width: windowWidth } = useWindowDimensions();
+  const [hasPictureFailed, setHasPictureFailed] = useState(false);
+  const [isInfoOpen, setIsInfoOpen] = useState(false);
+
+  const isChecked = quantity > 0;
+  const toggle = () => onQuantityChanged?.(nextQuantityOnToggle(quantity));
+  const picture =
+    hasText(imageSource) && !hasPictureFailed ? { uri: imageSource.trim() } : Images.noImage;
+  const reserve = shownReserve(reserveQuantity);
+  const hasInfo = hasText(info);
+
+  const body = (
+    <>
+      <Image
+        source={picture}
+        style={styles.picture}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        onError={() => setHasPictureFailed(true)}
+        testID={testID ? `${testID}-picture` : undefined}
+      />
+      <View style={styles.texts}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+          {hasInfo ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('devices.product_info')}
+              hitSlop={8}
+              onPress={() => setIsInfoOpen(true)}
+              style={styles.infoButton}
+            >
+              <Icon name="info_circle" width={18} height={18} fillColor={theme.card.titleColor} />
+            </Pressable>
+          ) : null}
+          <Checkbox
+            isChecked={isChecked}
+            onChanged={toggle}
+            accessibilityLabel={title}
+            testID={testID ? `${testID}-check` : undefined}
+          />
+        </View>
+        {hasText(description) ? (
+          <Text
+            style={styles.description}
+            numberOfLines={3}
+            testID={testID ? `${testID}-description` : undefined}
+          >
+            {description}
+          </Text>
+        ) : null}
+      </View>
+    </>
+  );
+
+  return (
+    <Card style={[styles.card, last && styles.last]} testID={testID}>
+      {onlyInfo ? (
+        <Pressable
+          onPress={toggle}
+          style={styles.body}
+          // The check-box inside carries the state for assistive technology; the body is the
+          // bigger target for the finger.
+          accessible={false}
+        >
+          {body}
+        </Pressable>
+      ) : (
+        <View style={styles.body}>{body}</View>
+      )}
+      <View style={[styles.bottomRow, !onlyInfo && styles.separated]}>
+        <Text style={styles.reserve}>
+          {reserve !== null ? t('devices.reserve_quantity', { quantity: reserve }) : ''}
+        </Text>
+        {onlyInfo ? null : (
+          <PlusMinusCounter
+            value={quantity}
+            minValue={PRODUCT_QUANTITY_MIN}
+            maxValue={PRODUCT_QUANTITY_MAX}
+            onChange={onQuantityChanged}
+            testID={testID ? `${testID}-counter` : undefined}
+          />
+        )}
+      </View>
+      {hasInfo && isInfoOpen ? (
+        <InfoBox
+          text={info}
+          width={Math.max(windowWidth - 110, 120)}
+          height={title.length > 20 ? 94 : 90}
+          onClose={() => setIsInfoOpen(false)}
+        />
+      ) : null}
+    </Card>
+  );
+});
+
+const useStyles = makeStyles((theme) => ({
+  card: { marginHorizontal: 16, marginBottom: 12 },
+  last: { marginBottom: 40 },
+  body: { flexDirection: 'row', padding: 12, paddingBottom: 6 },
+  picture: { width: 74, height: 74, borderRadius: 8 },
+  texts: { flex: 1, marginLeft: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: {
+    flex: 1,
+    fontFamily: theme.font.primary.medium,
+    fontSize: 15,
+    color: theme.card.titleColor,
+  },
+  infoButton: { marginHorizontal: 8 },
+  description: {
+    marginTop: 4,
+    fontFamily: theme.font.primary.regular,
+    fontSize: 13,
+    color: theme.order.valueColor,
+  },
+  bottomRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 20,
+    marginHorizontal: 12,
+    paddingTop: 6,
+    paddingBottom: 10,
+  },
+  separated: { borderTopWidth: 0.5, borderTopColor: theme.card.separatorColor },
+  reserve: {
+    flex: 1,
+    fontFamily: theme.font.primary.regular,
+    fontSize: 13,
+    color: theme.card.primaryColor,
+  },
+}));

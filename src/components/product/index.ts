@@ -1,0 +1,9 @@
+export { ProductCard, type ProductCardProps } from './ProductCard';
+export { nextQuantityOnToggle, PRODUCT_QUANTITY_MAX, PRODUCT_QUANTITY_MIN } from './quantity';
+export {
+  basketActionFor,
+  quantityInBasket,
+  useBasketProduct,
+  type BasketGroupRef,
+  type BasketProductRef,
+} from './basketProduct';
