@@ -209,6 +209,7 @@ export const en: Catalogue = {
     send_to_service: 'Send To Service',
     service_status: 'Service Status',
     reserve_quantity: 'Reserve: Quantity of %{quantity}',
+    product_info: 'Product information',
   },
   orders: {
     order_detail: 'Order Detail',

@@ -215,6 +215,7 @@ export const tr = {
     send_to_service: 'Servise Gönder',
     service_status: 'Servis Durumu',
     reserve_quantity: 'Rezerve: %{quantity} Adet',
+    product_info: 'Ürün bilgisi',
   },
   orders: {
     order_detail: 'Sipariş Detayı',
