@@ -1,49 +1,73 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useColorScheme } from 'react-native';
 
-import { getThemeAsync, themeStoredNow } from '../core/storage/preferences';
-import { lightTheme, type Theme } from './light';
+import { getThemeAsync, setThemeAsync, themeStoredNow } from '../core/storage/preferences';
 import { resolveTheme } from './registry';
+import { themeChoiceOf, themeNameFor, type ThemeChoice } from './themeChoice';
+import { ThemeChoiceContext, type ThemeChoiceState } from './ThemeChoiceContext';
 import { ThemeContext } from './ThemeContext';
 
 type Props = { children: ReactNode };
 
-// The stored name is read once per run: a provider mounted later (the web start hands over to the
-// full app) starts with the theme already known instead of drawing one empty frame.
-let themeOfThisRun: Theme | null = null;
+// The stored choice is read once per run: a provider mounted later (the web start hands over to
+// the full app) starts with it already known instead of drawing one empty frame.
+let choiceOfThisRun: ThemeChoice | null = null;
 
 // Where storage answers at once (the web) the first frame is drawn in the right theme already.
-function themeKnownNow(): Theme | null {
-  if (themeOfThisRun) return themeOfThisRun;
-  const name = themeStoredNow();
-  if (name !== undefined) themeOfThisRun = resolveTheme(name);
-  return themeOfThisRun;
+function choiceKnownNow(): ThemeChoice | null {
+  if (choiceOfThisRun) return choiceOfThisRun;
+  const stored = themeStoredNow();
+  if (stored !== undefined) choiceOfThisRun = themeChoiceOf(stored);
+  return choiceOfThisRun;
 }
 
 /**
- * Reads the stored theme name once and draws nothing until it has it: the splash screen still
- * covers the display, and drawing in the wrong theme first would flash.
+ * Reads the stored theme choice once and draws nothing until it has it: the splash screen still
+ * covers the display, and drawing in the wrong theme first would flash. A new choice is drawn
+ * at once; "system" follows the system's setting while the app runs.
  */
 export function ThemeProvider({ children }: Props) {
-  const [theme, setTheme] = useState<Theme | null>(themeKnownNow);
+  const [choice, setChoice] = useState<ThemeChoice | null>(choiceKnownNow);
+  const systemScheme = useColorScheme();
 
   useEffect(() => {
-    if (themeOfThisRun) return;
+    if (choiceOfThisRun) return;
     let isMounted = true;
     getThemeAsync()
       .then(
-        (name: string | null | undefined): Theme => resolveTheme(name),
+        (stored: string | null | undefined): ThemeChoice => themeChoiceOf(stored),
         // Storage that cannot be read must not keep the app behind the splash screen forever.
-        (): Theme => lightTheme,
+        (): ThemeChoice => 'light',
       )
-      .then((chosen: Theme) => {
-        themeOfThisRun = chosen;
-        if (isMounted) setTheme(chosen);
+      .then((read: ThemeChoice) => {
+        choiceOfThisRun = choiceOfThisRun ?? read;
+        if (isMounted) setChoice(choiceOfThisRun);
       });
     return () => {
       isMounted = false;
     };
   }, []);
 
-  if (!theme) return null;
-  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
+  const chooseTheme = useCallback(async (next: ThemeChoice) => {
+    choiceOfThisRun = next;
+    setChoice(next);
+    try {
+      await setThemeAsync(next);
+    } catch {
+      // Storage that refuses only costs the next start its memory; this run keeps the choice.
+    }
+  }, []);
+
+  const choiceState = useMemo<ThemeChoiceState | null>(
+    () => (choice ? { choice, chooseTheme } : null),
+    [choice, chooseTheme],
+  );
+
+  if (!choice || !choiceState) return null;
+  const theme = resolveTheme(themeNameFor(choice, systemScheme));
+  return (
+    <ThemeChoiceContext.Provider value={choiceState}>
+      <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>
+    </ThemeChoiceContext.Provider>
+  );
 }

@@ -1,7 +1,7 @@
-import { darkTheme, type DarkThemeRecord } from './dark';
+import { darkTheme } from './dark';
 import { lightTheme, type Theme } from './light';
 
-export const ThemeRegistry: { light: Theme; dark: DarkThemeRecord } = {
+export const ThemeRegistry: { light: Theme; dark: Theme } = {
   light: lightTheme,
   dark: darkTheme,
 };
@@ -24,9 +24,9 @@ function hasShapeOf(reference: TokenTree, candidate: unknown): boolean {
 }
 
 /**
- * The record to draw with for a stored theme name. Anything we cannot draw every screen with (an
- * unknown name, or a record still missing groups, as the dark one is) falls back to light: a
- * partial record would crash the first component that reads a missing group.
+ * The record to draw with for a theme name. Anything we cannot draw every screen with (an
+ * unknown name, or a record missing groups) falls back to light: a partial record would crash
+ * the first component that reads a missing group.
  */
 export function resolveTheme(name: string | null | undefined): Theme {
   const record: unknown =

@@ -39,23 +39,6 @@ const lightGroups = [
   'accordion',
 ];
 
-const darkGroups = [
-  'name',
-  'font',
-  'button',
-  'textField',
-  'common',
-  'card',
-  'badge',
-  'checkbox',
-  'select',
-  'modal',
-  'appVersion',
-  'tab',
-  'segmentedTabs',
-  'plusMinus',
-];
-
 const colourPattern =
   /^(#([0-9a-fA-F]{3}|[0-9a-fA-F]{6})|rgba\(\s*\d+,\s*\d+,\s*\d+,\s*(0|1|0?\.\d+)\s*\)|transparent)$/;
 
@@ -114,17 +97,18 @@ describe('light record', () => {
 });
 
 describe('dark record', () => {
-  it('has only its own groups and lacks every other light group', () => {
-    expect(Object.keys(darkTheme).sort()).toEqual([...darkGroups].sort());
-    const missing = lightGroups.filter((group) => !darkGroups.includes(group));
-    missing.forEach((group) => expect(darkTheme).not.toHaveProperty(group));
+  it('has the same groups, variants and keys as the light record, so every screen can use it', () => {
+    const paths = (record: object) => leaves(record).map(([path]) => path);
+    expect(paths(darkTheme)).toEqual(paths(lightTheme));
+    expect(darkTheme.name).toBe('dark');
+    expect(darkTheme.font).toEqual(lightTheme.font);
   });
 
-  it('names its variants differently from those the components read', () => {
-    expect(Object.keys(darkTheme.button)).toEqual(['primary', 'secondary']);
-    expect(Object.keys(darkTheme.textField)).toEqual(expect.arrayContaining(['auth', 'other']));
-    expect(darkTheme.textField).not.toHaveProperty('variant_1');
-    expect(darkTheme.name).toBe('dark');
+  it('holds only colour texts outside the name and the font names', () => {
+    const offenders = leaves(darkTheme).filter(
+      ([path, value]) => path !== 'name' && !path.startsWith('font.') && !colourPattern.test(value),
+    );
+    expect(offenders).toEqual([]);
   });
 });
 
@@ -134,22 +118,31 @@ describe('registry', () => {
     expect(ThemeRegistry.dark).toBe(darkTheme);
   });
 
+  it.each([
+    ['light', 'light'],
+    ['dark', 'dark'],
+    ['sepia', 'light'],
+    ['', 'light'],
+    ['toString', 'light'],
+  ])('resolves %j to the %s record', (name, expected) => {
+    expect(resolveTheme(name).name).toBe(expected);
+  });
+
   it('accepts a record only when it has every key of the light one', () => {
-    expect(isCompleteTheme(lightTheme)).toBe(true);
-    expect(isCompleteTheme(darkTheme)).toBe(false);
-    const withoutOneKey = { ...lightTheme, tab: { ...lightTheme.tab, activeColor: undefined } };
+    expect(isCompleteTheme(darkTheme)).toBe(true);
+    const withoutOneKey = { ...darkTheme, tab: { ...darkTheme.tab, activeColor: undefined } };
     expect(isCompleteTheme(withoutOneKey)).toBe(false);
     expect(isCompleteTheme({ ...lightTheme, name: 'blue' })).toBe(true);
   });
 
-  it('would serve a completed dark record', () => {
-    const completed = { ...lightTheme, name: 'dark' };
+  it('never serves a record that lost a group', () => {
     const original = ThemeRegistry.dark;
-    (ThemeRegistry as Record<string, unknown>).dark = completed;
+    const { accordion: _dropped, ...partial } = darkTheme;
+    (ThemeRegistry as Record<string, unknown>).dark = partial;
     try {
-      expect(resolveTheme('dark')).toBe(completed);
+      expect(resolveTheme('dark')).toBe(lightTheme);
     } finally {
-      (ThemeRegistry as Record<string, unknown>).dark = original;
+      ThemeRegistry.dark = original;
     }
   });
 });
