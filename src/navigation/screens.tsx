@@ -110,8 +110,12 @@ export const screens = {
     path: 'opportunities',
     isOpenedWithRecords: true,
   }),
-  TarkonDraw: route<undefined>()({ path: 'draw-code' }),
+  TarkonDraw: route<undefined>()({
+    load: () => import('../screens/draw/TarkonDrawScreen').then((m) => m.TarkonDrawScreen),
+    path: 'draw-code',
+  }),
   Draw: route<Pick<ContentRecord, 'title' | 'imageUrl' | 'link'> & Partial<ContentRecord>>()({
+    load: () => import('../screens/draw/DrawScreen').then((m) => m.DrawScreen),
     path: 'draw',
     isOpenedWithRecords: true,
   }),
