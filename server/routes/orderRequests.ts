@@ -9,6 +9,12 @@ import { periodDays } from './orders';
 
 const DAY = 86_400_000;
 
+/**
+ * The number the customer is told, and the id: a client whose follow-up call fails can then
+ * update this request instead of creating a second one.
+ */
+type OrderRequestCreated = RequestNrPayload & { idOrderRequest: number };
+
 export function orderRequestRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
   const auth = { preHandler: requireAccount(ctx) };
@@ -99,7 +105,7 @@ export function orderRequestRoutes(app: FastifyInstance, ctx: AppContext): void 
       }
     }
 
-    const requestNr = db.transaction((): string => {
+    const created = db.transaction((): OrderRequestCreated => {
       let id = idOrderRequest;
       let nr: string;
       if (id !== 0) {
@@ -132,8 +138,8 @@ export function orderRequestRoutes(app: FastifyInstance, ctx: AppContext): void 
         );
       }
       for (const item of items) insertLine.run(id, item.idProduct, item.quantity, item.idDevice);
-      return nr;
+      return { requestNr: nr, idOrderRequest: id };
     })();
-    return success<RequestNrPayload>(request, { requestNr }, ctx.origin(request));
+    return success<OrderRequestCreated>(request, created, ctx.origin(request));
   });
 }

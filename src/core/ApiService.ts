@@ -213,7 +213,7 @@ function createOrderRequestAsync({
   onlyInfoFlag = false,
   emailAddress = '',
 }: CreateOrderRequest) {
-  return post('/order-requests', recordOrNull(Schema.requestNumberSchema), {
+  return post('/order-requests', Schema.recordOrRefusal(Schema.orderRequestCreatedSchema), {
     idOrderRequest,
     idPersonnel,
     description,

@@ -58,14 +58,13 @@ export function restoreBasket(value: unknown): BasketState | undefined {
   return { items: firstOfEachId(groups) };
 }
 
+const isWholeNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
 export function restoreOrderRequest(value: unknown): OrderRequestState | undefined {
-  if (
-    isRecord(value) &&
-    typeof value.orderRequestId === 'number' &&
-    Number.isInteger(value.orderRequestId) &&
-    value.orderRequestId >= 0
-  ) {
-    return { orderRequestId: value.orderRequestId };
-  }
-  return undefined;
+  if (!isRecord(value) || !isWholeNumber(value.orderRequestId)) return undefined;
+  // Without a readable owner the id is kept: the next account to sign in adopts it.
+  return isWholeNumber(value.accountId)
+    ? { orderRequestId: value.orderRequestId, accountId: value.accountId }
+    : { orderRequestId: value.orderRequestId };
 }

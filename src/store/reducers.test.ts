@@ -183,3 +183,64 @@ describe('store', () => {
     expect(selectBasketLineCount(state)).toBe(3);
   });
 });
+
+describe('the order request being edited, across accounts', () => {
+  const ayse = { idAccount: 1020, name: 'Ayşe' };
+  const mehmet = { idAccount: 1021, name: 'Mehmet' };
+  const run = (actions: Parameters<typeof orderRequestReducer>[1][]) =>
+    actions.reduce(orderRequestReducer, undefined as never).orderRequestId;
+
+  it.each([
+    [
+      'the account that loaded it signs out and back in',
+      [setUser(ayse), setOrderRequestId(57), setUser(null), setUser(ayse)],
+      57,
+    ],
+    [
+      'another account signs in after it',
+      [setUser(ayse), setOrderRequestId(57), setUser(null), setUser(mehmet)],
+      0,
+    ],
+    [
+      'another account signs in, then the first one again',
+      [setUser(ayse), setOrderRequestId(57), setUser(mehmet), setUser(ayse)],
+      0,
+    ],
+    [
+      'the new account loads a request of its own',
+      [setUser(ayse), setOrderRequestId(57), setUser(mehmet), setOrderRequestId(60)],
+      60,
+    ],
+    [
+      'an id kept from before any sign-in is adopted by the first account',
+      [setOrderRequestId(57), setUser(mehmet)],
+      57,
+    ],
+    [
+      'an account record without an id changes nothing',
+      [setUser(ayse), setOrderRequestId(57), setUser({ name: 'x' })],
+      57,
+    ],
+  ])('%s', (_label, actions, expected) => {
+    expect(run(actions)).toBe(expected);
+  });
+
+  it('remembers the owner across a restart', async () => {
+    const first = createAppStore();
+    first.store.dispatch(setUser(ayse));
+    first.store.dispatch(setOrderRequestId(57));
+    await first.close();
+    const second = createAppStore();
+    await new Promise<void>((resolve) => {
+      const stop = second.persistor.subscribe(() => {
+        if (second.persistor.getState().bootstrapped) {
+          stop();
+          resolve();
+        }
+      });
+    });
+    second.store.dispatch(setUser(mehmet));
+    expect(second.store.getState().orderRequest.orderRequestId).toBe(0);
+    await second.close();
+  });
+});

@@ -35,4 +35,10 @@ export interface BasketState {
 export interface OrderRequestState {
   /** 0: the basket goes out as a new order request; otherwise the request being updated. */
   orderRequestId: number;
+  /**
+   * The account that was signed in last, as far as this slice has seen. The request being edited
+   * is that account's: when another one signs in on the same device, the id is forgotten, or its
+   * next send would try to update a request it does not own. Absent until an account signs in.
+   */
+  accountId?: number;
 }

@@ -57,6 +57,19 @@ export function recordOrNull<T>(schema: v.GenericSchema<unknown, T>): PayloadSch
   );
 }
 
+/**
+ * As `recordOrNull`, for an operation whose refusal may come with a success status: the "-1" that
+ * marks the message beside it as meant for the user is kept instead of becoming `null`.
+ */
+export function recordOrRefusal<T>(
+  schema: v.GenericSchema<unknown, T>,
+): PayloadSchema<T | '-1' | null> {
+  return v.pipe(
+    v.unknown(),
+    v.transform((input) => (input === '-1' ? '-1' : (checkedRecord(schema, input) ?? null))),
+  );
+}
+
 /** Payloads nobody reads (the flag and the message are what the caller looks at). */
 export const unreadPayload: PayloadSchema<unknown> = v.unknown();
 
@@ -227,6 +240,12 @@ export const orderRequestLineSchema = v.object({
 });
 
 export const requestNumberSchema = v.object({ requestNr: v.string() });
+
+/** A created or updated order request: its number, and its id when the backend gives it. */
+export const orderRequestCreatedSchema = v.object({
+  requestNr: v.string(),
+  idOrderRequest: optionalNumber,
+});
 
 export const reserveLineSchema = v.object({
   deviceName: optionalText,

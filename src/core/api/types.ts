@@ -67,6 +67,7 @@ export type OrderAccountingDetail = InferOutput<typeof Schema.orderAccountingDet
 export type Dispatch = InferOutput<typeof Schema.dispatchSchema>;
 export type OrderRequestLine = InferOutput<typeof Schema.orderRequestLineSchema>;
 export type RequestNumberPayload = InferOutput<typeof Schema.requestNumberSchema>;
+export type OrderRequestCreated = InferOutput<typeof Schema.orderRequestCreatedSchema>;
 export type ReserveLine = InferOutput<typeof Schema.reserveLineSchema>;
 
 // Devices and technical service

@@ -1,0 +1,101 @@
+import { ApiService } from '../../core/ApiService';
+import { messageForFailure } from '../../core/errors';
+import { t } from '../../localisation';
+import { addOrUpdateToBasket, removeItemFromBasket, type KormetAction } from '../../store/actions';
+import type { BasketGroup } from '../../store/types';
+import { planSend, reserveOf } from './sendPlan';
+
+export type BasketSend = {
+  groups: readonly BasketGroup[];
+  /** 0 creates a new request; otherwise the request being updated. */
+  orderRequestId: number;
+  idPersonnel: number;
+  description: string;
+};
+
+export type SendOutcome =
+  /** Everything went out; the number is empty when only reserves were asked for. */
+  | { kind: 'sent'; requestNr: string }
+  /** Nothing was created: the basket, the note and the seller stay for another try. */
+  | { kind: 'refused'; message: string }
+  /**
+   * The order request went out but the reserve dispatch did not: the request is the customer's
+   * now, and only the reserved part is left to ask for.
+   */
+  | { kind: 'reservesRefused'; requestNr: string; orderRequestId: number; message: string };
+
+type SendApi = Pick<typeof ApiService, 'createOrderRequestAsync' | 'setReservesAsync'>;
+
+const GENERAL = 'messages.something_went_wrong' as const;
+
+/** The "no" of an answer that came back with a success status. */
+function refusalText(answer: { data: { data: unknown; message: string } }): string {
+  const { data, message } = answer.data;
+  return data === '-1' && message !== '' ? message : t(GENERAL);
+}
+
+/**
+ * Sends the basket: the order request first (when anything is left to order after the reserves),
+ * then the reserve dispatch. A refusal is never taken for a success, whether it comes as a failure
+ * status or as `isSuccess` false.
+ */
+export async function sendBasket(
+  send: BasketSend,
+  api: SendApi = ApiService,
+): Promise<SendOutcome> {
+  const { requestItems, reserveItems } = planSend(send.groups);
+
+  let requestNr = '';
+  let orderRequestId = send.orderRequestId;
+  if (requestItems.length > 0) {
+    try {
+      const answer = await api.createOrderRequestAsync({
+        idOrderRequest: send.orderRequestId,
+        idPersonnel: send.idPersonnel,
+        description: send.description,
+        items: requestItems,
+        onlyInfoFlag: false,
+      });
+      if (!answer.data.isSuccess) return { kind: 'refused', message: refusalText(answer) };
+      const created = answer.data.data;
+      if (created !== null && typeof created === 'object') {
+        requestNr = created.requestNr;
+        orderRequestId = created.idOrderRequest ?? orderRequestId;
+      }
+    } catch (error) {
+      return { kind: 'refused', message: messageForFailure(error, GENERAL) };
+    }
+  }
+
+  if (reserveItems.length > 0) {
+    let message: string | null = null;
+    try {
+      const answer = await api.setReservesAsync(reserveItems);
+      if (!answer.data.isSuccess) message = refusalText(answer);
+    } catch (error) {
+      message = messageForFailure(error, GENERAL);
+    }
+    if (message !== null) {
+      return requestItems.length > 0
+        ? { kind: 'reservesRefused', requestNr, orderRequestId, message }
+        : { kind: 'refused', message };
+    }
+  }
+  return { kind: 'sent', requestNr };
+}
+
+/**
+ * What is left of the basket once its order request went out and its reserve dispatch did not:
+ * each line's reserved part, so that sending again asks for the reserves only.
+ */
+export function keepReservedParts(groups: readonly BasketGroup[]): KormetAction[] {
+  return groups.flatMap((group) =>
+    group.items.flatMap((line): KormetAction[] => {
+      const reserve = reserveOf(line);
+      const fields = { id: group.id, brand: group.brand, name: group.name };
+      if (reserve === 0) return [removeItemFromBasket({ ...fields, item: { id: line.id } })];
+      if (reserve >= line.quantity) return [];
+      return [addOrUpdateToBasket({ ...fields, item: { ...line, quantity: reserve } })];
+    }),
+  );
+}
