@@ -75,6 +75,16 @@ export const SettingTable = {
     meaning: "the app's App Store page",
     demo: ({ site }) => `${site}/appstore/tr/app/kormet/id1600000000`,
   },
+  instagramUrl: {
+    env: 'KORMET_INSTAGRAM_URL',
+    meaning: "the maker's Instagram account page (profile screen)",
+    demo: ({ site }) => `${site}/social/instagram`,
+  },
+  youtubeUrl: {
+    env: 'KORMET_YOUTUBE_URL',
+    meaning: "the maker's YouTube channel page (profile screen)",
+    demo: ({ site }) => `${site}/social/youtube`,
+  },
   surveyUrl: {
     env: 'KORMET_SURVEY_URL',
     meaning: 'the customer survey web form',
