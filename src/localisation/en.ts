@@ -266,6 +266,11 @@ export const en: Catalogue = {
     request_dispatch: 'Request Dispatch',
     we_received_dispatch_request: 'We received your dispatch request.',
     invoice_not_ready: 'Your invoice has not been issued yet.',
+    order_not_found: 'This order is not among the orders of the last %{days} days.',
+    invoice_could_not_be_opened: 'The invoice could not be opened. Please try again.',
+    tracking_page_unavailable:
+      "This carrier's tracking page cannot be opened in the app. Your tracking number: %{number}",
+    go_back: 'Go Back',
   },
   home: {
     welcome_to: 'Welcome to Kormet',

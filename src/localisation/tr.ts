@@ -272,6 +272,11 @@ export const tr = {
     request_dispatch: 'Sevkiyat Talep Et',
     we_received_dispatch_request: 'Sevkiyat talebiniz alınmıştır.',
     invoice_not_ready: 'Faturanız henüz kesilmemiştir.',
+    order_not_found: 'Bu sipariş son %{days} günün siparişleri arasında bulunamadı.',
+    invoice_could_not_be_opened: 'Fatura açılamadı. Lütfen tekrar deneyiniz.',
+    tracking_page_unavailable:
+      'Bu kargo firmasının takip sayfası uygulamada açılamıyor. Kargo takip numaranız: %{number}',
+    go_back: 'Geri Dön',
   },
   home: {
     welcome_to: "Kormet'e Hoşgeldiniz",

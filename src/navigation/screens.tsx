@@ -156,20 +156,41 @@ export const screens = {
     path: 'order-request/:orderRequestId',
     addressParams: { orderRequestId: 'integer' },
   }),
-  KormetOrderTracking: route<undefined>()({ path: 'order-tracking' }),
-  KormetMyOrderSummary: route<{ invoiceId: number; filterDate: number }>()({
+  KormetOrderTracking: route<undefined>()({
+    load: () =>
+      import('../screens/tracking/KormetOrderTrackingScreen').then(
+        (m) => m.KormetOrderTrackingScreen,
+      ),
+    path: 'order-tracking',
+  }),
+  // Push messages carry the order id as text; the summary reads either form.
+  KormetMyOrderSummary: route<{ invoiceId: number | string; filterDate?: number }>()({
+    load: () =>
+      import('../screens/tracking/KormetMyOrderSummaryScreen').then(
+        (m) => m.KormetMyOrderSummaryScreen,
+      ),
     path: 'order-summary/:invoiceId',
-    addressParams: { invoiceId: 'integer', filterDate: 'integer' },
+    addressParams: { invoiceId: 'integer', filterDate: 'integer?' },
   }),
   KormetOrderDetail: route<{ invoiceId: number }>()({
+    load: () =>
+      import('../screens/tracking/KormetOrderDetailScreen').then((m) => m.KormetOrderDetailScreen),
     path: 'order/:invoiceId',
     addressParams: { invoiceId: 'integer' },
   }),
   KormetDispatchDetail: route<{ invoiceId: number; filterDate?: number }>()({
+    load: () =>
+      import('../screens/tracking/KormetDispatchDetailScreen').then(
+        (m) => m.KormetDispatchDetailScreen,
+      ),
     path: 'dispatch/:invoiceId',
     addressParams: { invoiceId: 'integer', filterDate: 'integer?' },
   }),
-  KormetMyReserve: route<undefined>()({ path: 'reserves' }),
+  KormetMyReserve: route<undefined>()({
+    load: () =>
+      import('../screens/tracking/KormetMyReserveScreen').then((m) => m.KormetMyReserveScreen),
+    path: 'reserves',
+  }),
 
   // Devices and technical service.
   KormetDevice: route<undefined>()({ path: 'devices' }),

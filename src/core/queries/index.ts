@@ -6,3 +6,12 @@ export { remoteDataDefaults } from './queryDefaults';
 export { queryKeys } from './queryKeys';
 export { useRemoteQuery } from './useRemoteQuery';
 export type { RemoteData, RemoteQuery, RemoteQueryOptions } from './useRemoteQuery';
+export {
+  dispatchLinesQuery,
+  orderAccountingDetailQuery,
+  orderDispatchesQuery,
+  orderRequestsQuery,
+  ordersQuery,
+  reservesQuery,
+} from './orders';
+export type { OrderTrackingApi } from './orders';

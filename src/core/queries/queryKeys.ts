@@ -10,4 +10,16 @@ export const queryKeys = {
    * and shown together, so they are one entry.
    */
   homeContent: () => ['homeContent'] as const,
+  /** `ordersAsync(days)`: the orders of the last `days` days. */
+  orders: (days: number) => ['orders', days] as const,
+  /** `orderRequestsAsync(days)`: the order requests of the last `days` days. */
+  orderRequests: (days: number) => ['orderRequests', days] as const,
+  /** `orderDispatchesAsync(invoiceId)`: an order's dispatches. */
+  orderDispatches: (invoiceId: number) => ['orderDispatches', invoiceId] as const,
+  /** `orderDetailAsAccountingAsync(invoiceId)`: an order's lines and payment plan. */
+  orderAccountingDetail: (invoiceId: number) => ['orderAccountingDetail', invoiceId] as const,
+  /** `orderDetailAsync(invoiceId)`: the lines of one dispatch. */
+  dispatchLines: (invoiceId: number) => ['dispatchLines', invoiceId] as const,
+  /** `reservesAsync()`: the stock held in reserve. */
+  reserves: () => ['reserves'] as const,
 };

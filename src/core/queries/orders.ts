@@ -1,0 +1,88 @@
+import { ApiService } from '../ApiService';
+import type {
+  Dispatch,
+  DispatchLine,
+  Order,
+  OrderAccountingDetail,
+  OrderRequestSummary,
+  ReserveLine,
+} from '../api/types';
+import { payloadList } from './payloadList';
+import { queryKeys } from './queryKeys';
+import type { RemoteQuery } from './useRemoteQuery';
+
+/** The operations these queries call; tests hand in their own. */
+export type OrderTrackingApi = Pick<
+  typeof ApiService,
+  | 'ordersAsync'
+  | 'orderRequestsAsync'
+  | 'orderDispatchesAsync'
+  | 'orderDetailAsAccountingAsync'
+  | 'orderDetailAsync'
+  | 'reservesAsync'
+>;
+
+/** The customer's orders of the last `days` days, newest first as the backend sends them. */
+export function ordersQuery(
+  days: number,
+  api: OrderTrackingApi = ApiService,
+): RemoteQuery<Order[]> {
+  return {
+    queryKey: queryKeys.orders(days),
+    queryFn: async () => payloadList<Order>(await api.ordersAsync(days)),
+  };
+}
+
+/** The customer's order requests of the last `days` days. */
+export function orderRequestsQuery(
+  days: number,
+  api: OrderTrackingApi = ApiService,
+): RemoteQuery<OrderRequestSummary[]> {
+  return {
+    queryKey: queryKeys.orderRequests(days),
+    queryFn: async () => payloadList<OrderRequestSummary>(await api.orderRequestsAsync(days)),
+  };
+}
+
+/** The dispatches (shipments) of one order, in the order received. */
+export function orderDispatchesQuery(
+  invoiceId: number,
+  api: OrderTrackingApi = ApiService,
+): RemoteQuery<Dispatch[]> {
+  return {
+    queryKey: queryKeys.orderDispatches(invoiceId),
+    queryFn: async () => payloadList<Dispatch>(await api.orderDispatchesAsync(invoiceId)),
+  };
+}
+
+const NO_DETAIL: OrderAccountingDetail = { items: [], payments: [] };
+
+/** An order's lines and payment plan; an answer without a usable record counts as empty. */
+export function orderAccountingDetailQuery(
+  invoiceId: number,
+  api: OrderTrackingApi = ApiService,
+): RemoteQuery<OrderAccountingDetail> {
+  return {
+    queryKey: queryKeys.orderAccountingDetail(invoiceId),
+    queryFn: async () => (await api.orderDetailAsAccountingAsync(invoiceId)).data.data ?? NO_DETAIL,
+  };
+}
+
+/** The lines one dispatch carried. */
+export function dispatchLinesQuery(
+  invoiceId: number,
+  api: OrderTrackingApi = ApiService,
+): RemoteQuery<DispatchLine[]> {
+  return {
+    queryKey: queryKeys.dispatchLines(invoiceId),
+    queryFn: async () => payloadList<DispatchLine>(await api.orderDetailAsync(invoiceId)),
+  };
+}
+
+/** The stock held in reserve for the customer. */
+export function reservesQuery(api: OrderTrackingApi = ApiService): RemoteQuery<ReserveLine[]> {
+  return {
+    queryKey: queryKeys.reserves(),
+    queryFn: async () => payloadList<ReserveLine>(await api.reservesAsync()),
+  };
+}

@@ -1,0 +1,129 @@
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem } from 'react-native';
+
+import { EmptyState } from '../../components/EmptyState';
+import { IconTabs, type IconTabItem } from '../../components/IconTabs';
+import { LoadFailure } from '../../components/list/LoadFailure';
+import { Loader } from '../../components/Loader';
+import type { Order, OrderRequestSummary } from '../../core/api/types';
+import { orderRequestsQuery, ordersQuery } from '../../core/queries/orders';
+import { useRemoteQuery } from '../../core/queries/useRemoteQuery';
+import { t } from '../../localisation';
+import { ScreenContainer } from '../../navigation/ScreenContainer';
+import { ScreenHeader } from '../../navigation/ScreenHeader';
+import type { ScreenProps } from '../../navigation/types';
+import { makeStyles, useTheme } from '../../theme';
+import { DEFAULT_PERIOD_DAYS, periodAt, periodOptions } from './periods';
+import { OrderCard, RequestCard, ReservesCard } from './TrackingCards';
+
+const ORDERS_TAB = 0;
+const REQUESTS_TAB = 1;
+
+const orderKey = (order: Order, index: number) => `${order.idInvoice}-${index}`;
+const requestKey = (request: OrderRequestSummary, index: number) =>
+  `${request.idOrderRequest}-${index}`;
+
+export function KormetOrderTrackingScreen({ navigation }: ScreenProps<'KormetOrderTracking'>) {
+  const styles = useStyles();
+  const theme = useTheme();
+  const [tab, setTab] = useState(ORDERS_TAB);
+  const [days, setDays] = useState(DEFAULT_PERIOD_DAYS);
+  // Labels follow the language of the moment the screen opened, like every other text here.
+  const periods = useMemo(() => periodOptions(days), [days]);
+  const tabs = useMemo<IconTabItem[]>(
+    () => [
+      { icon: 'box_checked', text: t('header.my_orders') },
+      { icon: 'envelope_check', text: t('header.my_requests') },
+    ],
+    [],
+  );
+
+  // One entry per tab and period: an answer for a tab or period the customer has left lands in
+  // the cache, never on the list on screen.
+  const orders = useRemoteQuery(ordersQuery(days), { enabled: tab === ORDERS_TAB });
+  const requests = useRemoteQuery(orderRequestsQuery(days), { enabled: tab === REQUESTS_TAB });
+
+  const choosePeriod = useCallback(
+    (index: number) => setDays((current) => periodAt(periodOptions(current), index, current)),
+    [],
+  );
+
+  const openOrder = useCallback(
+    (order: Order) =>
+      navigation.navigate('KormetMyOrderSummary', { invoiceId: order.idInvoice, filterDate: days }),
+    [navigation, days],
+  );
+  const openRequest = useCallback(
+    (request: OrderRequestSummary) =>
+      navigation.navigate('KormetUpdateOrderRequest', { orderRequestId: request.idOrderRequest }),
+    [navigation],
+  );
+  const openReserves = useCallback(() => navigation.navigate('KormetMyReserve'), [navigation]);
+
+  const renderOrder = useCallback<ListRenderItem<Order>>(
+    ({ item }) => <OrderCard order={item} onPress={openOrder} />,
+    [openOrder],
+  );
+  const renderRequest = useCallback<ListRenderItem<OrderRequestSummary>>(
+    ({ item }) => <RequestCard request={item} onPress={openRequest} />,
+    [openRequest],
+  );
+
+  const current = tab === ORDERS_TAB ? orders : requests;
+  let state = null;
+  if (current.isLoading) state = <Loader style={styles.state} />;
+  else if (current.failureMessage !== null) {
+    state = <LoadFailure message={current.failureMessage} onRetry={current.reload} />;
+  } else if ((current.data ?? []).length === 0) state = <EmptyState itemFor="no_items_found" />;
+
+  return (
+    <ScreenContainer>
+      <ScreenHeader
+        navigation={navigation}
+        title={t('header.order_tracking')}
+        background
+        close
+        asPop
+        filter={periods}
+        onFilterChanged={choosePeriod}
+        bottomOverlayColor={theme.order.headerBottomOverlay}
+        renderBottom={<IconTabs items={tabs} selectedIndex={tab} onChanged={setTab} />}
+      />
+      {tab === ORDERS_TAB ? (
+        <FlatList
+          key="orders"
+          data={state ? [] : (orders.data ?? [])}
+          renderItem={renderOrder}
+          keyExtractor={orderKey}
+          ListHeaderComponent={
+            <>
+              <ReservesCard onPress={openReserves} />
+              {state}
+            </>
+          }
+          contentContainerStyle={styles.content}
+          initialNumToRender={6}
+          maxToRenderPerBatch={8}
+          windowSize={7}
+          testID="orders-list"
+        />
+      ) : (
+        <FlatList
+          key="requests"
+          data={state ? [] : (requests.data ?? [])}
+          renderItem={renderRequest}
+          keyExtractor={requestKey}
+          ListHeaderComponent={state}
+          contentContainerStyle={styles.content}
+          initialNumToRender={10}
+          testID="order-requests-list"
+        />
+      )}
+    </ScreenContainer>
+  );
+}
+
+const useStyles = makeStyles(() => ({
+  content: { paddingTop: 16, paddingBottom: 24, flexGrow: 1 },
+  state: { paddingVertical: 32 },
+}));

@@ -1,0 +1,157 @@
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { Card } from '../../components/Card';
+import { Icon } from '../../components/icons';
+import type { Order, OrderRequestSummary } from '../../core/api/types';
+import { t } from '../../localisation';
+import { formatDate } from '../../localisation/dates';
+import { makeStyles, useTheme } from '../../theme';
+import { OrderStatusTimeline } from './OrderStatusTimeline';
+
+/** Number and representative on the left, the date on the right, then the arrow. */
+export function RecordRow({
+  number,
+  sellerName,
+  dateLabel,
+  date,
+  hasArrow = true,
+}: {
+  number: string;
+  sellerName: string;
+  dateLabel: string;
+  date: string;
+  hasArrow?: boolean;
+}) {
+  const styles = useStyles();
+  const theme = useTheme();
+  return (
+    <View style={styles.row}>
+      <View style={styles.left}>
+        <Text style={styles.title} numberOfLines={1}>
+          {number}
+        </Text>
+        <Text style={styles.value} numberOfLines={1}>
+          {sellerName}
+        </Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.label}>{dateLabel}</Text>
+        <Text style={styles.value}>{formatDate(date, 'lll')}</Text>
+      </View>
+      {hasArrow ? (
+        <Icon name="right_arrow_3" width={8} height={13} fillColor={theme.card.rightArrowColor} />
+      ) : null}
+    </View>
+  );
+}
+
+export const OrderCard = memo(function OrderCard({
+  order,
+  onPress,
+}: {
+  order: Order;
+  onPress: (order: Order) => void;
+}) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={order.transactionNr}
+      onPress={() => onPress(order)}
+      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+      testID={`order-${order.idInvoice}`}
+    >
+      <Card>
+        <OrderStatusTimeline status={order.statusText} />
+        <View style={styles.separator} />
+        <RecordRow
+          number={order.transactionNr}
+          sellerName={order.sellerName}
+          dateLabel={t('devices.action_date')}
+          date={order.actionDate}
+        />
+      </Card>
+    </Pressable>
+  );
+});
+
+export const RequestCard = memo(function RequestCard({
+  request,
+  onPress,
+}: {
+  request: OrderRequestSummary;
+  onPress: (request: OrderRequestSummary) => void;
+}) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={request.requestNr}
+      onPress={() => onPress(request)}
+      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+      testID={`order-request-${request.idOrderRequest}`}
+    >
+      <Card>
+        <RecordRow
+          number={request.requestNr}
+          sellerName={request.sellerName}
+          dateLabel={t('devices.action_date')}
+          date={request.cDate}
+        />
+      </Card>
+    </Pressable>
+  );
+});
+
+export function ReservesCard({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
+  const theme = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+      testID="reserves-card"
+    >
+      <Card style={styles.reserves}>
+        <Text style={styles.reservesLabel}>{t('orders.my_reserves')}</Text>
+        <Icon name="right_arrow_3" width={8} height={13} fillColor={theme.card.rightArrowColor} />
+      </Card>
+    </Pressable>
+  );
+}
+
+const useStyles = makeStyles((theme) => ({
+  item: { marginHorizontal: 16, marginBottom: 12 },
+  pressed: { opacity: 0.8 },
+  separator: { height: 1, backgroundColor: theme.order.separatorColor, marginHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  left: { flex: 1, marginRight: 8 },
+  right: { alignItems: 'flex-end', marginRight: 12 },
+  title: { fontFamily: theme.font.primary.medium, fontSize: 15, color: theme.order.titleColor },
+  label: { fontFamily: theme.font.primary.medium, fontSize: 13, color: theme.order.titleColor },
+  value: {
+    fontFamily: theme.font.primary.regular,
+    fontSize: 13,
+    color: theme.order.valueColor,
+    marginTop: 2,
+  },
+  reserves: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+  },
+  reservesLabel: {
+    fontFamily: theme.font.primary.bold,
+    fontSize: 15,
+    color: theme.order.titleColor,
+  },
+}));

@@ -1,0 +1,73 @@
+import { useCallback, useRef, useState } from 'react';
+
+import type { Dispatch } from '../../core/api/types';
+import { ApiService } from '../../core/ApiService';
+import { failureKind, messageForFailure } from '../../core/errors';
+import { t } from '../../localisation';
+import { showAlert } from '../../platform/alert';
+import { invoiceDocumentAddress, invoiceRequestOf } from './orderSummary';
+
+export type InvoiceApi = Pick<typeof ApiService, 'getInvoiceAsPdfAsync'>;
+
+/** Why an invoice could not be fetched, as the customer should read it. */
+export function invoiceFailureMessage(error: unknown): string {
+  const kind = failureKind(error);
+  if (kind === 'noConnection' || kind === 'timeout') return t('messages.could_not_reach_server');
+  return messageForFailure(error, 'orders.invoice_could_not_be_opened');
+}
+
+const alertOf = (title: string, message: string) =>
+  showAlert(title, message, [{ text: t('common.ok') }]);
+
+/**
+ * The invoice step of a dispatch card: fetches the e-invoice and hands its document to `open`.
+ * One request at a time for the whole screen; an answer without a document is a failure the
+ * customer is told about, never an empty document.
+ */
+export function useInvoiceDocument(
+  open: (title: string, url: string) => void,
+  api: InvoiceApi = ApiService,
+) {
+  const [isLoading, setIsLoading] = useState(false);
+  const isRunning = useRef(false);
+
+  const showInvoice = useCallback(
+    async (dispatch: Dispatch) => {
+      if (isRunning.current) return;
+      const request = invoiceRequestOf(dispatch);
+      if (!request) {
+        alertOf(t('error_messages.required_field'), t('orders.invoice_not_ready'));
+        return;
+      }
+      isRunning.current = true;
+      setIsLoading(true);
+      try {
+        const response = await api.getInvoiceAsPdfAsync(
+          request.invoiceId,
+          request.scenario,
+          request.username,
+          request.password,
+        );
+        const envelope = response.data;
+        const base64 = envelope.data?.base64PdfData;
+        if (base64) {
+          open(dispatch.invoiceNr, invoiceDocumentAddress(base64));
+        } else {
+          const refusal = !envelope.isSuccess && envelope.message.trim() !== '';
+          alertOf(
+            t('common.error'),
+            refusal ? envelope.message : t('orders.invoice_could_not_be_opened'),
+          );
+        }
+      } catch (error) {
+        alertOf(t('common.error'), invoiceFailureMessage(error));
+      } finally {
+        isRunning.current = false;
+        setIsLoading(false);
+      }
+    },
+    [api, open],
+  );
+
+  return { isLoading, showInvoice };
+}
