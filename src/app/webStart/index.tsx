@@ -12,6 +12,7 @@ import { loadOnce } from '../../core/utilities/loadOnce';
 import { preloadAlertDialog } from '../../platform/alert/AlertHost';
 import { preloadLoginRequest } from '../../screens/auth/loginRequest';
 import { showKeptHome } from './keptHome';
+import { pageLoaded, registerServiceWorkerWhenIdle } from './serviceWorker';
 import { loadSharedChunkFirst } from './sharedChunk';
 import { createWebStart } from './webStart';
 import { whenIdle } from './whenIdle';
@@ -51,4 +52,10 @@ export function mountWebStart(rootTag: HTMLElement): void {
     },
   });
   firstPage.render(<KormetStart />);
+  registerServiceWorkerWhenIdle({
+    isDevelopment: __DEV__,
+    container: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
+    whenIdle,
+    pageLoaded,
+  });
 }

@@ -1,0 +1,203 @@
+/* Kormet's offline start.
+ *
+ * Only the app's own files are kept: the page, the scripts and pictures the export names by their
+ * content, the manifest and icons, the PDF worker. Nothing of the backend is ever touched (its
+ * answers carry the account's data, and sign-in answers carry tokens), so those requests are not
+ * even seen by this worker.
+ *
+ * A returning visitor gets the kept page at once; the page is fetched again in the background and,
+ * with every script it names, kept as the next build. That build is what the next start draws,
+ * so an update is taken at the next start and never halfway through a session. The running build
+ * stays kept beside the new one, so its lazily loaded parts still load after a deploy.
+ */
+
+const BUILD_PREFIX = 'kormet-build-';
+const READY_MARK = '/__kormet-build-ready';
+const BUILDS_KEPT = 2;
+
+// The backend's own prefixes (the server's list): never answered, never kept.
+const BACKEND_PREFIXES = ['/api/', '/cargo/', '/einvoice/', '/dev/', '/site/', '/media/'];
+// Named by their content: a name never changes what it holds.
+const CONTENT_NAMED_PREFIXES = ['/_expo/static/', '/assets/'];
+// The app's files that keep their names from build to build.
+const PLAIN_APP_FILES = ['/manifest.webmanifest', '/pdf.worker.min.mjs', '/favicon.ico'];
+const PLAIN_APP_PREFIXES = ['/icons/'];
+
+/**
+ * What the worker does with a request: 'page' (the app's page, for any address the app draws),
+ * 'contentNamed', 'plain', or 'none' (left to the browser, not kept).
+ */
+function routeFor(method, url, mode, scopeOrigin) {
+  if (method !== 'GET') return 'none';
+  if (url.origin !== scopeOrigin) return 'none';
+  const path = url.pathname;
+  if (BACKEND_PREFIXES.some((prefix) => path.startsWith(prefix))) return 'none';
+  if (path === '/sw.js') return 'none';
+  if (mode === 'navigate') return 'page';
+  if (CONTENT_NAMED_PREFIXES.some((prefix) => path.startsWith(prefix))) return 'contentNamed';
+  if (PLAIN_APP_FILES.includes(path) || PLAIN_APP_PREFIXES.some((p) => path.startsWith(p))) {
+    return 'plain';
+  }
+  return 'none';
+}
+
+/** The scripts a page loads, in its own words. */
+function scriptsOfPage(html) {
+  const found = [];
+  const pattern = /<script[^>]*\ssrc="([^"]+)"/g;
+  let match;
+  while ((match = pattern.exec(html)) !== null) found.push(match[1]);
+  return found;
+}
+
+/**
+ * The chunk and font addresses a script names: the entry knows every lazily loaded part. Pictures
+ * are kept as they are first drawn.
+ */
+function chunksNamedIn(script) {
+  const found = new Set();
+  const pattern =
+    /["'](\/(?:_expo\/static\/js\/[^"']+\.js|assets\/[^"']+\.(?:ttf|otf|woff2?)))["']/g;
+  let match;
+  while ((match = pattern.exec(script)) !== null) found.add(match[1]);
+  return [...found];
+}
+
+/** One build per page: its scripts name it, since their names carry their content. */
+function buildNameFor(html) {
+  const scripts = scriptsOfPage(html).join('\n');
+  let hash = 5381;
+  for (let at = 0; at < scripts.length; at += 1) {
+    hash = ((hash * 33) ^ scripts.charCodeAt(at)) >>> 0;
+  }
+  return `${BUILD_PREFIX}${hash.toString(16)}`;
+}
+
+async function buildNames() {
+  const names = await caches.keys();
+  return names.filter((name) => name.startsWith(BUILD_PREFIX));
+}
+
+/** The newest build whose every file arrived; a build cut short is never drawn. */
+async function newestReadyBuild() {
+  const names = await buildNames();
+  for (let at = names.length - 1; at >= 0; at -= 1) {
+    const cache = await caches.open(names[at]);
+    if (await cache.match(READY_MARK)) return cache;
+  }
+  return undefined;
+}
+
+async function fetchForKeeping(path) {
+  const response = await fetch(path, { cache: 'no-cache', credentials: 'same-origin' });
+  if (!response.ok || response.type !== 'basic') throw new Error(`${path}: ${response.status}`);
+  return response;
+}
+
+/**
+ * Fetches the current page and, when it is a build not kept yet, keeps it with every script it
+ * names and the plain app files. Only complete builds are marked ready; older ones beyond the
+ * newest two are dropped.
+ */
+async function keepCurrentBuild() {
+  const pageResponse = await fetchForKeeping('/');
+  const html = await pageResponse.clone().text();
+  const name = buildNameFor(html);
+  const existing = await caches.open(name);
+  if (await existing.match(READY_MARK)) return;
+  const cache = existing;
+  const scripts = scriptsOfPage(html).filter((src) => src.startsWith('/'));
+  const chunks = new Set(scripts);
+  for (const src of scripts) {
+    const response = await fetchForKeeping(src);
+    const text = await response.clone().text();
+    await cache.put(src, response);
+    for (const chunk of chunksNamedIn(text)) chunks.add(chunk);
+  }
+  for (const chunk of chunks) {
+    if (!(await cache.match(chunk))) await cache.put(chunk, await fetchForKeeping(chunk));
+  }
+  for (const path of ['/manifest.webmanifest', '/icons/icon-192.png']) {
+    await cache.put(path, await fetchForKeeping(path));
+  }
+  await cache.put('/', pageResponse);
+  await cache.put(READY_MARK, new Response('ready'));
+  // A build cut short goes first, so that it never pushes out the one still running.
+  const older = [];
+  for (const other of await buildNames()) {
+    if (other === name) continue;
+    if (await (await caches.open(other)).match(READY_MARK)) older.push(other);
+    else await caches.delete(other);
+  }
+  const dropped = older.slice(0, Math.max(0, older.length - (BUILDS_KEPT - 1)));
+  await Promise.all(dropped.map((old) => caches.delete(old)));
+}
+
+let keeping;
+/** One keeping at a time: two tabs opening together fetch the build once. */
+function keepCurrentBuildOnce() {
+  if (!keeping) {
+    keeping = keepCurrentBuild()
+      .catch(() => undefined)
+      .finally(() => {
+        keeping = undefined;
+      });
+  }
+  return keeping;
+}
+
+async function answerPage(event) {
+  const kept = await newestReadyBuild();
+  const page = kept && (await kept.match('/'));
+  event.waitUntil(keepCurrentBuildOnce());
+  if (page) return page;
+  return fetch(event.request);
+}
+
+async function answerContentNamed(request) {
+  const kept = await caches.match(request, { ignoreSearch: true });
+  if (kept) return kept;
+  const response = await fetch(request);
+  if (response.ok && response.type === 'basic') {
+    const names = await buildNames();
+    const newest = names[names.length - 1];
+    if (newest) {
+      const copy = response.clone();
+      await (await caches.open(newest)).put(request, copy);
+    }
+  }
+  return response;
+}
+
+async function answerPlain(request) {
+  try {
+    return await fetch(request);
+  } catch (error) {
+    const kept = await caches.match(request, { ignoreSearch: true });
+    if (kept) return kept;
+    throw error;
+  }
+}
+
+if (typeof self !== 'undefined' && typeof self.addEventListener === 'function') {
+  self.addEventListener('install', (event) => {
+    event.waitUntil(keepCurrentBuildOnce().then(() => self.skipWaiting()));
+  });
+
+  self.addEventListener('activate', (event) => {
+    event.waitUntil(self.clients.claim());
+  });
+
+  self.addEventListener('fetch', (event) => {
+    const { request } = event;
+    const route = routeFor(
+      request.method,
+      new URL(request.url),
+      request.mode,
+      self.location.origin,
+    );
+    if (route === 'page') event.respondWith(answerPage(event));
+    else if (route === 'contentNamed') event.respondWith(answerContentNamed(request));
+    else if (route === 'plain') event.respondWith(answerPlain(request));
+  });
+}

@@ -1,0 +1,242 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { test } from 'node:test';
+import vm from 'node:vm';
+
+import { lightTheme } from '../src/theme/light';
+
+const publicDir = resolve(__dirname, '..', 'public');
+const ORIGIN = 'http://127.0.0.1:8080';
+
+// ---- the manifest and the page that names it ---------------------------------------------------
+
+type ManifestIcon = { src: string; sizes: string; type: string; purpose?: string };
+const manifest = JSON.parse(readFileSync(join(publicDir, 'manifest.webmanifest'), 'utf8')) as {
+  name: string;
+  short_name: string;
+  start_url: string;
+  scope: string;
+  display: string;
+  theme_color: string;
+  background_color: string;
+  icons: ManifestIcon[];
+};
+const page = readFileSync(join(publicDir, 'index.html'), 'utf8');
+
+/** Width and height from a PNG's header chunk. */
+function pngSize(file: string): string {
+  const bytes = readFileSync(file);
+  assert.equal(bytes.subarray(1, 4).toString('latin1'), 'PNG', `${file} is not a PNG`);
+  return `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
+}
+
+test('the manifest makes the app installable as a window of its own', () => {
+  assert.equal(manifest.name, 'Kormet');
+  assert.ok(manifest.short_name.length > 0 && manifest.short_name.length <= 12);
+  assert.equal(manifest.display, 'standalone');
+  assert.equal(manifest.start_url, '/');
+  assert.equal(manifest.scope, '/');
+  // The window's title bar matches the app's header.
+  assert.equal(manifest.theme_color.toLowerCase(), lightTheme.header.bg.toLowerCase());
+  const sizes = manifest.icons.filter((icon) => icon.purpose !== 'maskable').map((i) => i.sizes);
+  assert.ok(sizes.includes('192x192') && sizes.includes('512x512'), 'Chromium needs 192 and 512');
+});
+
+test('every icon the manifest names exists in the size it claims', () => {
+  for (const icon of manifest.icons) {
+    assert.equal(icon.type, 'image/png');
+    assert.equal(pngSize(join(publicDir, icon.src)), icon.sizes, icon.src);
+  }
+});
+
+test('the page names the manifest, the theme colour and its icons', () => {
+  assert.match(page, /<link rel="manifest" href="\/manifest\.webmanifest" \/>/);
+  const themeColour = /<meta name="theme-color" content="([^"]+)"/.exec(page)?.[1];
+  assert.equal(themeColour, manifest.theme_color);
+  for (const href of page.matchAll(/<link rel="(?:icon|apple-touch-icon)"[^>]*href="([^"]+)"/g)) {
+    pngSize(join(publicDir, href[1]!));
+  }
+  // Screen readers read the first page in the app's first language.
+  assert.match(page, /<html lang="tr">/);
+});
+
+// ---- the worker, run against a stand-in browser ----------------------------------------------
+
+type Files = Record<string, string>;
+
+/** A build as the export writes it: the page names its scripts, the entry names the lazy parts. */
+function build(tag: string, { withViewer = true } = {}): Files {
+  const entry = `/_expo/static/js/web/index-${tag}.js`;
+  const viewer = `/_expo/static/js/web/viewer-${tag}.js`;
+  return {
+    '/': `<html><body><div id="root"></div><script src="${entry}" defer></script></body></html>`,
+    [entry]: `__d(function(){var chunks={"viewer":"${viewer}"};var font="/assets/rubik-${tag}.ttf";});`,
+    ...(withViewer ? { [viewer]: `viewer ${tag}` } : {}),
+    [`/assets/rubik-${tag}.ttf`]: `font ${tag}`,
+    '/manifest.webmanifest': '{}',
+    '/icons/icon-192.png': 'png',
+  };
+}
+
+const keyOf = (input: string | Request) =>
+  new URL(typeof input === 'string' ? input : input.url, ORIGIN).pathname;
+
+/** Cache Storage, fetch and the worker's global scope, enough for the worker's own code. */
+function standInBrowser() {
+  const server = { files: {} as Files, requests: [] as string[] };
+  const stores = new Map<string, Map<string, Response>>();
+  const cacheOf = (store: Map<string, Response>) => ({
+    match: async (input: string | Request) => store.get(keyOf(input))?.clone(),
+    put: async (input: string | Request, response: Response) => {
+      store.set(keyOf(input), response.clone());
+    },
+    keys: async () => [...store.keys()].map((path) => new Request(ORIGIN + path)),
+  });
+  const caches = {
+    keys: async () => [...stores.keys()],
+    open: async (name: string) => {
+      if (!stores.has(name)) stores.set(name, new Map());
+      return cacheOf(stores.get(name)!);
+    },
+    delete: async (name: string) => stores.delete(name),
+    match: async (input: string | Request) => {
+      for (const store of stores.values()) {
+        const found = store.get(keyOf(input));
+        if (found) return found.clone();
+      }
+      return undefined;
+    },
+  };
+  const fetch = async (input: string | Request) => {
+    const path = keyOf(input);
+    server.requests.push(path);
+    const body = server.files[path];
+    const response = new Response(body ?? 'not found', { status: body === undefined ? 404 : 200 });
+    // Same-origin answers are "basic" in a browser.
+    Object.defineProperty(response, 'type', { value: 'basic' });
+    return response;
+  };
+  const listeners: Record<string, (event: unknown) => void> = {};
+  const scope = {
+    caches,
+    fetch,
+    Response,
+    Request,
+    URL,
+    location: new URL(ORIGIN),
+    addEventListener: (type: string, listener: (event: unknown) => void) => {
+      listeners[type] = listener;
+    },
+    skipWaiting: async () => undefined,
+    clients: { claim: async () => undefined },
+  };
+  const context = vm.createContext({ ...scope, self: scope });
+  vm.runInContext(readFileSync(join(publicDir, 'sw.js'), 'utf8'), context);
+
+  /** What the page gets for a request, with the worker's background work finished. */
+  async function request(path: string, mode: RequestMode = 'no-cors', method = 'GET') {
+    const pending: Promise<unknown>[] = [];
+    let answer: Promise<Response> | undefined;
+    listeners.fetch!({
+      request: { url: ORIGIN + path, method, mode },
+      respondWith: (response: Promise<Response>) => {
+        answer = response;
+      },
+      waitUntil: (work: Promise<unknown>) => pending.push(work),
+    });
+    const response = answer ? await answer : undefined;
+    await Promise.all(pending);
+    return response === undefined ? undefined : { text: await response.text(), response };
+  }
+  const install = async () => {
+    const pending: Promise<unknown>[] = [];
+    listeners.install!({ waitUntil: (work: Promise<unknown>) => pending.push(work) });
+    await Promise.all(pending);
+  };
+  const keptPaths = () => [...stores.values()].flatMap((store) => [...store.keys()]);
+  return { server, stores, request, install, keptPaths, context };
+}
+
+test.describe('which requests the worker answers', () => {
+  const { context } = standInBrowser();
+  const routeFor = (path: string, mode = 'no-cors', method = 'GET', origin = ORIGIN) =>
+    context.routeFor(method, new URL(path, origin), mode, ORIGIN);
+
+  const rows: [what: string, route: string, expected: string][] = [
+    ['the app at its root', routeFor('/', 'navigate'), 'page'],
+    ['a deep address of the app', routeFor('/orders/12?lang=en', 'navigate'), 'page'],
+    ['a content-named chunk', routeFor('/_expo/static/js/web/index-1.js'), 'contentNamed'],
+    ['a bundled font', routeFor('/assets/node_modules/rubik.ttf'), 'contentNamed'],
+    ['the manifest', routeFor('/manifest.webmanifest'), 'plain'],
+    ['an icon', routeFor('/icons/icon-192.png'), 'plain'],
+    ['the PDF worker', routeFor('/pdf.worker.min.mjs'), 'plain'],
+    ['an API answer', routeFor('/api/accounts/current'), 'none'],
+    ['the sign-in request', routeFor('/api/auth/login', 'cors', 'POST'), 'none'],
+    ['a dev route', routeFor('/dev/sms/latest'), 'none'],
+    ['a dev page opened as a page', routeFor('/dev/faults', 'navigate'), 'none'],
+    ['a stand-in page the app frames', routeFor('/site/faq', 'navigate'), 'none'],
+    ['a backend picture', routeFor('/media/news/1.png'), 'none'],
+    ['a cargo answer', routeFor('/cargo/track/1'), 'none'],
+    ['an e-invoice', routeFor('/einvoice/abc', 'navigate'), 'none'],
+    ['the worker itself', routeFor('/sw.js'), 'none'],
+    ['any other origin', routeFor('/', 'navigate', 'GET', 'https://cdn.example'), 'none'],
+    ['a POST to an app address', routeFor('/', 'navigate', 'POST'), 'none'],
+  ];
+  for (const [what, route, expected] of rows) {
+    test(what, () => assert.equal(route, expected));
+  }
+});
+
+test('a returning visitor gets the kept page; a new build is drawn at the next start', async () => {
+  const browser = standInBrowser();
+  browser.server.files = build('a');
+  await browser.install();
+  assert.ok(browser.keptPaths().includes('/_expo/static/js/web/viewer-a.js'));
+  assert.ok(browser.keptPaths().includes('/assets/rubik-a.ttf'));
+
+  browser.server.files = build('b');
+  // This start still draws build a, and keeps b meanwhile.
+  assert.match((await browser.request('/', 'navigate'))!.text, /index-a\.js/);
+  // The running build's lazy part loads although the server no longer has it.
+  assert.equal((await browser.request('/_expo/static/js/web/viewer-a.js'))!.text, 'viewer a');
+  assert.match((await browser.request('/orders/3', 'navigate'))!.text, /index-b\.js/);
+
+  // Two builds are kept at most: the one running and the next.
+  browser.server.files = build('c');
+  await browser.request('/', 'navigate');
+  const kept = browser.keptPaths();
+  assert.ok(!kept.includes('/_expo/static/js/web/index-a.js'));
+  assert.ok(kept.includes('/_expo/static/js/web/index-b.js'));
+  assert.ok(kept.includes('/_expo/static/js/web/index-c.js'));
+});
+
+test('a build that could not be kept whole is never drawn', async () => {
+  const browser = standInBrowser();
+  browser.server.files = build('a');
+  await browser.install();
+  browser.server.files = build('b', { withViewer: false });
+  await browser.request('/', 'navigate');
+  assert.match((await browser.request('/', 'navigate'))!.text, /index-a\.js/);
+  // Once the build is whole on the server, it is kept and drawn next.
+  browser.server.files = build('b');
+  await browser.request('/', 'navigate');
+  assert.match((await browser.request('/', 'navigate'))!.text, /index-b\.js/);
+});
+
+test('the first visit without a kept build goes to the network', async () => {
+  const browser = standInBrowser();
+  browser.server.files = build('a');
+  assert.match((await browser.request('/', 'navigate'))!.text, /index-a\.js/);
+  // And the build is kept on the way for the next start.
+  assert.ok(browser.keptPaths().includes('/_expo/static/js/web/index-a.js'));
+});
+
+test('backend requests pass the worker untouched and are never kept', async () => {
+  const browser = standInBrowser();
+  browser.server.files = { ...build('a'), '/api/auth/login': '{"accessToken":"secret"}' };
+  await browser.install();
+  assert.equal(await browser.request('/api/auth/login', 'cors', 'POST'), undefined);
+  assert.equal(await browser.request('/api/accounts/current', 'cors'), undefined);
+  assert.ok(browser.keptPaths().every((path) => !path.startsWith('/api/')));
+});
