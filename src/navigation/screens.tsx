@@ -106,7 +106,15 @@ export const screens = {
       import('../screens/home/news/NewsFromIndustryScreen').then((m) => m.NewsFromIndustryScreen),
     path: 'news',
   }),
-  KormetOpportunity: route<{ items: OpportunityProduct[]; onPressedItem?: OpportunityProduct }>()({
+  KormetOpportunity: route<{
+    items: OpportunityProduct[];
+    onPressedItem?: OpportunityProduct;
+    highlightedColor?: string;
+  }>()({
+    load: () =>
+      import('../screens/home/opportunity/KormetOpportunityProductsScreen').then(
+        (m) => m.KormetOpportunityProductsScreen,
+      ),
     path: 'opportunities',
     isOpenedWithRecords: true,
   }),

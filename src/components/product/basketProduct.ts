@@ -13,6 +13,12 @@ import type { BasketId } from '../../store/types';
 /** The basket group a card's product belongs to (for the catalogue, the device). */
 export type BasketGroupRef = { id: BasketId; brand: string; name: string };
 
+/**
+ * Opportunity products that can be ordered belong to no device: they share the group with id 0,
+ * and the basket sends device id 0 for their lines. The basket screen gives the group its title.
+ */
+export const OPPORTUNITY_BASKET_GROUP: BasketGroupRef = { id: 0, brand: '', name: '' };
+
 /** What the basket keeps of a product. */
 export type BasketProductRef = {
   id: BasketId;

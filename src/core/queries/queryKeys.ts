@@ -10,6 +10,8 @@ export const queryKeys = {
    * and shown together, so they are one entry.
    */
   homeContent: () => ['homeContent'] as const,
+  /** `sellersAsync()`: the sales representatives a request can go to. */
+  sellers: () => ['sellers'] as const,
   /** `ordersAsync(days)`: the orders of the last `days` days. */
   orders: (days: number) => ['orders', days] as const,
   /** `orderRequestsAsync(days)`: the order requests of the last `days` days. */
