@@ -281,6 +281,8 @@ export const en: Catalogue = {
   basket: {
     choose_seller_name: 'Please choose a seller!',
     create_order_request: 'Create Order Request',
+    reserve_request_failed:
+      'We received your order request which number is %{number}, but your reserve dispatch request could not be sent. The reserved products are still in your basket.',
   },
   header: {
     my_profile: 'My Profile',

@@ -287,6 +287,8 @@ export const tr = {
   basket: {
     choose_seller_name: 'Satış temsilcisi seçiniz',
     create_order_request: 'Sipariş Talebi Oluştur',
+    reserve_request_failed:
+      '%{number} numaralı sipariş talebiniz tarafımıza iletilmiştir, ancak rezerve sevkiyat talebiniz iletilemedi. Rezerve ürünler sepetinizde duruyor.',
   },
   header: {
     my_profile: 'Profilim',

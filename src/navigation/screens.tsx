@@ -159,7 +159,10 @@ export const screens = {
     path: 'catalogue/:deviceId',
     addressParams: deviceSection,
   }),
-  KormetCart: route<undefined>()({ path: 'basket' }),
+  KormetCart: route<undefined>()({
+    load: () => import('../screens/basket/KormetCartScreen').then((m) => m.KormetCartScreen),
+    path: 'basket',
+  }),
   KormetUpdateOrderRequest: route<{ orderRequestId: number }>()({
     path: 'order-request/:orderRequestId',
     addressParams: { orderRequestId: 'integer' },

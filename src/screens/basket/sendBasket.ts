@@ -1,5 +1,5 @@
 import { ApiService } from '../../core/ApiService';
-import { messageForFailure } from '../../core/errors';
+import { failureMessage } from '../../core/errors';
 import { t } from '../../localisation';
 import { addOrUpdateToBasket, removeItemFromBasket, type KormetAction } from '../../store/actions';
 import type { BasketGroup } from '../../store/types';
@@ -63,7 +63,7 @@ export async function sendBasket(
         orderRequestId = created.idOrderRequest ?? orderRequestId;
       }
     } catch (error) {
-      return { kind: 'refused', message: messageForFailure(error, GENERAL) };
+      return { kind: 'refused', message: failureMessage(error) };
     }
   }
 
@@ -73,7 +73,7 @@ export async function sendBasket(
       const answer = await api.setReservesAsync(reserveItems);
       if (!answer.data.isSuccess) message = refusalText(answer);
     } catch (error) {
-      message = messageForFailure(error, GENERAL);
+      message = failureMessage(error);
     }
     if (message !== null) {
       return requestItems.length > 0

@@ -1,0 +1,322 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {
+  envelope,
+  installFakeTransport,
+  type FakeReply,
+  type RecordedRequest,
+} from '../../core/http/fakeAdapter';
+import { setLanguage } from '../../localisation';
+import { showAlert } from '../../platform/alert';
+import { addOrUpdateToBasket, setOrderRequestId } from '../../store/actions';
+import type { AppStoreHandle } from '../../store/createAppStore';
+import type { BasketLine } from '../../store/types';
+import { renderWithStore, startStore } from './basketTesting';
+import { KormetCartScreen } from './KormetCartScreen';
+
+jest.mock(
+  'expo-secure-store',
+  () => jest.requireActual('../../core/storage/fake').memorySecureStore,
+);
+jest.mock('../../navigation/ScreenHeader', () => ({ ScreenHeader: () => null }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+const alert = showAlert as jest.Mock;
+const sellers = [
+  { idPersonnel: 71, name: 'Zeynep Koç' },
+  { idPersonnel: 72, name: 'Emre Aksoy' },
+];
+
+type Replies = { create?: () => FakeReply | Promise<FakeReply>; reserves?: () => FakeReply };
+let replies: Replies;
+let requests: RecordedRequest[];
+const sent = (path: string) =>
+  requests
+    .filter((r) => r.method === 'POST' && r.url.endsWith(path))
+    .map((r) => JSON.parse(r.body!));
+
+const refusal = (status: number, message: string): FakeReply => ({
+  status,
+  body: { isSuccess: false, data: '-1', message },
+});
+
+let app: AppStoreHandle;
+const line = (
+  id: number,
+  quantity: number,
+  reservedQuantity: BasketLine['reservedQuantity'] = null,
+) => ({
+  id,
+  name: `Ürün ${id}`,
+  quantity,
+  reservedQuantity,
+});
+const put = (groupId: number, item: BasketLine) =>
+  app.store.dispatch(
+    addOrUpdateToBasket({ id: groupId, brand: 'Mindray', name: `Cihaz ${groupId}`, item }),
+  );
+
+async function showCart() {
+  const navigation = { navigate: jest.fn() };
+  renderWithStore(<KormetCartScreen navigation={navigation as never} route={{} as never} />, app);
+  await waitFor(() => expect(requests.some((r) => r.url.endsWith('/sellers'))).toBe(true));
+  return navigation;
+}
+
+async function chooseSeller(name = 'Zeynep Koç') {
+  fireEvent.press(screen.getByTestId('basket-seller'));
+  fireEvent.press(await screen.findByText(name));
+}
+
+async function pressSend() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('basket-send'));
+  });
+}
+
+const lastAlert = () => {
+  const call = alert.mock.calls.at(-1) as [
+    string,
+    string,
+    { text: string; onPress?: () => void }[],
+  ];
+  return { title: call[0], message: call[1], buttons: call[2] };
+};
+const basketLines = () =>
+  app.store
+    .getState()
+    .basket.items.flatMap((group) => group.items.map((item) => [group.id, item.id, item.quantity]));
+
+beforeAll(() => setLanguage('en'));
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  replies = {};
+  requests = installFakeTransport(async (request) => {
+    if (request.url.endsWith('/accounts/current/sellers')) return envelope(sellers);
+    if (request.url.endsWith('/order-requests')) {
+      return replies.create
+        ? replies.create()
+        : envelope({ requestNr: 'ST-2026-000777', idOrderRequest: 777 });
+    }
+    if (request.url.endsWith('/orders/reserves'))
+      return replies.reserves ? replies.reserves() : envelope(null);
+    return { status: 404, body: {} };
+  });
+  app = await startStore();
+});
+afterEach(() => app.close());
+
+describe('sending the basket', () => {
+  it('sends the ordered part, then the reserves, and empties the basket before OK is pressed', async () => {
+    put(7, line(3002, 5, 2));
+    put(7, line(3001, 1));
+    put(9, line(3029, 4, 'null'));
+    const navigation = await showCart();
+    fireEvent.changeText(screen.getByTestId('basket-note'), 'Pazartesi teslim');
+    await chooseSeller('Emre Aksoy');
+    await pressSend();
+
+    expect(sent('/order-requests')).toEqual([
+      {
+        idOrderRequest: 0,
+        idPersonnel: 72,
+        description: 'Pazartesi teslim',
+        items: [
+          { idProduct: 3002, quantity: 3, idDevice: 7 },
+          { idProduct: 3001, quantity: 1, idDevice: 7 },
+          { idProduct: 3029, quantity: 4, idDevice: 9 },
+        ],
+        onlyInfoFlag: false,
+        emailAddress: '',
+      },
+    ]);
+    expect(sent('/orders/reserves')).toEqual([[{ idInvoice: 0, idProduct: 3002, quantity: 2 }]]);
+    expect(lastAlert().title).toBe('Success');
+    expect(lastAlert().message).toBe(
+      'We received your order request which number is ST-2026-000777!',
+    );
+    expect(basketLines()).toEqual([]);
+    expect(app.store.getState().orderRequest.orderRequestId).toBe(0);
+
+    act(() => lastAlert().buttons[0]!.onPress!());
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'KormetTab',
+      { screen: 'order', params: { screen: 'KormetOrder' } },
+      { pop: true },
+    );
+  });
+
+  it('a basket covered by reserves creates no request and tells an empty number', async () => {
+    put(7, line(3002, 5, 5));
+    put(7, line(3003, 5, 7));
+    await showCart();
+    await chooseSeller();
+    await pressSend();
+    expect(sent('/order-requests')).toEqual([]);
+    expect(sent('/orders/reserves')).toEqual([
+      [
+        { idInvoice: 0, idProduct: 3002, quantity: 5 },
+        { idInvoice: 0, idProduct: 3003, quantity: 5 },
+      ],
+    ]);
+    expect(lastAlert().message).toBe('We received your order request which number is !');
+    expect(basketLines()).toEqual([]);
+  });
+
+  it('without a seller asks for one and sends nothing', async () => {
+    put(7, line(3001, 1));
+    await showCart();
+    await pressSend();
+    expect(lastAlert().title).toBe('Required field');
+    expect(lastAlert().message).toBe('Please choose a seller!');
+    expect(sent('/order-requests')).toEqual([]);
+  });
+
+  it.each<[string, () => FakeReply, string]>([
+    [
+      'isSuccess false with its "-1" message',
+      () => envelope('-1', false, 'Temsilci izinde.'),
+      'Temsilci izinde.',
+    ],
+    [
+      'isSuccess false without a message for the user',
+      () => envelope(null, false, 'internal'),
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'a refusal status with its "-1" message',
+      () => refusal(400, 'Bir satış temsilcisi seçiniz.'),
+      'Bir satış temsilcisi seçiniz.',
+    ],
+    [
+      'a server error',
+      () => ({ status: 500, body: 'Internal Server Error' }),
+      'Something went wrong. Please try again.',
+    ],
+  ])(
+    '%s: says so, sends no reserves and keeps basket, note and seller',
+    async (_label, reply, message) => {
+      replies.create = reply;
+      put(7, line(3002, 5, 2));
+      await showCart();
+      fireEvent.changeText(screen.getByTestId('basket-note'), 'not');
+      await chooseSeller();
+      await pressSend();
+
+      expect(lastAlert()).toMatchObject({ title: 'Error', message });
+      expect(sent('/orders/reserves')).toEqual([]);
+      expect(basketLines()).toEqual([[7, 3002, 5]]);
+      expect(screen.getByTestId('basket-note').props.value).toBe('not');
+      expect(screen.getByTestId('basket-seller')).toHaveAccessibilityValue({ text: 'Zeynep Koç' });
+      expect(screen.getByTestId('basket-send')).not.toBeBusy();
+
+      // Pressed again, it tries again with the same request.
+      replies.create = undefined;
+      await pressSend();
+      expect(sent('/order-requests')).toHaveLength(2);
+      expect(basketLines()).toEqual([]);
+    },
+  );
+
+  it('a refused reserve call keeps the made request and only the reserves, and a retry sends only them', async () => {
+    replies.reserves = () => ({ status: 500, body: {} });
+    put(7, line(3002, 5, 2));
+    put(7, line(3001, 1));
+    put(9, line(3003, 3, 3));
+    await showCart();
+    await chooseSeller();
+    await pressSend();
+
+    expect(lastAlert().title).toBe('Error');
+    expect(lastAlert().message).toContain('ST-2026-000777');
+    expect(lastAlert().message).toContain('reserve dispatch request could not be sent');
+    expect(app.store.getState().orderRequest.orderRequestId).toBe(777);
+    expect(basketLines()).toEqual([
+      [7, 3002, 2],
+      [9, 3003, 3],
+    ]);
+
+    replies.reserves = undefined;
+    await pressSend();
+    expect(sent('/order-requests')).toHaveLength(1);
+    expect(sent('/orders/reserves')[1]).toEqual([
+      { idInvoice: 0, idProduct: 3002, quantity: 2 },
+      { idInvoice: 0, idProduct: 3003, quantity: 3 },
+    ]);
+    expect(lastAlert().title).toBe('Success');
+    expect(basketLines()).toEqual([]);
+  });
+
+  it('a press while the send runs does nothing', async () => {
+    let answer!: (reply: FakeReply) => void;
+    replies.create = () => new Promise<FakeReply>((resolve) => (answer = resolve));
+    put(7, line(3001, 1));
+    await showCart();
+    await chooseSeller();
+    await pressSend();
+    await pressSend();
+    expect(sent('/order-requests')).toHaveLength(1);
+    await act(async () => answer(envelope({ requestNr: 'ST-1', idOrderRequest: 1 })));
+    expect(sent('/order-requests')).toHaveLength(1);
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the request being edited', () => {
+  it('a loaded request is sent as its own id, and the next send starts again from 0', async () => {
+    app.store.dispatch(setOrderRequestId(57));
+    put(7, line(3001, 2));
+    await showCart();
+    await chooseSeller();
+    await pressSend();
+    expect(sent('/order-requests')[0].idOrderRequest).toBe(57);
+    expect(app.store.getState().orderRequest.orderRequestId).toBe(0);
+  });
+
+  it.each([
+    ['shown with an empty basket', false],
+    ['when its last line is taken out', true],
+  ])('is forgotten when the basket is %s', async (_label, hasLine) => {
+    app.store.dispatch(setOrderRequestId(57));
+    if (hasLine) put(7, line(3001, 1));
+    await showCart();
+    if (hasLine) {
+      expect(app.store.getState().orderRequest.orderRequestId).toBe(57);
+      fireEvent.press(
+        screen.getByTestId('basket-line-7-3001-counter').findByProps({ accessibilityLabel: '-' }),
+      );
+    }
+    await waitFor(() => expect(app.store.getState().orderRequest.orderRequestId).toBe(0));
+  });
+});
+
+describe('groups', () => {
+  it('opens the first group, collapses the others, and a header press toggles its group', async () => {
+    put(7, line(1, 1));
+    put(8, line(2, 1));
+    await showCart();
+    expect(screen.getByText('Mindray - Cihaz 7 (1)')).toBeTruthy();
+    expect(screen.queryByTestId('basket-line-7-1')).not.toBeNull();
+    expect(screen.queryByTestId('basket-line-8-2')).toBeNull();
+    fireEvent.press(screen.getByText('Mindray - Cihaz 8 (1)'));
+    fireEvent.press(screen.getByText('Mindray - Cihaz 7 (1)'));
+    expect(screen.queryByTestId('basket-line-8-2')).not.toBeNull();
+    expect(screen.queryByTestId('basket-line-7-1')).toBeNull();
+  });
+
+  it("the counter stops at 1000 and counts the group's lines in the header", async () => {
+    put(7, line(1, 1000));
+    put(7, line(2, 1));
+    await showCart();
+    expect(screen.getByText('Mindray - Cihaz 7 (2)')).toBeTruthy();
+    fireEvent.press(
+      screen.getByTestId('basket-line-7-1-counter').findByProps({ accessibilityLabel: '+' }),
+    );
+    expect(basketLines()).toEqual([
+      [7, 1, 1000],
+      [7, 2, 1],
+    ]);
+  });
+});
