@@ -44,7 +44,7 @@ const route =
     entry;
 
 type DocumentViewerParams = { title: string; url: string; type?: 'popup' };
-type DeviceSectionParams = { highlightedColor: string; deviceId: number };
+type DeviceSectionParams = { highlightedColor?: string; deviceId: number };
 type AcademiaDetailParams =
   | { id: number; title?: string; description?: string }
   | { highlightedColor: string; title: string; deviceId: number };
@@ -204,29 +204,62 @@ export const screens = {
   }),
 
   // Devices and technical service.
-  KormetDevice: route<undefined>()({ path: 'devices' }),
-  KormetTechnicalService: route<undefined>()({ path: 'technical-service' }),
+  KormetDevice: route<undefined>()({
+    load: () => import('../screens/devices/KormetDeviceScreen').then((m) => m.KormetDeviceScreen),
+    path: 'devices',
+  }),
+  KormetTechnicalService: route<undefined>()({
+    load: () =>
+      import('../screens/devices/KormetTechnicalServiceScreen').then(
+        (m) => m.KormetTechnicalServiceScreen,
+      ),
+    path: 'technical-service',
+  }),
   KormetMyDeviceDetail: route<DeviceParams & { pageFrom?: 'device' }>()({
+    load: () =>
+      import('../screens/devices/KormetMyDeviceDetailScreen').then(
+        (m) => m.KormetMyDeviceDetailScreen,
+      ),
     path: 'device/:deviceId',
     addressParams: deviceSection,
   }),
   KormetTechnicalDocuments: route<DeviceSectionParams>()({
+    load: () =>
+      import('../screens/devices/KormetTechnicalDocumentsScreen').then(
+        (m) => m.KormetTechnicalDocumentsScreen,
+      ),
     path: 'device/:deviceId/documents',
     addressParams: deviceSection,
   }),
   KormetServiceHistory: route<DeviceSectionParams>()({
+    load: () =>
+      import('../screens/devices/KormetServiceHistoryScreen').then(
+        (m) => m.KormetServiceHistoryScreen,
+      ),
     path: 'device/:deviceId/service-history',
     addressParams: deviceSection,
   }),
   KormetServiceRequest: route<DeviceSectionParams>()({
+    load: () =>
+      import('../screens/devices/KormetServiceRequestScreen').then(
+        (m) => m.KormetServiceRequestScreen,
+      ),
     path: 'device/:deviceId/service-request',
     addressParams: deviceSection,
   }),
   KormetShipToService: route<DeviceSectionParams>()({
+    load: () =>
+      import('../screens/devices/KormetShipToServiceScreen').then(
+        (m) => m.KormetShipToServiceScreen,
+      ),
     path: 'device/:deviceId/ship-to-service',
     addressParams: deviceSection,
   }),
-  KormetServiceProcess: route<{ deviceId: number }>()({
+  KormetServiceProcess: route<DeviceSectionParams>()({
+    load: () =>
+      import('../screens/devices/KormetServiceProcessScreen').then(
+        (m) => m.KormetServiceProcessScreen,
+      ),
     path: 'device/:deviceId/process',
     addressParams: deviceSection,
   }),

@@ -1,0 +1,158 @@
+import { Controller, useForm } from 'react-hook-form';
+import { Platform, Text, View } from 'react-native';
+
+import { Card, CardBody } from '../../components/Card';
+import { Button, TextField } from '../../components/controls';
+import { DeviceCard } from '../../components/DeviceCard';
+import { ApiService } from '../../core/ApiService';
+import { failureMessage } from '../../core/errors';
+import { deviceQuery } from '../../core/queries/devices';
+import { useRemoteQuery } from '../../core/queries/useRemoteQuery';
+import { t } from '../../localisation';
+import { KeyboardOffset } from '../../navigation/KeyboardOffset';
+import type { ScreenProps } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { makeStyles } from '../../theme';
+import { DevicePage } from './DevicePage';
+import { serialLine } from './deviceRows';
+import { useSectionColour } from './sectionColour';
+import { useBusyFlag } from '../auth/registration/useBusyFlag';
+import { useKeyboardShown } from './useKeyboardShown';
+
+// A request made here carries no carrier: firm 0 and code "0".
+const NO_CARGO_FIRM = 0;
+const NO_CARGO_CODE = '0';
+const IOS_KEYBOARD_DIVISOR = 1.5;
+
+const isRequired = (value: string) => value.trim() !== '' || t('error_messages.required');
+
+export function KormetServiceRequestScreen({
+  navigation,
+  route,
+}: ScreenProps<'KormetServiceRequest'>) {
+  const styles = useStyles();
+  const deviceId = route.params?.deviceId;
+  const color = useSectionColour(route.params?.highlightedColor);
+  const remote = useRemoteQuery(deviceQuery(deviceId ?? 0), { enabled: deviceId !== undefined });
+  const device = remote.data;
+  const { isBusy, runOnce } = useBusyFlag();
+  const isKeyboardShown = useKeyboardShown();
+  // On Android the keyboard covers half the screen: the card gives way so the button stays in view.
+  const isCompact = Platform.OS === 'android' && isKeyboardShown;
+
+  const { control, handleSubmit } = useForm<{ description: string }>({
+    defaultValues: { description: '' },
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+  });
+
+  const submit = handleSubmit(({ description }) =>
+    runOnce(async () => {
+      if (!device) return;
+      try {
+        const answer = await ApiService.createServiceRequestAsync(
+          device.idDevice,
+          description,
+          NO_CARGO_FIRM,
+          NO_CARGO_CODE,
+        );
+        if (!answer.data.isSuccess) return;
+        showAlert(
+          t('common.success'),
+          t('devices.we_received_service_request_of', {
+            number: answer.data.data?.requestNr ?? '',
+          }),
+          [
+            {
+              text: t('common.ok'),
+              onPress: () => navigation.navigate('KormetTechnicalService'),
+            },
+          ],
+        );
+      } catch (error) {
+        // The backend's own words when it refused, else ours: never the HTTP library's text.
+        showAlert(t('common.error'), failureMessage(error), [{ text: t('common.ok') }]);
+      }
+    }),
+  );
+
+  const form = (
+    <View style={styles.column}>
+      {isCompact || !device ? null : (
+        <DeviceCard
+          name={device.deviceBrand}
+          modelName={device.deviceName}
+          serialNo={serialLine(device.serialNr)}
+          imageSource={device.imageUrl}
+          highlightedColor={color}
+          style={styles.deviceCard}
+        />
+      )}
+      <Card fullHeight style={styles.formCard}>
+        <CardBody fullHeight style={styles.formBody}>
+          <Text style={styles.instruction}>{t('technical_service.fill_service_request_info')}</Text>
+          <Controller
+            control={control}
+            name="description"
+            rules={{ validate: isRequired }}
+            render={({ field, fieldState }) => (
+              <TextField
+                value={field.value}
+                onChange={field.onChange}
+                placeholder={t('technical_service.description')}
+                variant="variant_2"
+                multiline
+                asTextArea
+                fullHeight={!isCompact}
+                numberOfLines={isCompact ? 5 : undefined}
+                style={isCompact ? styles.compactField : undefined}
+                errorText={fieldState.error?.message ?? ''}
+                testID="service-request-description"
+              />
+            )}
+          />
+          <Button
+            text={t('devices.create_service_request')}
+            isProgress={isBusy}
+            onPress={() => void submit()}
+            testID="service-request-submit"
+          />
+        </CardBody>
+      </Card>
+    </View>
+  );
+
+  return (
+    <DevicePage
+      navigation={navigation}
+      title={t('devices.create_service_request')}
+      color={color}
+      isLoading={remote.isLoading && !device}
+      failureMessage={device ? null : remote.failureMessage}
+      onRetry={() => void remote.reload()}
+      isScrolling={false}
+    >
+      {Platform.OS === 'ios' ? (
+        <KeyboardOffset divide={IOS_KEYBOARD_DIVISOR} style={styles.column}>
+          {form}
+        </KeyboardOffset>
+      ) : (
+        form
+      )}
+    </DevicePage>
+  );
+}
+
+const useStyles = makeStyles((theme) => ({
+  column: { flex: 1 },
+  deviceCard: { marginBottom: 16 },
+  formCard: { marginTop: 16 },
+  formBody: { padding: 16 },
+  instruction: {
+    fontFamily: theme.font.primary.regular,
+    fontSize: 14,
+    color: theme.technicalService.sendRequestDescriptionColor,
+    marginBottom: 12,
+  },
+  compactField: { height: 46 },
+}));
