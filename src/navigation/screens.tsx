@@ -146,8 +146,16 @@ export const screens = {
   }),
 
   // Academy.
-  KormetAcademia: route<undefined>()({ path: 'academy' }),
+  KormetAcademia: route<undefined>()({
+    load: () =>
+      import('../screens/academy/KormetAcademiaScreen').then((m) => m.KormetAcademiaScreen),
+    path: 'academy',
+  }),
   KormetAcademiaDetail: route<AcademiaDetailParams>()({
+    load: () =>
+      import('../screens/academy/KormetAcademiaDetailScreen').then(
+        (m) => m.KormetAcademiaDetailScreen,
+      ),
     path: 'content',
     addressParams: { id: 'integer?', deviceId: 'integer?', title: 'text?' },
     isCompleteAddress: (params) => params.id !== undefined || params.deviceId !== undefined,

@@ -1,0 +1,46 @@
+import { memo } from 'react';
+import { Image, Pressable, Text } from 'react-native';
+
+import { Card } from '../../components/Card';
+import type { AcademyCategory } from '../../core/api/types';
+import { makeStyles } from '../../theme';
+
+export type AcademyCategoryCardProps = {
+  category: AcademyCategory;
+  onPress: (category: AcademyCategory) => void;
+};
+
+export const AcademyCategoryCard = memo(function AcademyCategoryCard({
+  category,
+  onPress,
+}: AcademyCategoryCardProps) {
+  const styles = useStyles();
+  return (
+    <Card style={styles.card}>
+      <Pressable
+        style={styles.row}
+        onPress={() => onPress(category)}
+        accessibilityRole="button"
+        testID={`academy-category-${category.idContentCategory}`}
+      >
+        <Text style={styles.title}>{category.title}</Text>
+        {/* Without a picture the title has the whole row. */}
+        {category.imageUrl ? (
+          <Image source={{ uri: category.imageUrl }} style={styles.picture} resizeMode="cover" />
+        ) : null}
+      </Pressable>
+    </Card>
+  );
+});
+
+const useStyles = makeStyles((theme) => ({
+  card: { marginTop: 16, marginHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  title: {
+    flex: 1,
+    fontFamily: theme.font.primary.bold,
+    fontSize: 13,
+    color: theme.academia.titleColor,
+  },
+  picture: { width: 75, height: 75, borderRadius: 8 },
+}));

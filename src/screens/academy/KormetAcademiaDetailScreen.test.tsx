@@ -1,0 +1,136 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ApiService } from '../../core/ApiService';
+import { setLanguage } from '../../localisation';
+import { createQueryWrapper } from '../../testing/queryWrapper';
+import { KormetAcademiaDetailScreen } from './KormetAcademiaDetailScreen';
+
+const mockHeader = jest.fn();
+jest.mock('../../navigation/ScreenHeader', () => ({
+  ScreenHeader: (props: unknown) => {
+    mockHeader(props);
+    return null;
+  },
+}));
+jest.mock('../../platform/links', () => ({ openLink: jest.fn(async () => true) }));
+jest.mock('../../core/ApiService', () => ({
+  ApiService: { academiaCategoryDetailAsync: jest.fn(), academiaForDeviceAsync: jest.fn() },
+}));
+
+const categoryContents = ApiService.academiaCategoryDetailAsync as jest.Mock;
+const deviceContents = ApiService.academiaForDeviceAsync as jest.Mock;
+
+const content = (link: string, title = 'Prob Seçimi') => ({
+  link,
+  title,
+  title2: 'PDF · 12 sayfa',
+  imageUrl: 'https://kormet.example/media/prob.png',
+});
+const listOf = (...items: object[]) => ({ data: { isSuccess: true, data: items } });
+
+function renderDetail(params: object) {
+  const navigation = { navigate: jest.fn() };
+  render(
+    <KormetAcademiaDetailScreen navigation={navigation as never} route={{ params } as never} />,
+    createQueryWrapper(),
+  );
+  return navigation;
+}
+
+beforeAll(() => setLanguage('en'));
+beforeEach(() => jest.clearAllMocks());
+
+describe('KormetAcademiaDetailScreen: PDF or page', () => {
+  it.each([
+    ['".pdf" at the end', 'https://kormet.example/docs/prob.pdf', 'FullScreenPDFViewer'],
+    ['".PDF" in capitals', 'https://kormet.example/docs/PROB.PDF', 'FullScreenPDFViewer'],
+    ['".pdf" before a query', 'https://kormet.example/docs/prob.pdf?v=2', 'FullScreenPDFViewer'],
+    ['"pdf" without the dot', 'https://kormet.example/academy/pdf-rehberi', 'FullScreenWeb'],
+    ['a video page', 'https://kormet.example/academy/video/ultrason', 'FullScreenWeb'],
+  ])('%s opens %s with the title and link', async (_case, link, route) => {
+    categoryContents.mockResolvedValue(listOf(content(link)));
+    const navigation = renderDetail({ id: 51, title: 'Görüntüleme' });
+    fireEvent.press(await screen.findByTestId('academy-content-0'));
+    expect(navigation.navigate.mock.calls).toEqual([[route, { title: 'Prob Seçimi', url: link }]]);
+  });
+
+  it.each([
+    ['an empty link', ''],
+    ['a script address', 'javascript:alert(1)//.pdf'],
+  ])('%s opens nothing', async (_case, link) => {
+    categoryContents.mockResolvedValue(listOf(content(link)));
+    const navigation = renderDetail({ id: 51 });
+    fireEvent.press(await screen.findByTestId('academy-content-0'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a PDF shows as a document row, anything else as a media card with its play mark', async () => {
+    categoryContents.mockResolvedValue(
+      listOf(
+        content('https://kormet.example/a.pdf', 'Belge'),
+        content('https://kormet.example/v', 'Video'),
+      ),
+    );
+    renderDetail({ id: 51 });
+    await screen.findByText('Belge');
+    const playMarks = (id: string) =>
+      screen
+        .getByTestId(id)
+        .findAll((node: { props: { name?: string } }) => node.props.name === 'play_circle', {
+          deep: true,
+        });
+    expect(playMarks('academy-content-0')).toHaveLength(0);
+    expect(playMarks('academy-content-1').length).toBeGreaterThan(0);
+  });
+});
+
+describe('KormetAcademiaDetailScreen: what it lists', () => {
+  it('a category: its contents under its description', async () => {
+    categoryContents.mockResolvedValue(listOf(content('https://kormet.example/a.pdf')));
+    renderDetail({ id: 51, title: 'Görüntüleme', description: 'Ultrason ve röntgen' });
+    expect(await screen.findByText('Ultrason ve röntgen')).toBeTruthy();
+    expect(categoryContents.mock.calls).toEqual([[51]]);
+    expect(deviceContents).not.toHaveBeenCalled();
+  });
+
+  it("a device: that device's contents, no description", async () => {
+    deviceContents.mockResolvedValue(listOf(content('https://kormet.example/a.pdf')));
+    renderDetail({ deviceId: 7, title: 'Mindray DC-70', highlightedColor: '#82CD5F' });
+    expect(await screen.findByText('Prob Seçimi')).toBeTruthy();
+    expect(deviceContents.mock.calls).toEqual([[7]]);
+    expect(categoryContents).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('academy-description')).toBeNull();
+    expect(mockHeader).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: 'Mindray DC-70', bottomOverlayColor: '#82CD5F' }),
+    );
+  });
+
+  it('from a push message (only the id): no title, no description, the academy colour', async () => {
+    categoryContents.mockResolvedValue(listOf(content('https://kormet.example/a.pdf')));
+    renderDetail({ id: 52 });
+    await screen.findByText('Prob Seçimi');
+    expect(categoryContents.mock.calls).toEqual([[52]]);
+    expect(screen.queryByTestId('academy-description')).toBeNull();
+    expect(mockHeader).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: undefined, bottomOverlayColor: '#F8B894' }),
+    );
+  });
+
+  it('no contents: the empty state, and the description is not shown either', async () => {
+    categoryContents.mockResolvedValue(listOf());
+    renderDetail({ id: 51, description: 'Ultrason ve röntgen' });
+    expect(await screen.findByText('No items found')).toBeTruthy();
+    expect(screen.queryByText('Ultrason ve röntgen')).toBeNull();
+  });
+
+  it('a failed load ends the loader with the reason and a retry', async () => {
+    categoryContents.mockRejectedValueOnce(
+      Object.assign(new Error('Network Error'), { isAxiosError: true }),
+    );
+    categoryContents.mockResolvedValueOnce(listOf(content('https://kormet.example/a.pdf')));
+    renderDetail({ id: 51 });
+    fireEvent.press(await screen.findByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Prob Seçimi')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+});
