@@ -4,6 +4,7 @@ import { hashPassword } from '../services/passwords';
 import type { Settings } from '../settings';
 import { LARGE_ACCOUNT_ID, seedLargeAccount } from './seedLarge';
 import { seedOrdering } from './seedOrdering';
+import { seedTracking } from './seedTracking';
 import type { Db } from './open';
 import { orderStatements } from './orderStatements';
 import {
@@ -999,6 +1000,7 @@ export async function seedDatabase(db: Db, settings: Settings, now = new Date())
     db.prepare("INSERT INTO meta (key, value) VALUES ('seeded_at', ?)").run(now.toISOString());
   })();
   await seedOrdering(db, now);
+  await seedTracking(db, now);
   await seedLargeAccountIfAsked(db, settings, now);
 }
 

@@ -1,4 +1,15 @@
-import { PDFDocument, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
+import { deflateSync } from 'node:zlib';
+
+import {
+  concatTransformationMatrix,
+  drawObject,
+  PDFDocument,
+  popGraphicsState,
+  pushGraphicsState,
+  rgb,
+  type PDFFont,
+  type PDFPage,
+} from 'pdf-lib';
 
 import { drawableText, embedFonts } from './pdfText';
 
@@ -11,6 +22,68 @@ export interface InvoiceForPdf {
   currencyCode: string;
   customer: { title: string; address: string; taxOffice: string; taxNr: string };
   lines: { productName: string; quantity: number; unitPrice: number }[];
+}
+
+/**
+ * Invoices the demo's e-invoice service keeps with the carrier's signed delivery note scanned in
+ * full colour, as some customers' invoices really are: a document of about 5 MB, so that opening a
+ * heavy invoice can be tried and measured.
+ */
+export const SCANNED_NOTE_INVOICE_GUIDS: ReadonlySet<string> = new Set([
+  '5CA11ED0-0000-4000-8000-00000000B16F',
+]);
+
+const SCAN_WIDTH = 1760;
+const SCAN_HEIGHT = 2500;
+
+let scannedNote: Uint8Array | undefined;
+
+/**
+ * The scan's pixels, compressed once per process: paper grain from a fixed seed (so every copy
+ * is the same document) which, like a real scan's noise, hardly compresses.
+ */
+function scannedNotePixels(): Uint8Array {
+  if (scannedNote) return scannedNote;
+  const pixels = Buffer.alloc(SCAN_WIDTH * SCAN_HEIGHT * 3);
+  let seed = 0x2545f491;
+  for (let i = 0; i < pixels.length; i += 3) {
+    seed ^= seed << 13;
+    seed ^= seed >>> 17;
+    seed ^= seed << 5;
+    const grain = (seed >>> 0) % 48;
+    const row = Math.floor(i / 3 / SCAN_WIDTH);
+    // Ruled lines every 60 rows, as on the printed form under the stamp.
+    const ink = row % 60 < 3 ? 90 : 0;
+    pixels[i] = 236 - grain - ink;
+    pixels[i + 1] = 232 - grain - ink;
+    pixels[i + 2] = 220 - grain - ink;
+  }
+  scannedNote = deflateSync(pixels, { level: 1 });
+  return scannedNote;
+}
+
+function addScannedNotePage(pdf: PDFDocument): void {
+  const page = pdf.addPage([595, 842]);
+  const image = pdf.context.register(
+    pdf.context.stream(scannedNotePixels(), {
+      Type: 'XObject',
+      Subtype: 'Image',
+      Width: SCAN_WIDTH,
+      Height: SCAN_HEIGHT,
+      ColorSpace: 'DeviceRGB',
+      BitsPerComponent: 8,
+      Filter: 'FlateDecode',
+    }),
+  );
+  const name = page.node.newXObject('Scan', image);
+  const width = 555;
+  const height = (width * SCAN_HEIGHT) / SCAN_WIDTH;
+  page.pushOperators(
+    pushGraphicsState(),
+    concatTransformationMatrix(width, 0, 0, height, 20, (842 - height) / 2),
+    drawObject(name),
+    popGraphicsState(),
+  );
 }
 
 const VAT_RATE = 0.2;
@@ -139,5 +212,9 @@ export async function renderInvoicePdf(invoice: InvoiceForPdf): Promise<Uint8Arr
   }
 
   w.text('Bu belge demo amaçlı oluşturulmuştur; mali değeri yoktur.', 50, 60, 8, { color: muted });
+  if (SCANNED_NOTE_INVOICE_GUIDS.has(invoice.guid)) {
+    w.text('Ek: İmzalı sevk irsaliyesi (taranmış, 2. sayfa)', 50, 74, 8, { color: muted });
+    addScannedNotePage(pdf);
+  }
   return pdf.save();
 }
