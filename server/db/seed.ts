@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { hashPassword } from '../services/passwords';
 import type { Settings } from '../settings';
 import { LARGE_ACCOUNT_ID, seedLargeAccount } from './seedLarge';
+import { seedOpportunity } from './seedOpportunity';
 import { seedOrdering } from './seedOrdering';
 import { seedTracking } from './seedTracking';
 import type { Db } from './open';
@@ -1000,6 +1001,7 @@ export async function seedDatabase(db: Db, settings: Settings, now = new Date())
     db.prepare("INSERT INTO meta (key, value) VALUES ('seeded_at', ?)").run(now.toISOString());
   })();
   await seedOrdering(db, now);
+  await seedOpportunity(db, now);
   await seedTracking(db, now);
   await seedLargeAccountIfAsked(db, settings, now);
 }
