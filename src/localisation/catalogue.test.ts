@@ -16,7 +16,7 @@ const expectedCounts: [string, number][] = [
   ['contact_us', 5],
   ['my_payments', 5],
   ['technical_service', 13],
-  ['devices', 46],
+  ['devices', 47],
   ['orders', 54],
   ['home', 4],
   ['basket', 2],
@@ -59,9 +59,9 @@ const markersIn = (text: string) => sortedMatches(text, /__([A-Z][A-Z_]*?)__/g);
 const trKeys = dottedKeys(tr);
 
 describe('message catalogues', () => {
-  it('hold the same 270 keys in both languages', () => {
-    expect(trKeys).toHaveLength(270);
-    expect(new Set(trKeys).size).toBe(270);
+  it('hold the same 276 keys in both languages', () => {
+    expect(trKeys).toHaveLength(276);
+    expect(new Set(trKeys).size).toBe(276);
     expect([...dottedKeys(en)].sort()).toEqual([...trKeys].sort());
   });
 
