@@ -1,5 +1,5 @@
 import type { OrderLine, PaymentPlanEntry } from '../../core/api/types';
-import { formatAmount, formatTotal } from '../../core/rules';
+import { formatAmount, formatTotal } from '../../core/rules/money';
 import { formatCalendarDate } from '../../localisation/dates';
 
 /** How much of a line has gone out: "2/5" when two of five were sent. */
