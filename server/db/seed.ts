@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { hashPassword } from '../services/passwords';
 import type { Settings } from '../settings';
+import { seedDrawAcademy } from './seedDrawAcademy';
 import { LARGE_ACCOUNT_ID, seedLargeAccount } from './seedLarge';
 import { seedOpportunity } from './seedOpportunity';
 import { seedOrdering } from './seedOrdering';
@@ -557,6 +558,7 @@ export async function seedDatabase(db: Db, settings: Settings, now = new Date())
   const demo2Hash = await hashPassword(settings.demo2Password);
   db.transaction(() => {
     seedCatalogue(db);
+    seedDrawAcademy(db);
     const ctx: SeedContext = {
       db,
       now,
