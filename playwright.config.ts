@@ -9,6 +9,8 @@ const baseURL = process.env.BASE_URL ?? 'http://127.0.0.1:8080';
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
+  // The fault matrix has its own build and runner: `npm run test:faults`.
+  testIgnore: ['**/matrix/**'],
   outputDir: './test-results',
   timeout: 60_000,
   globalTimeout: 20 * 60_000,

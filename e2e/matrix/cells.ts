@@ -1,0 +1,67 @@
+import type { Locator, Page } from '@playwright/test';
+
+import type { FaultSpec } from '../harness/faults';
+import { MATRIX_REQUEST_TIMEOUT_MS } from './timing';
+
+/** One way a backend lets the app down. */
+export type MatrixFault = {
+  name: string;
+  fault: Omit<FaultSpec, 'path' | 'method'>;
+  /**
+   * The screen must say that something went wrong. An answer whose records lack their members or
+   * have them in the wrong type may still be a success with nothing usable in it: then an empty
+   * or partly drawn screen is a fair answer, as long as it does not break.
+   */
+  mustSayFailure: boolean;
+};
+
+export const REFUSAL_MESSAGE = 'Sistem bakımda, lütfen daha sonra tekrar deneyiniz.';
+
+export const matrixFaults: MatrixFault[] = [
+  { name: '500', fault: { kind: 'error' }, mustSayFailure: true },
+  {
+    name: '"-1" refusal',
+    fault: { kind: 'refusal', message: REFUSAL_MESSAGE },
+    mustSayFailure: true,
+  },
+  { name: 'malformed JSON', fault: { kind: 'malformed' }, mustSayFailure: true },
+  { name: 'fields missing', fault: { kind: 'missing' }, mustSayFailure: false },
+  { name: 'wrong types', fault: { kind: 'wrongType' }, mustSayFailure: false },
+  {
+    name: 'no answer until the time-out',
+    fault: { kind: 'delay', ms: MATRIX_REQUEST_TIMEOUT_MS + 3_000 },
+    mustSayFailure: true,
+  },
+];
+
+/** What a send needs: filling the form, pressing its button, and proving the input is kept. */
+export type SendSteps = {
+  fill: (page: Page) => Promise<void>;
+  submit: (page: Page) => Promise<void>;
+  /** Asserts that what `fill` typed or chose is still there after the failure. */
+  kept: (page: Page) => Promise<void>;
+};
+
+export type MatrixOperation = {
+  name: string;
+  path: string;
+  method?: 'GET' | 'POST';
+  /** Present for an operation that sends: the cell fills and submits with the fault set. */
+  send?: SendSteps;
+  /**
+   * Where the screen's own rules lead on a failure, when that is not a message on the spot (the
+   * number inquiry hands an unanswered number to the detailed form, carrying it along).
+   */
+  failureState?: (page: Page) => Locator;
+};
+
+export type MatrixScreen = {
+  screen: string;
+  /** Opens the screen, signed in. */
+  open: (page: Page) => Promise<void>;
+  /** What the screen shows when its answers are sound. */
+  ready: (page: Page) => Locator;
+  operations: MatrixOperation[];
+  /** Needs the app to be signed out (registration). */
+  signedOut?: boolean;
+};
