@@ -278,13 +278,31 @@ export const screens = {
       import('../screens/profile/KormetProfileScreen').then((m) => m.KormetProfileScreen),
     path: 'profile',
   }),
-  KormetNotification: route<undefined>()({ path: 'notifications' }),
+  KormetNotification: route<undefined>()({
+    load: () =>
+      import('../screens/notifications/KormetNotificationScreen').then(
+        (m) => m.KormetNotificationScreen,
+      ),
+    path: 'notifications',
+  }),
   NotificationDisplay: route<{ contentId: string; contentType: string; whatsapp: string }>()({
+    load: () =>
+      import('../screens/notifications/NotificationDisplayScreen').then(
+        (m) => m.NotificationDisplayScreen,
+      ),
     path: 'notice/:contentType/:contentId',
     addressParams: { contentId: 'text', contentType: 'text', whatsapp: 'text?' },
   }),
-  KormetMyPayments: route<undefined>()({ path: 'payments' }),
-  KormetContactUs: route<undefined>()({ path: 'contact' }),
+  KormetMyPayments: route<undefined>()({
+    load: () =>
+      import('../screens/payments/KormetMyPaymentsScreen').then((m) => m.KormetMyPaymentsScreen),
+    path: 'payments',
+  }),
+  KormetContactUs: route<undefined>()({
+    load: () =>
+      import('../screens/contact/KormetContactUsScreen').then((m) => m.KormetContactUsScreen),
+    path: 'contact',
+  }),
 
   // Development-only sheets: never fetched by a release build.
   DevIconSheet: route<undefined>()({

@@ -202,4 +202,10 @@ export const darkTheme: Theme = {
     titleColor: text,
     headerIconColor: text,
   },
+  payment: {
+    rowBgColor: raised,
+    color: text,
+    pastFrameColor: '#FF6B5E',
+    upcomingFrameColor: '#3CD64B',
+  },
 };

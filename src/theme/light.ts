@@ -218,6 +218,13 @@ export const lightTheme = {
     titleColor: navy,
     headerIconColor: navy,
   },
+  // Payments table: each row's frame tells a past payment date from one still to come.
+  payment: {
+    rowBgColor: '#EEEEEE',
+    color: navy,
+    pastFrameColor: '#EE463B',
+    upcomingFrameColor: '#13C204',
+  },
 };
 
 /** The shape every component reads; the light record is the complete one. */

@@ -94,7 +94,20 @@ const textOnSurface: [TokenPath, TokenPath][] = [
   ['tab.activeColor', 'tab.bgColor'],
   ['plusMinus.color', 'card.bgColor'],
   ['accordion.titleColor', 'accordion.bgColor'],
+  ['payment.color', 'payment.rowBgColor'],
 ];
+
+// Frames and other drawn marks need 3:1 against what surrounds them.
+const marksOnSurface: [TokenPath, TokenPath][] = [
+  ['payment.pastFrameColor', 'common.bg'],
+  ['payment.upcomingFrameColor', 'common.bg'],
+];
+
+it.each(marksOnSurface)('dark: %s on %s reaches 3:1', (mark, surface) => {
+  expect(
+    contrastRatio(tokenAt(darkTheme, mark), tokenAt(darkTheme, surface)),
+  ).toBeGreaterThanOrEqual(3);
+});
 
 it.each(textOnSurface)('dark: %s on %s reaches 4.5:1', (text, surface) => {
   const ratio = contrastRatio(tokenAt(darkTheme, text), tokenAt(darkTheme, surface));

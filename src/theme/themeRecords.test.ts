@@ -37,6 +37,7 @@ const lightGroups = [
   'tab',
   'plusMinus',
   'accordion',
+  'payment',
 ];
 
 const colourPattern =
@@ -67,7 +68,9 @@ describe('light record', () => {
     ['button.variant_1.loaderColor', '#ffffff'],
     ['header.backArrow.dark', '#0C2043'],
     ['header.backArrow.light', '#ffffff'],
-    ['header.basket.bg', '#FF3838'],
+    // Red and blue texts, and the badge under white figures, moved to the nearest shade that
+    // reads at 4.5:1.
+    ['header.basket.bg', '#EE0000'],
     ['header.basket.color', '#ffffff'],
     ['notification.unreadBgColor', '#DBF8D1'],
     ['zeoShop.borderColor', '#FFCA05'],
@@ -76,14 +79,16 @@ describe('light record', () => {
     ['order.headerBottomOverlay', '#E26868'],
     ['device.headerBottomOverlay', '#82CD5F'],
     ['technicalService.headerBottomOverlay', '#72CCD4'],
-    ['profile.listHighlightedLabelColor', '#FF2C2C'],
-    ['card.signOutColor', '#FF2C2C'],
+    ['profile.listHighlightedLabelColor', '#EE0000'],
+    ['card.signOutColor', '#EE0000'],
     ['common.bg', '#f5f5f5'],
-    ['iconizeAccordionPanel.titleActiveColor', '#0080FF'],
+    ['iconizeAccordionPanel.titleActiveColor', '#0074E8'],
     ['checkbox.bgColor', '#C4C4C4'],
     ['checkbox.activeBgColor', '#3CD64B'],
-    ['tab.color', '#999'],
-    ['tab.activeColor', '#0080ff'],
+    ['tab.color', '#767676'],
+    ['tab.activeColor', '#0074E8'],
+    ['payment.pastFrameColor', '#EE463B'],
+    ['payment.upcomingFrameColor', '#13C204'],
   ])('%s is %s', (path, value) => {
     expect(tokenAt(lightTheme, path)).toBe(value);
   });

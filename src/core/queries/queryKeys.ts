@@ -12,6 +12,10 @@ export const queryKeys = {
   homeContent: () => ['homeContent'] as const,
   /** `sellersAsync()`: the sales representatives a request can go to. */
   sellers: () => ['sellers'] as const,
+  /** `notificationsAsync()`: the account's notifications, read and unread. */
+  notifications: () => ['notifications'] as const,
+  /** `paymentsAsync()`: the account's payments. */
+  payments: () => ['payments'] as const,
   /** `ordersAsync(days)`: the orders of the last `days` days. */
   orders: (days: number) => ['orders', days] as const,
   /** `orderRequestsAsync(days)`: the order requests of the last `days` days. */

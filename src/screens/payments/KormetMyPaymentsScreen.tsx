@@ -1,0 +1,147 @@
+import { useCallback, useState } from 'react';
+import { FlatList, Text, View, type ListRenderItem } from 'react-native';
+
+import { EmptyState, Loader } from '../../components';
+import { LoadFailure } from '../../components/list/LoadFailure';
+import type { Payment } from '../../core/api/types';
+import { paymentsQuery } from '../../core/queries/inbox';
+import { useRemoteQuery } from '../../core/queries/useRemoteQuery';
+import { formatAmountAsReceived } from '../../core/rules/money';
+import { t } from '../../localisation';
+import { dayjs } from '../../localisation/dates';
+import { ScreenContainer } from '../../navigation/ScreenContainer';
+import { ScreenHeader } from '../../navigation/ScreenHeader';
+import type { ScreenProps } from '../../navigation/types';
+import { makeStyles } from '../../theme';
+import { isPaymentPast, paymentMoment } from './paymentDate';
+
+const keyOf = (item: Payment, index: number) => `${item.orderNr}-${item.paymentDate}-${index}`;
+
+function PaymentRow({ payment, now }: { payment: Payment; now: Date }) {
+  const styles = useStyles();
+  const moment = paymentMoment(payment.paymentDate);
+  const isPast = isPaymentPast(payment.paymentDate, now);
+  return (
+    <View
+      style={[styles.row, isPast ? styles.past : styles.upcoming]}
+      testID={`payment-${isPast ? 'past' : 'upcoming'}`}
+    >
+      <Text style={styles.cell}>{moment ? dayjs(moment).format('L') : ''}</Text>
+      <Text style={styles.cell}>{payment.orderNr}</Text>
+      <Text style={styles.cell}>{payment.payType}</Text>
+      <Text style={styles.cell}>
+        {`${formatAmountAsReceived(payment.amount)} ${payment.currencyCode}`}
+      </Text>
+    </View>
+  );
+}
+
+function TableHeader() {
+  const styles = useStyles();
+  return (
+    <View style={styles.headerRow} accessibilityRole="header">
+      {(
+        [
+          'my_payments.payment_date',
+          'my_payments.order_no',
+          'my_payments.payment_type',
+          'my_payments.balance',
+        ] as const
+      ).map((key) => (
+        <Text key={key} style={styles.headerCell}>
+          {t(key)}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export function KormetMyPaymentsScreen({ navigation }: ScreenProps<'KormetMyPayments'>) {
+  const styles = useStyles();
+  const payments = useRemoteQuery(paymentsQuery());
+  // The frames compare with the moment the list was drawn, not with every re-render.
+  const [now] = useState(() => new Date());
+  const renderItem = useCallback<ListRenderItem<Payment>>(
+    ({ item }) => <PaymentRow payment={item} now={now} />,
+    [now],
+  );
+
+  let content;
+  if (payments.isLoading) content = <Loader type="inline" />;
+  else if (payments.failureMessage !== null || payments.data === undefined) {
+    // No pull to refresh here, so the failure carries its own retry.
+    content = (
+      <LoadFailure
+        message={payments.failureMessage ?? t('messages.something_went_wrong')}
+        onRetry={() => void payments.reload()}
+      />
+    );
+  } else if (payments.data.length === 0) content = <EmptyState itemFor="no_items_found" />;
+  else {
+    content = (
+      <>
+        <TableHeader />
+        <FlatList
+          testID="payments-list"
+          data={payments.data}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          contentContainerStyle={styles.list}
+        />
+      </>
+    );
+  }
+
+  return (
+    <ScreenContainer>
+      <ScreenHeader
+        navigation={navigation}
+        title={t('my_payments.my_payments')}
+        background
+        close
+        asPop
+      />
+      <View style={styles.page}>{content}</View>
+    </ScreenContainer>
+  );
+}
+
+const useStyles = makeStyles((theme) => ({
+  page: { flex: 1 },
+  list: { paddingHorizontal: 12, paddingBottom: 24 },
+  headerRow: {
+    flexDirection: 'row',
+    marginHorizontal: 12,
+    marginTop: 16,
+    paddingBottom: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.payment.color,
+  },
+  headerCell: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: theme.font.primary.medium,
+    fontSize: 13,
+    color: theme.common.title,
+    textDecorationLine: 'underline',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 8,
+    paddingVertical: 12,
+    borderRadius: 8,
+    borderWidth: 2,
+    backgroundColor: theme.payment.rowBgColor,
+  },
+  past: { borderColor: theme.payment.pastFrameColor },
+  upcoming: { borderColor: theme.payment.upcomingFrameColor },
+  cell: {
+    flex: 1,
+    textAlign: 'center',
+    paddingHorizontal: 2,
+    fontFamily: theme.font.primary.regular,
+    fontSize: 13,
+    color: theme.payment.color,
+  },
+}));
