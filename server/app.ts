@@ -4,6 +4,7 @@ import { createContext } from './context';
 import type { Db } from './db/open';
 import { Refusal, refuse } from './http/envelope';
 import { securityHeaders } from './http/securityHeaders';
+import { Pictures } from './media/pictures';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { cargoRoutes } from './routes/cargo';
@@ -24,6 +25,8 @@ export interface BuildOptions {
   settings: Settings;
   /** The clock; tests move it to expire tokens and SMS codes. */
   now?: () => Date;
+  /** Keeps drawn demo pictures across restarts; without it they are drawn once per process. */
+  pictureCacheFolder?: string;
 }
 
 const BODY_LIMIT = 256 * 1024;
@@ -33,6 +36,7 @@ export async function buildServer({
   db,
   settings,
   now = () => new Date(),
+  pictureCacheFolder,
 }: BuildOptions): Promise<FastifyInstance> {
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
@@ -112,7 +116,7 @@ export async function buildServer({
   cargoRoutes(app, ctx);
   eInvoiceRoutes(app, ctx);
   siteRoutes(app, ctx);
-  mediaRoutes(app);
+  mediaRoutes(app, new Pictures({ db, cacheFolder: pictureCacheFolder }));
   if (faults) devRoutes(app, ctx, faults);
   await webAppRoutes(app, settings.distDir);
   return app;

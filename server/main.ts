@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { buildServer } from './app';
 import { clearDatabase, isSeeded, openDatabase } from './db/open';
 import { seedDatabase, seedLargeAccountIfAsked } from './db/seed';
+import { clearPictureCache } from './media/pictureCache';
 import { loadSettings } from './settings';
 
 async function main(): Promise<void> {
@@ -16,11 +17,15 @@ async function main(): Promise<void> {
   const settings = loadSettings(process.env, dataDir, projectRoot);
   const db = openDatabase(join(dataDir, 'kormet-demo.sqlite'));
   const reset = process.argv.includes('--reset');
-  if (reset) clearDatabase(db);
+  const pictureCacheFolder = join(dataDir, 'pictures');
+  if (reset) {
+    clearDatabase(db);
+    clearPictureCache(pictureCacheFolder);
+  }
   if (reset || !isSeeded(db)) await seedDatabase(db, settings);
   else await seedLargeAccountIfAsked(db, settings);
 
-  const app = await buildServer({ db, settings });
+  const app = await buildServer({ db, settings, pictureCacheFolder });
   await app.listen({ host, port });
   const address = app.server.address();
   // PORT=0 picks a free port; tell which one.
