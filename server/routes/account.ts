@@ -122,8 +122,11 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   );
   app.post('/api/accounts/current/contact-form', auth, async (request) => {
     const body = objectBody(request.body);
-    const title = textField(body, 'title', { max: 200, required: true });
-    const message = textField(body, 'message', { max: 5000, required: true });
+    // The app counts a subject of blanks as filled (a message of blanks too), so only a missing
+    // or empty text is refused here.
+    const title = textField(body, 'title', { max: 200 });
+    const message = textField(body, 'message', { max: 5000 });
+    if (title === '' || message === '') throw new Refusal(400, 'bad_request');
     saveMessage.run(request.idAccount, title, message, ctx.now().toISOString());
     return success(request, null, ctx.origin(request));
   });
