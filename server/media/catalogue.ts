@@ -176,6 +176,22 @@ export class PictureCatalogue {
     );
   }
 
+  /** Every picture address the database holds, as "folder/name". */
+  addressedPaths(): string[] {
+    if (!this.db) return [...this.fixed.keys()].sort();
+    const found = new Set<string>();
+    for (const { table, column } of this.imageColumns(this.db)) {
+      const values = this.db
+        .prepare(`SELECT DISTINCT ${quoteName(column)} AS value FROM ${quoteName(table)}`)
+        .all() as { value: unknown }[];
+      for (const { value } of values) {
+        const path = typeof value === 'string' && /\/media\/([^/]+\/[^/.]+)\.png$/.exec(value)?.[1];
+        if (path && picturePathPattern.test(path)) found.add(path);
+      }
+    }
+    return [...found].sort();
+  }
+
   private fromDatabase(db: Db, path: string): Picture | undefined {
     for (const { table, column } of this.imageColumns(db)) {
       // The path is checked above: letters, digits, "-" and one "/", none of them a LIKE wildcard.

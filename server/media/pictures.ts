@@ -18,6 +18,7 @@ export interface PicturesOptions {
 export class Pictures {
   private readonly catalogue: PictureCatalogue;
   readonly cache: PictureCache;
+  private readonly sources = new Map<string, string>();
   private readonly outlined = new Map<string, string>();
 
   constructor({ db, cacheFolder }: PicturesOptions = {}) {
@@ -25,10 +26,20 @@ export class Pictures {
     this.cache = new PictureCache(cacheFolder, renderPng);
   }
 
+  /** Every picture the seed refers to. */
+  addressedPaths(): string[] {
+    return this.catalogue.addressedPaths();
+  }
+
   /** The template's SVG (text still as text, in Rubik), or undefined for an unknown address. */
   source(path: string): string | undefined {
+    const kept = this.sources.get(path);
+    if (kept !== undefined) return kept;
     const picture = this.catalogue.lookUp(path);
-    return picture && drawPicture(picture).svg;
+    if (!picture) return undefined;
+    const svg = drawPicture(picture).svg;
+    this.sources.set(path, svg);
+    return svg;
   }
 
   async png(path: string): Promise<Buffer | undefined> {
