@@ -28,12 +28,10 @@ const stepFailureKeys: Record<ShipmentStep, MessageKey> = {
 };
 
 /** The backend's or the carrier's own words, else what failed in ours. */
-function stepFailure(step: ShipmentStep) {
-  return (error: unknown) => {
-    const kind = failureKind(error);
-    if (kind === 'noConnection' || kind === 'timeout') return t('messages.could_not_reach_server');
-    return messageForFailure(error, stepFailureKeys[step]);
-  };
+function stepFailure(error: unknown, step: ShipmentStep): string {
+  const kind = failureKind(error);
+  if (kind === 'noConnection' || kind === 'timeout') return t('messages.could_not_reach_server');
+  return messageForFailure(error, stepFailureKeys[step]);
 }
 
 const isRequired = (value: string) => value.trim() !== '' || t('error_messages.required');
@@ -84,7 +82,7 @@ export function KormetShipToServiceScreen({
           state.code,
           step,
           dispatch,
-          stepFailure(step),
+          stepFailure,
           () => t(stepFailureKeys.request),
         );
       } finally {

@@ -132,7 +132,7 @@ export async function createShipment(
   code: string,
   from: ShipmentStep,
   dispatch: (event: ShipToServiceEvent) => void,
-  describeFailure: (error: unknown) => string,
+  describeFailure: (error: unknown, step: ShipmentStep) => string,
   refusalMessage: () => string,
 ): Promise<void> {
   dispatch({ type: 'creating' });
@@ -149,7 +149,11 @@ export async function createShipment(
         return;
       }
     } catch (error) {
-      dispatch({ type: 'step_failed', step: 'request', message: describeFailure(error) });
+      dispatch({
+        type: 'step_failed',
+        step: 'request',
+        message: describeFailure(error, 'request'),
+      });
       return;
     }
     dispatch({ type: 'request_created' });
@@ -157,7 +161,7 @@ export async function createShipment(
   try {
     await api.setCargoTrackingCodeToFirm(codeForCarrier(code));
   } catch (error) {
-    dispatch({ type: 'step_failed', step: 'carrier', message: describeFailure(error) });
+    dispatch({ type: 'step_failed', step: 'carrier', message: describeFailure(error, 'carrier') });
     return;
   }
   dispatch({ type: 'registered' });

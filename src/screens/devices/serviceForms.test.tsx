@@ -1,0 +1,284 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { ApiService } from '../../core/ApiService';
+import { setLanguage } from '../../localisation';
+import type { FakeAlerts } from '../../platform/alert/fake';
+import { clipboard } from '../../platform/clipboard';
+import type { FakeClipboard } from '../../platform/clipboard/fake';
+import { showToast } from '../../platform/toast';
+import { createQueryWrapper } from '../../testing/queryWrapper';
+import { KormetServiceRequestScreen } from './KormetServiceRequestScreen';
+import { KormetShipToServiceScreen } from './KormetShipToServiceScreen';
+import { answer, deferred, deviceRecord, httpFailure } from './testing';
+
+jest.mock('../../navigation/ScreenHeader', () => ({ ScreenHeader: () => null }));
+jest.mock('../../platform/alert', () =>
+  jest.requireActual('../../platform/alert/fake').createFakeAlerts(),
+);
+jest.mock('../../platform/clipboard', () => ({
+  clipboard: jest.requireActual('../../platform/clipboard/fake').createFakeClipboard(),
+}));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../platform/links', () => ({ openLink: jest.fn(async () => true) }));
+jest.mock('../../core/ApiService', () => ({
+  ApiService: {
+    deviceDetailAsync: jest.fn(),
+    serviceRequestNumberAsync: jest.fn(),
+    setDeviceSerialNumberAsync: jest.fn(),
+    createServiceRequestAsync: jest.fn(),
+    setCargoTrackingCodeToFirm: jest.fn(),
+  },
+}));
+
+const api = ApiService as unknown as Record<string, jest.Mock>;
+const alerts = jest.requireMock<FakeAlerts>('../../platform/alert');
+const copied = (clipboard as FakeClipboard).copied;
+const CODE = '7301 2458 9034';
+
+function renderWith(Screen: React.ComponentType<never>, params: object) {
+  const navigation = { navigate: jest.fn() };
+  const props = { navigation, route: { params } };
+  const Rendered = Screen as unknown as React.ComponentType<typeof props>;
+  render(<Rendered {...props} />, createQueryWrapper());
+  return navigation;
+}
+
+beforeAll(() => setLanguage('en'));
+beforeEach(() => {
+  jest.clearAllMocks();
+  alerts.shown.length = 0;
+  copied.length = 0;
+  api.deviceDetailAsync.mockResolvedValue(answer(deviceRecord(5, { serialNr: 'SN-1' })));
+  api.serviceRequestNumberAsync.mockResolvedValue(answer({ status: 0, value: CODE }));
+  api.createServiceRequestAsync.mockResolvedValue(answer({ requestNr: 'TS-2026-000140' }));
+  api.setCargoTrackingCodeToFirm.mockResolvedValue(answer({ status: 'registered' }));
+});
+
+describe('ship to service on display', () => {
+  it.each([
+    { status: 0, shows: 'GENERATE SHIPMENT CODE', hides: ['carrier-line', 'shipment-code'] },
+    { status: 1, shows: 'Product Sender Guide', hides: ['shipment-create'] },
+    {
+      status: 2,
+      shows: 'You can check service status from service status follow screen.',
+      hides: ['shipment-guide', 'carrier-line', 'shipment-create'],
+    },
+    {
+      status: 9,
+      shows: 'You can check service status from service status follow screen.',
+      hides: ['shipment-guide'],
+    },
+  ])('status $status shows "$shows"', async ({ status, shows, hides }) => {
+    api.serviceRequestNumberAsync.mockResolvedValue(answer({ status, value: CODE }));
+    renderWith(KormetShipToServiceScreen, { deviceId: 5 });
+    expect(await screen.findByText(shows)).toBeOnTheScreen();
+    for (const testID of hides) expect(screen.queryByTestId(testID)).toBeNull();
+    expect(api.deviceDetailAsync.mock.invocationCallOrder[0]).toBeLessThan(
+      api.serviceRequestNumberAsync.mock.invocationCallOrder[0],
+    );
+  });
+
+  it.each([
+    {
+      case: 'required and missing',
+      fields: { serialNrRequired: true, serialNr: null },
+      step: true,
+    },
+    { case: 'required and empty', fields: { serialNrRequired: true, serialNr: '' }, step: true },
+    { case: 'required and known', fields: { serialNrRequired: true, serialNr: 'S1' }, step: false },
+    {
+      case: 'not required and missing',
+      fields: { serialNrRequired: false, serialNr: null },
+      step: false,
+    },
+  ])('a serial number $case: serial step $step', async ({ fields, step }) => {
+    api.deviceDetailAsync.mockResolvedValue(answer(deviceRecord(5, fields)));
+    renderWith(KormetShipToServiceScreen, { deviceId: 5 });
+    await screen.findByText('Marka 5');
+    expect(screen.queryByTestId('serial-step') !== null).toBe(step);
+    expect(screen.queryByTestId('shipment-create') !== null).toBe(!step);
+  });
+
+  it('a failed load ends with a reason and a retry that asks again', async () => {
+    api.serviceRequestNumberAsync.mockRejectedValueOnce(httpFailure());
+    renderWith(KormetShipToServiceScreen, { deviceId: 5 });
+    expect(
+      await screen.findByText(
+        'The server could not be reached. Please check your connection and try again.',
+      ),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('GENERATE SHIPMENT CODE')).toBeOnTheScreen();
+  });
+});
+
+describe('serial step', () => {
+  beforeEach(() => {
+    api.deviceDetailAsync.mockResolvedValue(
+      answer(deviceRecord(5, { serialNrRequired: true, serialNr: null })),
+    );
+  });
+
+  it('needs a text, saves it, shows it and goes on to the state found at display', async () => {
+    api.setDeviceSerialNumberAsync.mockResolvedValue(answer(null));
+    renderWith(KormetShipToServiceScreen, { deviceId: 5 });
+    fireEvent.press(await screen.findByText('Continue'));
+    expect(await screen.findByHintText('This field is required!')).toBeOnTheScreen();
+    expect(api.setDeviceSerialNumberAsync).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('serial-number'), 'NX6-0099812');
+    fireEvent.press(screen.getByText('Continue'));
+    expect(await screen.findByText('GENERATE SHIPMENT CODE')).toBeOnTheScreen();
+    expect(screen.getByText('NX6-0099812')).toBeOnTheScreen();
+    expect(api.setDeviceSerialNumberAsync).toHaveBeenCalledWith(5, 'NX6-0099812');
+    expect(api.serviceRequestNumberAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed save alerts and keeps the step with the typed text', async () => {
+    api.setDeviceSerialNumberAsync.mockRejectedValue(
+      httpFailure(400, { isSuccess: false, data: '-1', message: 'Seri numarası geçersiz.' }),
+    );
+    renderWith(KormetShipToServiceScreen, { deviceId: 5 });
+    fireEvent.changeText(await screen.findByTestId('serial-number'), 'X');
+    fireEvent.press(screen.getByText('Continue'));
+    await waitFor(() => expect(alerts.shown).toHaveLength(1));
+    expect(alerts.shown[0]).toMatchObject({ title: 'Error', message: 'Seri numarası geçersiz.' });
+    expect(screen.getByTestId('serial-number').props.value).toBe('X');
+  });
+});
+
+describe('creating the shipment code', () => {
+  const create = async () => {
+    renderWith(KormetShipToServiceScreen, { deviceId: 5 });
+    fireEvent.press(await screen.findByText('GENERATE SHIPMENT CODE'));
+  };
+
+  it('sends the code with its blanks, registers it without them, then shows it ready', async () => {
+    const registering = deferred<unknown>();
+    api.setCargoTrackingCodeToFirm.mockReturnValueOnce(registering.promise);
+    await create();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    await act(async () => registering.resolve(answer(null)));
+    expect(await screen.findByTestId('carrier-line')).toBeOnTheScreen();
+    expect(screen.getByTestId('carrier-logo')).toBeOnTheScreen();
+    expect(screen.getByText(CODE)).toBeOnTheScreen();
+    expect(api.createServiceRequestAsync.mock.calls).toEqual([[5, '', 2, CODE]]);
+    expect(api.setCargoTrackingCodeToFirm.mock.calls).toEqual([['730124589034']]);
+
+    fireEvent.press(screen.getByTestId('shipment-code'));
+    await waitFor(() => expect(copied).toEqual([CODE]));
+    expect(showToast).toHaveBeenCalledWith('Cargo code has been copy to clipboard');
+  });
+
+  it.each([
+    {
+      case: 'the request is refused with a message',
+      fail: () =>
+        api.createServiceRequestAsync.mockRejectedValueOnce(
+          httpFailure(400, { isSuccess: false, data: '-1', message: 'Seri numarası gerekli.' }),
+        ),
+      message: 'Seri numarası gerekli.',
+      requests: 2,
+      registrations: 1,
+    },
+    {
+      case: 'the request answers isSuccess false',
+      fail: () => api.createServiceRequestAsync.mockResolvedValueOnce(answer(null, false)),
+      message: 'The service request could not be created. Please try again.',
+      requests: 2,
+      registrations: 1,
+    },
+    {
+      case: 'the carrier fails',
+      fail: () => api.setCargoTrackingCodeToFirm.mockRejectedValueOnce(httpFailure(503, {})),
+      message: 'The shipment code could not be registered with the carrier. Please try again.',
+      requests: 1,
+      registrations: 2,
+    },
+    {
+      case: 'the carrier cannot be reached',
+      fail: () => api.setCargoTrackingCodeToFirm.mockRejectedValueOnce(httpFailure()),
+      message: 'The server could not be reached. Please check your connection and try again.',
+      requests: 1,
+      registrations: 2,
+    },
+  ])('when $case: says so, offers no code, and the retry repeats that step only', async (row) => {
+    row.fail();
+    await create();
+    expect(await screen.findByText(row.message)).toBeOnTheScreen();
+    expect(screen.queryByTestId('shipment-code')).toBeNull();
+    expect(screen.queryByTestId('carrier-line')).toBeNull();
+    fireEvent.press(screen.getByTestId('shipment-retry'));
+    expect(await screen.findByTestId('carrier-line')).toBeOnTheScreen();
+    expect(api.createServiceRequestAsync).toHaveBeenCalledTimes(row.requests);
+    expect(api.setCargoTrackingCodeToFirm).toHaveBeenCalledTimes(row.registrations);
+    expect(api.setCargoTrackingCodeToFirm).toHaveBeenLastCalledWith('730124589034');
+  });
+});
+
+describe('service request', () => {
+  const typeAndSend = async (text: string) => {
+    const navigation = renderWith(KormetServiceRequestScreen, { deviceId: 5 });
+    fireEvent.changeText(await screen.findByTestId('service-request-description'), text);
+    fireEvent.press(screen.getByTestId('service-request-submit'));
+    return navigation;
+  };
+
+  it('sends cargo firm 0 and "0", shows the number and goes to the service list on OK', async () => {
+    const navigation = await typeAndSend('Ekranda E-14 hatası');
+    await waitFor(() => expect(alerts.shown).toHaveLength(1));
+    expect(api.createServiceRequestAsync.mock.calls).toEqual([[5, 'Ekranda E-14 hatası', 0, '0']]);
+    expect(alerts.shown[0]).toMatchObject({
+      title: 'Success',
+      message: 'We received your service request which number is TS-2026-000140!',
+    });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    alerts.press('OK');
+    expect(navigation.navigate).toHaveBeenCalledWith('KormetTechnicalService');
+  });
+
+  it('an empty description is refused before anything is sent', async () => {
+    await typeAndSend('   ');
+    expect(await screen.findByHintText('This field is required!')).toBeOnTheScreen();
+    expect(api.createServiceRequestAsync).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a refusal shows the backend message',
+      httpFailure(400, { isSuccess: false, data: '-1', message: 'Açıklama çok kısa.' }),
+      'Açıklama çok kısa.',
+    ],
+    [
+      'a server error shows ours, not the library text',
+      httpFailure(500, { message: 'Internal error' }),
+      'Something went wrong. Please try again.',
+    ],
+  ])('%s and keeps the typed text', async (_case, failure, message) => {
+    api.createServiceRequestAsync.mockRejectedValueOnce(failure);
+    await typeAndSend('Prob görüntüsü bozuk');
+    await waitFor(() => expect(alerts.shown).toHaveLength(1));
+    expect(alerts.shown[0]).toMatchObject({ title: 'Error', message });
+    expect(screen.getByTestId('service-request-description').props.value).toBe(
+      'Prob görüntüsü bozuk',
+    );
+  });
+
+  it('a press while sending does nothing', async () => {
+    const sending = deferred<unknown>();
+    api.createServiceRequestAsync.mockReturnValueOnce(sending.promise);
+    await typeAndSend('Yazıcı kağıt çekmiyor');
+    await waitFor(() => expect(api.createServiceRequestAsync).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('service-request-submit'));
+    await act(async () => sending.resolve(answer({ requestNr: 'TS-1' })));
+    expect(api.createServiceRequestAsync).toHaveBeenCalledTimes(1);
+    expect(alerts.shown).toHaveLength(1);
+  });
+
+  it('an answer with isSuccess false shows nothing and keeps the text', async () => {
+    api.createServiceRequestAsync.mockResolvedValueOnce(answer(null, false));
+    await typeAndSend('Kablo koptu');
+    await waitFor(() => expect(api.createServiceRequestAsync).toHaveBeenCalled());
+    expect(alerts.shown).toEqual([]);
+    expect(screen.getByTestId('service-request-description').props.value).toBe('Kablo koptu');
+  });
+});
