@@ -7,6 +7,7 @@ import { LARGE_ACCOUNT_ID, seedLargeAccount } from './seedLarge';
 import { seedOpportunity } from './seedOpportunity';
 import { seedOrdering } from './seedOrdering';
 import { seedTracking } from './seedTracking';
+import { seedInbox } from './seedInbox';
 import type { Db } from './open';
 import { orderStatements } from './orderStatements';
 import {
@@ -1005,6 +1006,7 @@ export async function seedDatabase(db: Db, settings: Settings, now = new Date())
   await seedOrdering(db, now);
   await seedOpportunity(db, now);
   await seedTracking(db, now);
+  await seedInbox(db, now);
   await seedLargeAccountIfAsked(db, settings, now);
 }
 
