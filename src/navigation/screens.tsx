@@ -162,8 +162,13 @@ export const screens = {
   }),
 
   // Orders.
-  KormetOrder: route<undefined>()({ path: 'orders' }),
+  KormetOrder: route<undefined>()({
+    load: () => import('../screens/order/KormetOrderScreen').then((m) => m.KormetOrderScreen),
+    path: 'orders',
+  }),
   KormetOrderItems: route<DeviceParams>()({
+    load: () =>
+      import('../screens/order/KormetOrderItemsScreen').then((m) => m.KormetOrderItemsScreen),
     path: 'catalogue/:deviceId',
     addressParams: deviceSection,
   }),
@@ -172,6 +177,10 @@ export const screens = {
     path: 'basket',
   }),
   KormetUpdateOrderRequest: route<{ orderRequestId: number }>()({
+    load: () =>
+      import('../screens/basket/KormetUpdateOrderRequestScreen').then(
+        (m) => m.KormetUpdateOrderRequestScreen,
+      ),
     path: 'order-request/:orderRequestId',
     addressParams: { orderRequestId: 'integer' },
   }),

@@ -4,13 +4,14 @@ import { Icon } from '../../components/icons';
 import { t } from '../../localisation';
 import { useAppSelector } from '../../store/hooks';
 import { selectBasketLineCount } from '../../store/selectors';
-import { makeStyles } from '../../theme';
+import { makeStyles, useTheme } from '../../theme';
 
 type Props = { hasBackground: boolean; onPress: () => void };
 
 /** The basket icon with the number of basket lines (not pieces) on a badge. */
 export function BasketButton({ hasBackground, onPress }: Props) {
   const styles = useStyles();
+  const theme = useTheme();
   const lineCount = useAppSelector(selectBasketLineCount);
   const label = lineCount > 0 ? `${t('common.my_basket')}, ${lineCount}` : t('common.my_basket');
   return (
@@ -19,7 +20,7 @@ export function BasketButton({ hasBackground, onPress }: Props) {
         name="basket"
         width={24}
         height={24}
-        fillColor={hasBackground ? '#ffffff' : '#0C2043'}
+        fillColor={hasBackground ? theme.header.backArrow.light : theme.header.backArrow.dark}
       />
       {lineCount > 0 ? (
         <View style={styles.badge} testID="basket-badge">

@@ -1,0 +1,123 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Text, type ListRenderItem } from 'react-native';
+
+import { EmptyState } from '../../components/EmptyState';
+import { LoadFailure } from '../../components/list/LoadFailure';
+import { Loader } from '../../components/Loader';
+import type { BasketGroupRef } from '../../components/product';
+import { PullToRefreshControl } from '../../components/refresh/PullToRefreshControl';
+import type { ConsumableProduct } from '../../core/api/types';
+import { deviceCatalogueQuery } from '../../core/queries/ordering';
+import { useRemoteQuery } from '../../core/queries/useRemoteQuery';
+import { buildSearchIndex, searchIndex } from '../../core/rules/searchFolding';
+import { ScreenContainer } from '../../navigation/ScreenContainer';
+import { ScreenHeader, type ScreenHeaderHandle } from '../../navigation/ScreenHeader';
+import type { ScreenProps } from '../../navigation/types';
+import { makeStyles, useTheme } from '../../theme';
+import { ConsumableRow } from './ConsumableRow';
+
+const NO_PRODUCTS: readonly ConsumableProduct[] = [];
+const searchedFields = ['productName'] as const;
+const keyOf = (product: ConsumableProduct) => String(product.idProduct);
+
+/** The consumables of one device, each on a card whose counter writes into the basket. */
+export function KormetOrderItemsScreen({ navigation, route }: ScreenProps<'KormetOrderItems'>) {
+  const styles = useStyles();
+  const theme = useTheme();
+  const { deviceId } = route.params;
+  const highlightedColor = route.params.highlightedColor ?? theme.order.headerBottomOverlay;
+  const headerRef = useRef<ScreenHeaderHandle>(null);
+  const catalogue = useRemoteQuery(deviceCatalogueQuery(deviceId));
+  const [searchText, setSearchText] = useState('');
+
+  // Another device starts unfiltered: closing the header's search box also reports "".
+  useEffect(() => {
+    headerRef.current?.closeSearch();
+  }, [deviceId]);
+
+  const device = catalogue.data?.device ?? null;
+  const products = catalogue.data?.products ?? NO_PRODUCTS;
+  const index = useMemo(() => buildSearchIndex(products, searchedFields), [products]);
+  const shown = useMemo(() => searchIndex(index, searchText), [index, searchText]);
+
+  const deviceBrand = device?.deviceBrand ?? '';
+  const deviceName = device?.deviceName ?? '';
+  const group = useMemo<BasketGroupRef>(
+    () => ({ id: device?.idDevice ?? deviceId, brand: deviceBrand, name: deviceName }),
+    [device?.idDevice, deviceId, deviceBrand, deviceName],
+  );
+  const lastIndex = shown.length - 1;
+  const renderItem = useCallback<ListRenderItem<ConsumableProduct>>(
+    ({ item, index: position }) => (
+      <ConsumableRow group={group} product={item} last={position === lastIndex} />
+    ),
+    [group, lastIndex],
+  );
+
+  const hasProducts = products.length > 0;
+  const empty =
+    catalogue.failureMessage !== null && !hasProducts ? (
+      <LoadFailure message={catalogue.failureMessage} onRetry={() => void catalogue.reload()} />
+    ) : (
+      <EmptyState itemFor={hasProducts ? 'no_search_result' : 'no_items_found'} />
+    );
+
+  return (
+    <ScreenContainer>
+      <ScreenHeader
+        ref={headerRef}
+        navigation={navigation}
+        back
+        search
+        basket
+        background
+        profile
+        bottomOverlayColor={highlightedColor}
+        searchTerm={searchText}
+        onTextChangedSearch={setSearchText}
+      />
+      {catalogue.isLoading ? (
+        <Loader type="inline" />
+      ) : (
+        <FlatList
+          testID="order-products"
+          data={shown}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          ListHeaderComponent={
+            hasProducts ? (
+              <Text style={styles.heading} accessibilityRole="header">
+                {`${deviceBrand} - ${deviceName}`}
+              </Text>
+            ) : null
+          }
+          ListEmptyComponent={empty}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          // Only what is on screen is drawn: a device may have thousands of consumables.
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={5}
+          refreshControl={
+            <PullToRefreshControl
+              refreshing={catalogue.isRefreshing}
+              onRefresh={catalogue.refresh}
+            />
+          }
+        />
+      )}
+    </ScreenContainer>
+  );
+}
+
+const useStyles = makeStyles((theme) => ({
+  content: { paddingTop: 16 },
+  heading: {
+    marginHorizontal: 16,
+    marginBottom: 12,
+    fontFamily: theme.font.primary.bold,
+    fontSize: 16,
+    color: theme.order.titleColor,
+  },
+}));
