@@ -35,12 +35,12 @@ export const AcademyCategoryCard = memo(function AcademyCategoryCard({
 
 const useStyles = makeStyles((theme) => ({
   card: { marginTop: 16, marginHorizontal: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingLeft: 16, minHeight: 56 },
   title: {
     flex: 1,
     fontFamily: theme.font.primary.bold,
     fontSize: 13,
     color: theme.academia.titleColor,
   },
-  picture: { width: 75, height: 75, borderRadius: 8 },
+  picture: { width: 75, height: 75 },
 }));

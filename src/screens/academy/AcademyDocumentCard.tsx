@@ -41,7 +41,7 @@ export const AcademyDocumentCard = memo(function AcademyDocumentCard({
 
 const useStyles = makeStyles((theme) => ({
   card: { marginTop: 16, marginHorizontal: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
   logo: { width: 33, height: 40 },
   titles: { flex: 1 },
   title: {
