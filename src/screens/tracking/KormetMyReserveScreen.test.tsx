@@ -1,0 +1,163 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { ApiService } from '../../core/ApiService';
+import { setLanguage } from '../../localisation';
+import { createQueryWrapper } from '../../testing/queryWrapper';
+import { KormetMyReserveScreen } from './KormetMyReserveScreen';
+
+jest.mock('../../navigation/ScreenHeader', () => ({ ScreenHeader: () => null }));
+jest.mock('../../platform/alert', () =>
+  jest.requireActual('../../platform/alert/fake').createFakeAlerts(),
+);
+jest.mock('../../core/ApiService', () => ({
+  ApiService: { reservesAsync: jest.fn(), setReservesAsync: jest.fn() },
+}));
+
+const alerts = jest.requireMock('../../platform/alert') as ReturnType<
+  typeof import('../../platform/alert/fake').createFakeAlerts
+>;
+const reservesAsync = ApiService.reservesAsync as jest.Mock;
+const setReservesAsync = ApiService.setReservesAsync as jest.Mock;
+
+const answer = <T,>(data: T, isSuccess = true, message = '') => ({
+  data: { isSuccess, data, message },
+});
+const line = (
+  idInvoice: number,
+  deviceName: string | null,
+  reservedQuantity: number,
+  idProduct = 3029,
+) => ({
+  deviceName,
+  productName: `Ürün ${idProduct}`,
+  orderNr: `SIP${idInvoice}`,
+  reservedQuantity,
+  idInvoice,
+  idProduct,
+});
+const LINES = [
+  line(11, 'Otoklav', 4),
+  line(12, 'Otoklav', 400),
+  line(13, null, 3, 3026),
+  line(14, 'null', 2, 3028),
+];
+
+async function renderReserves(lines: unknown[] = LINES) {
+  reservesAsync.mockResolvedValue(answer(lines));
+  const parent = { goBack: jest.fn(), canGoBack: jest.fn(() => true) };
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), getParent: jest.fn(() => parent) };
+  render(
+    <KormetMyReserveScreen navigation={navigation as never} route={{} as never} />,
+    createQueryWrapper(),
+  );
+  await screen.findByTestId('reserves');
+  return { navigation, parent };
+}
+
+const lineOf = (key: number) => within(screen.getByTestId(`reserve-line-${key}`));
+const press = (key: number, button: '+' | '-', times = 1) => {
+  for (let i = 0; i < times; i += 1) fireEvent.press(lineOf(key).getByLabelText(button));
+};
+const remaining = (key: number) => lineOf(key).getByTestId('remaining-reserve').props.children;
+
+beforeAll(() => setLanguage('tr'));
+beforeEach(() => {
+  jest.clearAllMocks();
+  alerts.shown.length = 0;
+});
+
+describe('KormetMyReserveScreen', () => {
+  it('groups by device, the lines without one under "Diğer", the first group open', async () => {
+    await renderReserves();
+    const headers = screen
+      .getAllByRole('button', { expanded: undefined })
+      .filter((node) => /\(\d+\)$/.test(node.props.accessibilityLabel ?? ''));
+    expect(
+      headers.map((node) => [node.props.accessibilityLabel, node.props.accessibilityState]),
+    ).toEqual([
+      ['Otoklav (2)', { expanded: true }],
+      ['Diğer (2)', { expanded: false }],
+    ]);
+  });
+
+  it.each([
+    ['stops at the reserve', 0, '+', 6, 4, 0],
+    ['stops at 0', 0, '-', 2, 0, 4],
+    ['counts down the reserve', 1, '+', 3, 3, 397],
+  ])('a counter %s', async (_case, key, button, times, value, left) => {
+    await renderReserves();
+    press(key, button as '+' | '-', times);
+    expect(lineOf(key).getByLabelText('Miktar').props.accessibilityValue.now).toBe(value);
+    expect(remaining(key)).toBe(left);
+  });
+
+  it('asks for two lines of one product from two orders and closes the tracking on OK', async () => {
+    setReservesAsync.mockResolvedValue(answer(null));
+    const { parent } = await renderReserves();
+    press(0, '+', 2);
+    press(1, '+');
+    await act(async () => fireEvent.press(screen.getByText('Sevkiyat Talep Et')));
+    expect(setReservesAsync.mock.calls).toEqual([
+      [
+        [
+          { quantity: 2, idInvoice: 11, idProduct: 3029 },
+          { quantity: 1, idInvoice: 12, idProduct: 3029 },
+        ],
+      ],
+    ]);
+    expect(alerts.shown.map((alert) => [alert.title, alert.message])).toEqual([
+      ['Başarılı', 'Sevkiyat talebiniz alınmıştır.'],
+    ]);
+    alerts.press('TAMAM');
+    expect(parent.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends an empty list with every counter at 0 and reports success', async () => {
+    setReservesAsync.mockResolvedValue(answer(null));
+    await renderReserves();
+    await act(async () => fireEvent.press(screen.getByText('Sevkiyat Talep Et')));
+    expect(setReservesAsync.mock.calls).toEqual([[[]]]);
+    expect(alerts.shown[0].title).toBe('Başarılı');
+  });
+
+  it.each([
+    [
+      'a failure',
+      async () => Promise.reject(new Error('down')),
+      'Bir hata oluştu. Lütfen tekrar deneyiniz.',
+    ],
+    [
+      'a refusal in a success',
+      async () => answer('-1', false, 'Rezerve yetersiz.'),
+      'Rezerve yetersiz.',
+    ],
+  ])('after %s says why, keeps the counters and the screen', async (_case, reply, message) => {
+    setReservesAsync.mockImplementationOnce(reply);
+    const { parent, navigation } = await renderReserves();
+    press(0, '+', 3);
+    await act(async () => fireEvent.press(screen.getByText('Sevkiyat Talep Et')));
+    expect(alerts.shown.map((alert) => [alert.title, alert.message])).toEqual([['Hata', message]]);
+    expect(remaining(0)).toBe(1);
+    expect(parent.goBack).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('ignores a press while a request runs', async () => {
+    setReservesAsync.mockImplementation(() => new Promise(() => {}));
+    await renderReserves();
+    fireEvent.press(screen.getByText('Sevkiyat Talep Et'));
+    fireEvent.press(screen.getByRole('button', { name: 'Sevkiyat Talep Et' }));
+    expect(setReservesAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the empty state without reserves', async () => {
+    reservesAsync.mockResolvedValue(answer([]));
+    const navigation = { navigate: jest.fn(), goBack: jest.fn(), getParent: jest.fn() };
+    render(
+      <KormetMyReserveScreen navigation={navigation as never} route={{} as never} />,
+      createQueryWrapper(),
+    );
+    await screen.findByText('Kayıt bulunamadı');
+    expect(screen.queryByText('Sevkiyat Talep Et')).toBeNull();
+  });
+});
