@@ -8,17 +8,16 @@ import { Icon } from '../icons';
 
 export type InfoBoxProps = {
   text: string;
-  width: number;
   height: number;
   onClose: () => void;
 };
 
 /** The product's information text over the top of its card, its web addresses pressable. */
-export function InfoBox({ text, width, height, onClose }: InfoBoxProps) {
+export function InfoBox({ text, height, onClose }: InfoBoxProps) {
   const styles = useStyles();
   const theme = useTheme();
   return (
-    <View style={[styles.frame, { width }]} accessibilityRole="summary">
+    <View style={styles.frame} accessibilityRole="summary">
       <ScrollView style={{ height }} contentContainerStyle={styles.content}>
         <Text style={styles.text}>
           {splitTextLinks(text).map((run, index) =>
@@ -53,8 +52,10 @@ export function InfoBox({ text, width, height, onClose }: InfoBoxProps) {
 
 const useStyles = makeStyles((theme) => ({
   frame: {
+    // Beside the picture, over the texts: on a phone-wide card this is the window less 110.
     position: 'absolute',
     top: 8,
+    left: 70,
     right: 8,
     borderWidth: 1,
     borderColor: theme.card.separatorColor,

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { Images } from '../../assets/images';
 import { t } from '../../localisation';
@@ -55,7 +55,6 @@ export const ProductCard = memo(function ProductCard({
 }: ProductCardProps) {
   const styles = useStyles();
   const theme = useTheme();
-  const { width: windowWidth } = useWindowDimensions();
   const [hasPictureFailed, setHasPictureFailed] = useState(false);
   const [isInfoOpen, setIsInfoOpen] = useState(false);
 
@@ -127,24 +126,25 @@ export const ProductCard = memo(function ProductCard({
       ) : (
         <View style={styles.body}>{body}</View>
       )}
-      <View style={[styles.bottomRow, !onlyInfo && styles.separated]}>
-        <Text style={styles.reserve}>
-          {reserve !== null ? t('devices.reserve_quantity', { quantity: reserve }) : ''}
-        </Text>
-        {onlyInfo ? null : (
-          <PlusMinusCounter
-            value={quantity}
-            minValue={PRODUCT_QUANTITY_MIN}
-            maxValue={PRODUCT_QUANTITY_MAX}
-            onChange={onQuantityChanged}
-            testID={testID ? `${testID}-counter` : undefined}
-          />
-        )}
-      </View>
+      {onlyInfo && reserve === null ? null : (
+        <View style={[styles.bottomRow, !onlyInfo && styles.separated]}>
+          <Text style={styles.reserve}>
+            {reserve !== null ? t('devices.reserve_quantity', { quantity: reserve }) : ''}
+          </Text>
+          {onlyInfo ? null : (
+            <PlusMinusCounter
+              value={quantity}
+              minValue={PRODUCT_QUANTITY_MIN}
+              maxValue={PRODUCT_QUANTITY_MAX}
+              onChange={onQuantityChanged}
+              testID={testID ? `${testID}-counter` : undefined}
+            />
+          )}
+        </View>
+      )}
       {hasInfo && isInfoOpen ? (
         <InfoBox
           text={info}
-          width={Math.max(windowWidth - 110, 120)}
           height={title.length > 20 ? 94 : 90}
           onClose={() => setIsInfoOpen(false)}
         />
@@ -156,7 +156,7 @@ export const ProductCard = memo(function ProductCard({
 const useStyles = makeStyles((theme) => ({
   card: { marginHorizontal: 16, marginBottom: 12 },
   last: { marginBottom: 40 },
-  body: { flexDirection: 'row', padding: 12, paddingBottom: 6 },
+  body: { flexDirection: 'row', padding: 12 },
   picture: { width: 74, height: 74, borderRadius: 8 },
   texts: { flex: 1, marginLeft: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -179,7 +179,7 @@ const useStyles = makeStyles((theme) => ({
     justifyContent: 'space-between',
     minHeight: 20,
     marginHorizontal: 12,
-    paddingTop: 6,
+    paddingTop: 4,
     paddingBottom: 10,
   },
   separated: { borderTopWidth: 0.5, borderTopColor: theme.card.separatorColor },

@@ -131,7 +131,7 @@ describe('KormetOpportunityProductsScreen: products carrying one address', () =>
     });
     expect(navigation.navigate).not.toHaveBeenCalled();
     act(() => alerts.press('OK'));
-    expect(navigation.navigate).toHaveBeenCalledWith('KormetHome');
+    expect(navigation.navigate).toHaveBeenCalledWith('KormetHome', undefined, { pop: true });
   });
 
   it('ticking and unticking the same product hides the panel again', () => {

@@ -74,7 +74,12 @@ function OpportunityProducts({ navigation, products, highlightedColor }: Opportu
     });
   }, []);
 
-  const goHome = useCallback(() => navigation.navigate('KormetHome'), [navigation]);
+  // Back to the home screen below, not a second one on top (a push message may have opened this
+  // screen where no home lies below: then it takes this one's place).
+  const goHome = useCallback(
+    () => navigation.navigate('KormetHome', undefined, { pop: true }),
+    [navigation],
+  );
   const { isSending, send } = useInfoRequestSending({
     addressee,
     chosenSeller,
