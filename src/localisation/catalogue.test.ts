@@ -9,7 +9,7 @@ const catalogues: Record<'tr' | 'en', Texts> = { tr, en };
 const expectedCounts: [string, number][] = [
   ['auth', 47],
   ['tab', 5],
-  ['common', 24],
+  ['common', 27],
   ['messages', 12],
   ['error_messages', 12],
   ['profile', 16],
@@ -22,7 +22,7 @@ const expectedCounts: [string, number][] = [
   ['basket', 2],
   ['header', 12],
   ['notification', 6],
-  ['history', 1],
+  ['history', 2],
   ['opportunity_products', 2],
   ['other', 4],
 ];
@@ -59,9 +59,9 @@ const markersIn = (text: string) => sortedMatches(text, /__([A-Z][A-Z_]*?)__/g);
 const trKeys = dottedKeys(tr);
 
 describe('message catalogues', () => {
-  it('hold the same 276 keys in both languages', () => {
-    expect(trKeys).toHaveLength(276);
-    expect(new Set(trKeys).size).toBe(276);
+  it('hold the same 280 keys in both languages', () => {
+    expect(trKeys).toHaveLength(280);
+    expect(new Set(trKeys).size).toBe(280);
     expect([...dottedKeys(en)].sort()).toEqual([...trKeys].sort());
   });
 

@@ -85,6 +85,9 @@ export const en: Catalogue = {
     go_to_link: 'Go To Link',
     open_in_whatsapp: 'Open In Whatsapp',
     try_again: 'Try Again',
+    loading: 'Loading',
+    increase: 'Increase',
+    decrease: 'Decrease',
   },
   messages: {
     signout_confirmation: 'Sign Out - Confirmation',
@@ -318,6 +321,7 @@ export const en: Catalogue = {
   },
   history: {
     swipe_up_more_info: 'Swipe up for more info',
+    story_time: 'Time left on this story',
   },
   opportunity_products: {
     request_info: 'Request Info',

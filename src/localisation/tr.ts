@@ -88,6 +88,9 @@ export const tr = {
     go_to_link: 'Linke Git',
     open_in_whatsapp: "Whatsapp'ta Aç",
     try_again: 'Tekrar Dene',
+    loading: 'Yükleniyor',
+    increase: 'Artır',
+    decrease: 'Azalt',
   },
   messages: {
     signout_confirmation: 'Çıkış İşlemi - Onay',
@@ -323,6 +326,7 @@ export const tr = {
   },
   history: {
     swipe_up_more_info: 'Daha fazla bilgi için yukarı kaydırın',
+    story_time: 'Hikâyenin süresi',
   },
   opportunity_products: {
     request_info: 'Bilgi Talebinde Bulunun',
