@@ -14,7 +14,7 @@ export type PrizeGroup = {
 
 const prizes: readonly { description: string; winners: readonly string[] }[] = [
   {
-    description: 'Tarkon dijital veteriner stetoskobu, şarjlı taşıma çantasıyla',
+    description: 'Hediye kutusu: Tarkon klinik bakım seti, önlük ve termos bir arada',
     winners: [
       'Ayşe Yıldırım',
       'Mehmet Öztürk',
@@ -29,7 +29,7 @@ const prizes: readonly { description: string; winners: readonly string[] }[] = [
     ],
   },
   {
-    description: 'Tarkon el tipi pulse oksimetre, kedi ve köpek probu dahil',
+    description: 'Tarkon dijital veteriner stetoskobu, taşıma çantasıyla',
     winners: [
       'Derya Aksoy',
       'Kaan Erdem',
@@ -44,7 +44,7 @@ const prizes: readonly { description: string; winners: readonly string[] }[] = [
     ],
   },
   {
-    description: 'Tarkon LED muayene lambası, esnek kollu masa tipi',
+    description: '10 inç tablet, Tarkon cihaz takip uygulaması yüklü',
     winners: [
       'Pınar Demirtaş',
       'Yusuf Avcı',
@@ -59,15 +59,15 @@ const prizes: readonly { description: string; winners: readonly string[] }[] = [
     ],
   },
   {
-    description: 'Tarkon taşınabilir ultrason cihazı eğitim paketi (2 günlük uygulamalı kurs)',
+    description: 'Gürültü engellemeli kablosuz kulaklık',
     winners: ['Gökhan Yavuz', 'Nazlı Özer', 'Sinan Acar', 'Ebru Turan', 'Levent Şimşek'],
   },
   {
-    description: 'Tarkon dijital tartı, 150 kg kapasiteli, kaymaz platformlu',
+    description: 'Tarkon termos kupa, 450 ml',
     winners: ['Özge Keskin', 'Alper Duman', 'Hande Bozkurt', 'Caner Yücel', 'Sevgi Çetin'],
   },
   {
-    description: 'Tarkon cerrahi el aleti seti, paslanmaz çelik, sterilizasyon kutusuyla',
+    description: 'Su geçirmez Tarkon dizüstü bilgisayar sırt çantası',
     winners: ['Kerem Aslan', 'Melis Taş', 'Erdem Sönmez', 'Damla Yıldız', 'Fatih Güven'],
   },
 ];
