@@ -1,0 +1,160 @@
+// A lasting session: sign in, walk through every tab and back home 50 times while the access token
+// falls due every half minute, and compare the JS heap after the last round with the heap after
+// the first. Also counts failed requests and token renewals. Prints the figures and keeps them in
+// results/soak.json; exits non-zero when a target is missed.
+import { chromium, type Page, type Request } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { findChromium } from '../e2e/harness/chromium';
+import { startDemoBackend } from '../e2e/harness/demoBackend';
+import { exportWebApp, isWebBuildStale } from '../e2e/harness/webBuild';
+import { VIEWPORT } from './measure';
+import { formatTable } from './stats';
+
+const ROUNDS = Number(process.env.SOAK_ROUNDS ?? 50);
+// The app renews a token with less than three hours left; one issued for three hours and ten
+// seconds falls due ten seconds after it was issued.
+const DUE_AFTER_MS = 10_000;
+const TOKEN_TTL_MINUTES = 180 + DUE_AFTER_MS / 60_000;
+const HEAP_GROWTH_TARGET = 0.05;
+const TABS = ['home', 'order', 'devices', 'technical_service', 'academia'] as const;
+
+const projectRoot = resolve(__dirname, '..');
+const resultsDir = join(__dirname, 'results');
+
+async function settled(page: Page): Promise<void> {
+  await page
+    .getByTestId('loader')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'hidden', timeout: 30_000 })
+    .catch(() => undefined);
+  await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
+}
+
+async function usedHeap(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+async function main(): Promise<number> {
+  if (isWebBuildStale(projectRoot)) await exportWebApp(projectRoot);
+  process.env.TOKEN_TTL_MINUTES = String(TOKEN_TTL_MINUTES);
+  mkdirSync(resultsDir, { recursive: true });
+  const backend = await startDemoBackend({
+    projectRoot,
+    logFile: join(resultsDir, 'soak-server.log'),
+  });
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    // The academy tab asks for notifications first; a returning user has allowed them.
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      locale: 'tr-TR',
+      permissions: ['notifications'],
+    });
+    const page = await context.newPage();
+    const failed: string[] = [];
+    const renewals: number[] = [];
+    const apiPath = (request: Request) => new URL(request.url()).pathname;
+    page.on('requestfailed', (request) => {
+      if (apiPath(request).startsWith('/api/')) failed.push(`${apiPath(request)} (no answer)`);
+    });
+    page.on('response', (response) => {
+      const path = apiPath(response.request());
+      if (!path.startsWith('/api/')) return;
+      if (path === '/api/auth/refresh-token') renewals.push(Date.now());
+      if (response.status() >= 400) failed.push(`${path} ${response.status()}`);
+    });
+
+    await page.goto(backend.baseUrl);
+    await page.getByPlaceholder('Kullanıcı Adı').fill('demo');
+    await page.getByPlaceholder('Şifre').fill('kormet-demo');
+    await page.getByRole('button', { name: 'Giriş Yap' }).click();
+    await page.getByTestId('home-news').waitFor({ timeout: 30_000 });
+    const startedAt = Date.now();
+
+    const heapAfterRound: number[] = [];
+    for (let round = 1; round <= ROUNDS; round += 1) {
+      for (const tab of [...TABS.slice(1), 'home' as const]) {
+        await page
+          .getByTestId(`tab-${tab}`)
+          .click({ timeout: 15_000 })
+          .catch(async (error) => {
+            await page.screenshot({ path: join(resultsDir, 'soak-failure.png') });
+            throw error;
+          });
+        await settled(page);
+      }
+      if (round === 1 || round === ROUNDS) heapAfterRound[round] = await usedHeap(page);
+      // Every tenth round the session sits idle until its token falls due, as a desk left alone
+      // for a moment does; the next request renews it.
+      if (round % 10 === 0 && round < ROUNDS) await page.waitForTimeout(DUE_AFTER_MS + 1_000);
+      if (round % 10 === 0) console.log(`round ${round}/${ROUNDS}`);
+    }
+    const durationMs = Date.now() - startedAt;
+
+    const first = heapAfterRound[1];
+    const last = heapAfterRound[ROUNDS];
+    const growth = (last - first) / first;
+    const gaps = renewals.slice(1).map((at, i) => at - renewals[i]);
+    const shortestGapMs = gaps.length ? Math.min(...gaps) : undefined;
+    // Every request after a due moment renews once; one that came in the same moment twice would
+    // show as two renewals a few milliseconds apart.
+    const expectedAtMost = Math.floor(durationMs / DUE_AFTER_MS) + 1;
+    const renewalsMet =
+      renewals.length >= 1 &&
+      renewals.length <= expectedAtMost &&
+      (shortestGapMs === undefined || shortestGapMs >= DUE_AFTER_MS - 1_000);
+    const result = {
+      date: new Date().toISOString(),
+      rounds: ROUNDS,
+      tabsPerRound: TABS.length,
+      durationMs,
+      heapAfterFirstRoundBytes: first,
+      heapAfterLastRoundBytes: last,
+      heapGrowth: growth,
+      heapMet: growth <= HEAP_GROWTH_TARGET,
+      failedRequests: failed,
+      renewals: renewals.length,
+      renewalsAtMost: expectedAtMost,
+      shortestRenewalGapMs: shortestGapMs,
+      renewalsMet,
+    };
+    writeFileSync(join(resultsDir, 'soak.json'), `${JSON.stringify(result, null, 2)}\n`);
+    const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
+    console.log(
+      formatTable([
+        ['figure', 'value', 'target'],
+        ['rounds (tabs each)', `${ROUNDS} (${TABS.length})`, ''],
+        ['duration', `${(durationMs / 1000).toFixed(0)} s`, ''],
+        ['JS heap after round 1', mb(first), ''],
+        [`JS heap after round ${ROUNDS}`, mb(last), ''],
+        ['heap growth', `${(growth * 100).toFixed(1)} %`, `≤ ${HEAP_GROWTH_TARGET * 100} %`],
+        ['failed requests', String(failed.length), '0'],
+        [
+          'token renewals',
+          `${renewals.length} (shortest gap ${shortestGapMs === undefined ? '–' : `${(shortestGapMs / 1000).toFixed(1)} s`})`,
+          `one per due moment, ≤ ${expectedAtMost}`,
+        ],
+      ]),
+    );
+    if (failed.length) console.log(`failed: ${failed.join(', ')}`);
+    return result.heapMet && failed.length === 0 && renewalsMet ? 0 : 1;
+  } finally {
+    await browser.close();
+    await backend.stop();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
