@@ -92,14 +92,10 @@ export function kindOfPath(path: string): PictureKind {
 function picture(
   path: string,
   title: string,
-  {
-    subtitle,
-    drawingText = title,
-    scheme,
-  }: { subtitle?: string; drawingText?: string; scheme?: number } = {},
+  { drawingText = title, scheme }: { drawingText?: string; scheme?: number } = {},
 ): Picture {
   const kind = kindOfPath(path);
-  return { kind, title, subtitle, drawing: drawingFor(kind, drawingText), scheme: scheme ?? path };
+  return { kind, title, drawing: drawingFor(kind, drawingText), scheme: scheme ?? path };
 }
 
 /** What the fixed part of the seed publishes, with the texts that belong on its pictures. */
@@ -108,7 +104,7 @@ function fixedCatalogue(): Map<string, Picture> {
   const add = (path: string, title: string, options?: Parameters<typeof picture>[2]) =>
     map.set(path, picture(path, title, options));
   for (const m of deviceModels)
-    add(`devices/${m.key}`, m.brand, { subtitle: m.name, drawingText: `${m.brand} ${m.name}` });
+    add(`devices/${m.key}`, m.brand, { drawingText: `${m.brand} ${m.name}` });
   for (const [id, name] of products) add(`products/p${id}`, name);
   for (const p of opportunityProducts) add(`products/p${p.id}`, p.name);
   // Neighbours on the home screen (story circles, slides, news) take the colours in turn.

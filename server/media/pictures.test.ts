@@ -161,16 +161,30 @@ describe('demo pictures', () => {
     });
   }
 
-  it('draws a picture that a record added elsewhere refers to, titled from that record', async () => {
+  it('draws the pictures that records added elsewhere refer to, titled from those records', async () => {
+    db.exec('CREATE TABLE test_notices (title TEXT, image_url TEXT)');
     db.exec('CREATE TABLE test_prizes (prize_name TEXT, image_url TEXT)');
+    db.prepare('INSERT INTO test_notices VALUES (?, ?)').run(
+      'Tom & <Jerry> kliniğe geliyor',
+      '{origin}/media/notifications/duyuru-1.png',
+    );
     db.prepare('INSERT INTO test_prizes VALUES (?, ?)').run(
-      'Akıllı tablet & <kılıf>',
+      'Akıllı tablet',
       '{origin}/media/prizes/tablet.png',
     );
-    const lines = [...pictures.source('prizes/tablet')!.matchAll(/<text[^>]*>([^<]*)<\/text>/g)];
-    assert.equal(lines.map(([, text]) => text).join(' '), 'Akıllı tablet &amp; &lt;kılıf&gt;');
-    const { width, height } = readPng((await pictures.png('prizes/tablet'))!);
-    assert.equal(width, height);
+    const lines = [
+      ...pictures.source('notifications/duyuru-1')!.matchAll(/<text[^>]*>([^<]*)<\/text>/g),
+    ];
+    assert.ok(
+      lines
+        .map(([, text]) => text)
+        .join(' ')
+        .includes('Tom &amp; &lt;Jerry&gt; kliniğe geliyor'),
+    );
+    const notice = readPng((await pictures.png('notifications/duyuru-1'))!);
+    assert.deepEqual([notice.width, notice.height], [860, 500]);
+    const prize = readPng((await pictures.png('prizes/tablet'))!);
+    assert.equal(prize.width, prize.height);
     for (const unknown of ['prizes/telefon', 'devices/unknown', '../etc/passwd', 'stories/a/b']) {
       assert.equal(await pictures.png(unknown), undefined, unknown);
       assert.equal(pictures.svg(unknown), undefined, unknown);

@@ -19,8 +19,6 @@ export type PictureKind =
 export interface Picture {
   kind: PictureKind;
   title: string;
-  /** A second, smaller line under the title (a device's model name). */
-  subtitle?: string;
   drawing: DrawingName;
   /** The colour scheme: its number in turn, or any text to pick one from. */
   scheme: number | string;
@@ -30,15 +28,6 @@ export interface DrawnPicture {
   svg: string;
   width: number;
   height: number;
-  /** Where the title's lines went, for the checks that keep it inside its area. */
-  textBoxes: Rect[];
-}
-
-export interface Rect {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
 }
 
 // The app's palette (navy header, red buttons and the section colours of academy, orders,
@@ -55,7 +44,6 @@ const schemes = [
 type Scheme = (typeof schemes)[number];
 
 const navy = '#0C2043';
-const muted = '#5B6478';
 
 function schemeOf(choice: number | string): Scheme {
   if (typeof choice === 'number') return schemes[Math.abs(Math.trunc(choice)) % schemes.length]!;
@@ -88,19 +76,13 @@ interface TextSpec extends TextBox {
 }
 
 /** Lines of text laid out in a box; the first baseline sits one ascent below the box's top. */
-function textBlock(text: string, spec: TextSpec, boxes: Rect[]): string {
+function textBlock(text: string, spec: TextSpec): string {
   const { lines, fontSize } = layoutText(text, spec);
   if (lines.length === 0) return '';
   const lineHeight = fontSize * LINE_HEIGHT;
   const x = spec.anchor === 'middle' ? spec.left + spec.width / 2 : spec.left;
   // Rubik's capitals and accents reach about 0.94 of the size above the baseline.
   const firstBaseline = spec.top + fontSize * 0.94;
-  boxes.push({
-    left: spec.left,
-    top: spec.top,
-    right: spec.left + spec.width,
-    bottom: spec.top + lineHeight * (lines.length - 1) + fontSize * 1.2,
-  });
   return lines
     .map(
       (line, index) =>
@@ -109,9 +91,9 @@ function textBlock(text: string, spec: TextSpec, boxes: Rect[]): string {
     .join('\n');
 }
 
-function svgDocument(width: number, height: number, body: string, textBoxes: Rect[]): DrawnPicture {
+function svgDocument(width: number, height: number, body: string): DrawnPicture {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">\n${body}\n</svg>`;
-  return { svg, width, height, textBoxes };
+  return { svg, width, height };
 }
 
 const gradient = (scheme: Scheme, id = 'bg') =>
@@ -152,7 +134,6 @@ function story(picture: Picture): DrawnPicture {
   const width = w * (storySafeArea.right - storySafeArea.left) - 16;
   const centreY = h * 0.447;
   const textTop = h * 0.575;
-  const boxes: Rect[] = [];
   const body = `${gradient(scheme)}
 <rect width="${w}" height="${h}" fill="url(#bg)"/>
 <circle cx="${w * 0.92}" cy="${h * 0.1}" r="230" fill="#FFFFFF" opacity="0.08"/>
@@ -173,15 +154,14 @@ ${overline('KORMET', w / 2, h * storySafeArea.top + 18, 20, 'rgba(255,255,255,0.
 <circle cx="${w / 2}" cy="${centreY}" r="104" fill="#FFFFFF" opacity="0.18"/>
 ${placeDrawing(picture.drawing, onColour(scheme), w / 2 - 82, centreY - 82, 164)}
 <rect x="${w / 2 - 28}" y="${textTop - 14}" width="56" height="6" rx="3" fill="${scheme.accent === navy ? '#FFFFFF' : scheme.accent}"/>
-${textBlock(picture.title, { left, top: textTop, width, height: h * storySafeArea.bottom - textTop - 6, maxLines: 2, fontSize: 72, minFontSize: 36, weight: 700, colour: '#FFFFFF', anchor: 'middle' }, boxes)}`;
-  return svgDocument(w, h, body, boxes);
+${textBlock(picture.title, { left, top: textTop, width, height: h * storySafeArea.bottom - textTop - 6, maxLines: 2, fontSize: 72, minFontSize: 36, weight: 700, colour: '#FFFFFF', anchor: 'middle' })}`;
+  return svgDocument(w, h, body);
 }
 
 /** A home slide: the slider draws it as wide as the window less 32 points and 200 points high. */
 function banner(picture: Picture, overlineText = 'KORMET', action = 'Detaylı bilgi'): DrawnPicture {
   const [w, h] = [860, 500];
   const scheme = schemeOf(picture.scheme);
-  const boxes: Rect[] = [];
   const body = `${gradient(scheme)}
 <rect width="${w}" height="${h}" fill="url(#bg)"/>
 <circle cx="700" cy="240" r="236" fill="#FFFFFF" opacity="0.12"/>
@@ -189,10 +169,10 @@ function banner(picture: Picture, overlineText = 'KORMET', action = 'Detaylı bi
 <circle cx="70" cy="470" r="120" fill="#FFFFFF" opacity="0.06"/>
 ${placeDrawing(picture.drawing, onColour(scheme), 575, 115, 250)}
 ${overline(overlineText, 56, 96, 24, 'rgba(255,255,255,0.85)')}
-${textBlock(picture.title, { left: 56, top: 122, width: 440, height: 210, maxLines: 3, fontSize: 66, minFontSize: 36, weight: 700, colour: '#FFFFFF', anchor: 'start' }, boxes)}
+${textBlock(picture.title, { left: 56, top: 122, width: 440, height: 210, maxLines: 3, fontSize: 66, minFontSize: 36, weight: 700, colour: '#FFFFFF', anchor: 'start' })}
 <rect x="56" y="350" width="${r(pillWidth(action, 26))}" height="54" rx="27" fill="#FFFFFF"/>
 <text x="${r(56 + pillWidth(action, 26) / 2)}" y="386" font-family="${FONT_FAMILY}" font-size="26" font-weight="500" fill="${scheme.from}" text-anchor="middle">${escapeHtml(action)}</text>`;
-  return svgDocument(w, h, body, boxes);
+  return svgDocument(w, h, body);
 }
 
 function pillWidth(text: string, size: number): number {
@@ -203,7 +183,6 @@ function pillWidth(text: string, size: number): number {
 function news(picture: Picture, chip = 'SEKTÖRDEN HABERLER'): DrawnPicture {
   const [w, h] = [680, 540];
   const scheme = schemeOf(picture.scheme);
-  const boxes: Rect[] = [];
   const chipWidth = measure(chip, 20, 500) + 20 * 0.16 * chip.length + 36;
   const body = `${gradient(scheme)}
 <rect width="${w}" height="${h}" fill="url(#bg)"/>
@@ -212,39 +191,47 @@ function news(picture: Picture, chip = 'SEKTÖRDEN HABERLER'): DrawnPicture {
 ${placeDrawing(picture.drawing, onColour(scheme), 420, 40, 230)}
 <rect x="40" y="44" width="${r(chipWidth)}" height="40" rx="20" fill="#FFFFFF" opacity="0.92"/>
 ${overline(chip, 58, 71, 20, scheme.from)}
-${textBlock(picture.title, { left: 40, top: h * 0.6, width: w - 80, height: h * 0.36, maxLines: 3, fontSize: 46, minFontSize: 28, weight: 700, colour: '#FFFFFF', anchor: 'start' }, boxes)}`;
-  return svgDocument(w, h, body, boxes);
+${textBlock(picture.title, { left: 40, top: h * 0.6, width: w - 80, height: h * 0.36, maxLines: 3, fontSize: 46, minFontSize: 28, weight: 700, colour: '#FFFFFF', anchor: 'start' })}`;
+  return svgDocument(w, h, body);
 }
 
-/** A product or device on a light backdrop, square like the 75-point tiles and list cards. */
+/**
+ * A product or device on a light backdrop, square like the 75-point tiles and the list cards. The
+ * name is written beside the picture on every screen, so the picture shows the thing alone, with a
+ * device's brand on a badge as on its housing.
+ */
 function item(picture: Picture): DrawnPicture {
   const [w, h] = [400, 400];
   const scheme = schemeOf(picture.scheme);
-  const boxes: Rect[] = [];
-  const hasSubtitle = Boolean(picture.subtitle);
+  const badgeSize = 26;
+  const badge = picture.kind === 'device' ? picture.title : '';
+  const badgeWidth = badge ? Math.min(pillWidth(badge, badgeSize), w - 40) : 0;
   const body = `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFFFFF"/><stop offset="1" stop-color="#EBEDF0"/></linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#bg)"/>
-<circle cx="200" cy="150" r="128" fill="${scheme.to}" opacity="0.22"/>
-<ellipse cx="200" cy="262" rx="110" ry="12" fill="${navy}" opacity="0.08"/>
-${placeDrawing(picture.drawing, onLight(scheme), 85, 36, 230)}
-${textBlock(picture.title, { left: 24, top: 284, width: w - 48, height: hasSubtitle ? 44 : 96, maxLines: hasSubtitle ? 1 : 2, fontSize: 38, minFontSize: 24, weight: 700, colour: navy, anchor: 'middle' }, boxes)}
-${hasSubtitle ? textBlock(picture.subtitle!, { left: 24, top: 332, width: w - 48, height: 60, maxLines: 2, fontSize: 24, minFontSize: 18, weight: 400, colour: muted, anchor: 'middle' }, boxes) : ''}`;
-  return svgDocument(w, h, body, boxes);
+<circle cx="200" cy="182" r="150" fill="${scheme.to}" opacity="0.22"/>
+<ellipse cx="200" cy="330" rx="120" ry="12" fill="${navy}" opacity="0.08"/>
+${placeDrawing(picture.drawing, onLight(scheme), 65, 50, 270)}
+${
+  badge
+    ? `<rect x="${r((w - badgeWidth) / 2)}" y="344" width="${r(badgeWidth)}" height="42" rx="21" fill="${scheme.from}"/>
+${textBlock(badge, { left: (w - badgeWidth) / 2 + badgeSize * 0.9, top: 350, width: badgeWidth - badgeSize * 1.8, height: 32, maxLines: 1, fontSize: badgeSize, minFontSize: 16, weight: 500, colour: '#FFFFFF', anchor: 'middle' })}`
+    : ''
+}`;
+  return svgDocument(w, h, body);
 }
 
 /** An academy preview: the media card draws it full width and 175 units high, a play sign on top. */
 function academy(picture: Picture): DrawnPicture {
   const [w, h] = [720, 370];
   const scheme = schemeOf(picture.scheme);
-  const boxes: Rect[] = [];
   const body = `${gradient(scheme)}
 <rect width="${w}" height="${h}" fill="url(#bg)"/>
 <circle cx="600" cy="150" r="170" fill="#FFFFFF" opacity="0.12"/>
 <rect x="0" y="250" width="${w}" height="120" fill="${navy}" opacity="0.3"/>
 ${placeDrawing(picture.drawing, onColour(scheme), 500, 40, 200)}
 ${overline('KORMET AKADEMİ', 40, 64, 22, 'rgba(255,255,255,0.9)')}
-${textBlock(picture.title, { left: 40, top: 262, width: w - 80, height: 96, maxLines: 2, fontSize: 40, minFontSize: 26, weight: 700, colour: '#FFFFFF', anchor: 'start' }, boxes)}`;
-  return svgDocument(w, h, body, boxes);
+${textBlock(picture.title, { left: 40, top: 262, width: w - 80, height: 96, maxLines: 2, fontSize: 40, minFontSize: 26, weight: 700, colour: '#FFFFFF', anchor: 'start' })}`;
+  return svgDocument(w, h, body);
 }
 
 /** An academy category: a 75-unit square beside its title, so the drawing alone. */
@@ -255,7 +242,7 @@ function academyCategory(picture: Picture): DrawnPicture {
 <rect width="${w}" height="${h}" fill="url(#bg)"/>
 <circle cx="150" cy="150" r="118" fill="#FFFFFF" opacity="0.14"/>
 ${placeDrawing(picture.drawing, onColour(scheme), 50, 50, 200)}`;
-  return svgDocument(w, h, body, []);
+  return svgDocument(w, h, body);
 }
 
 /** A group's logo: drawn 24 points high, as wide as its natural proportions make it. */
@@ -263,20 +250,21 @@ function logo(picture: Picture): DrawnPicture {
   const h = 72;
   const size = 34;
   const scheme = schemeOf(picture.scheme);
-  const textWidth = measure(picture.title, size, 700);
-  const w = Math.ceil(textWidth + 2 * 30 + 44);
+  // A long name would make a logo wider than the row it heads: one line at most, cut short.
+  const [label = ''] = layoutText(picture.title, {
+    width: 480,
+    height: h,
+    maxLines: 1,
+    fontSize: size,
+    minFontSize: size,
+    weight: 700,
+  }).lines;
+  const w = Math.ceil(measure(label, size, 700) + 2 * 30 + 44);
   const body = `<rect width="${w}" height="${h}" rx="${h / 2}" fill="${scheme.from}"/>
 <circle cx="${h / 2}" cy="${h / 2}" r="17" fill="#FFFFFF"/>
 <path d="M${h / 2} ${h / 2 - 10} l3 7 l7 3 l-7 3 l-3 7 l-3 -7 l-7 -3 l7 -3 z" fill="${scheme.from}"/>
-<text x="${h / 2 + 28}" y="${h / 2 + size * 0.36}" font-family="${FONT_FAMILY}" font-size="${size}" font-weight="700" fill="#FFFFFF">${escapeHtml(picture.title)}</text>`;
-  return svgDocument(w, h, body, [
-    {
-      left: h / 2 + 28,
-      top: h / 2 - size * 0.6,
-      right: h / 2 + 28 + textWidth,
-      bottom: h / 2 + size * 0.6,
-    },
-  ]);
+<text x="${h / 2 + 28}" y="${h / 2 + size * 0.36}" font-family="${FONT_FAMILY}" font-size="${size}" font-weight="700" fill="#FFFFFF">${escapeHtml(label)}</text>`;
+  return svgDocument(w, h, body);
 }
 
 const templates: Record<PictureKind, (picture: Picture) => DrawnPicture> = {
