@@ -99,3 +99,22 @@ test('in English, notifications allowed: categories, a category with its descrip
   await expect(page.getByText('Ultrasonda Prob Seçimi', { exact: true })).toBeVisible();
   await saveScreenshot(page, 'academy-category-en');
 });
+
+test('the gate, then notifications allowed in the browser: its settings button loads the categories', async ({
+  page,
+  context,
+}) => {
+  const categoryLoads = countRequests(page, categoriesPath);
+  await signInAsDemo(page);
+  await page.getByRole('tab', { name: 'Akademi' }).click();
+  const gate = page.getByRole('alertdialog');
+  await expect(gate).toContainText('Bildirimler kapalı');
+  expect(categoryLoads.count).toBe(0);
+
+  // A page cannot open the system settings: the button asks the browser, which now allows.
+  await context.grantPermissions(['notifications']);
+  await gate.getByRole('button', { name: 'Bildirim Ayarları' }).click();
+  await expect(page.getByText(PLAIN_ACADEMY_CATEGORY.title, { exact: true })).toBeVisible();
+  await expect(gate).toHaveCount(0);
+  expect(categoryLoads.count).toBe(1);
+});
