@@ -112,7 +112,7 @@ export const ProductCard = memo(function ProductCard({
   );
 
   return (
-    <Card style={[styles.card, last && styles.last]} testID={testID}>
+    <Card style={[styles.card, last && styles.last, isInfoOpen && styles.infoOpen]} testID={testID}>
       {onlyInfo ? (
         <Pressable
           onPress={toggle}
@@ -156,6 +156,8 @@ export const ProductCard = memo(function ProductCard({
 const useStyles = makeStyles((theme) => ({
   card: { marginHorizontal: 16, marginBottom: 12 },
   last: { marginBottom: 40 },
+  // The card clips its content: while the box is open the card is tall enough to hold it.
+  infoOpen: { minHeight: 124 },
   body: { flexDirection: 'row', padding: 12 },
   picture: { width: 74, height: 74, borderRadius: 8 },
   texts: { flex: 1, marginLeft: 12 },
