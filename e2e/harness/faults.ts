@@ -2,7 +2,15 @@ import { randomUUID } from 'node:crypto';
 import type { APIRequestContext, BrowserContext } from '@playwright/test';
 
 /** How the demo backend can be told to misbehave for one operation (its /dev/faults route). */
-export type FaultKind = 'error' | 'refusal' | 'malformed' | 'missing' | 'wrongType' | 'delay';
+export type FaultKind =
+  | 'error'
+  | 'refusal'
+  | 'malformed'
+  | 'missing'
+  | 'wrongType'
+  /** Every member the app may open as a link set to `message`. */
+  | 'hostileLinks'
+  | 'delay';
 
 export type FaultSpec = {
   /** The request path, such as "/api/contents/4", or a prefix ending in "*". */
@@ -10,7 +18,7 @@ export type FaultSpec = {
   kind: FaultKind;
   /** Only this method; any when absent. */
   method?: 'GET' | 'POST';
-  /** The refusal's message (kind "refusal"). */
+  /** The refusal's message (kind "refusal"), or the link of kind "hostileLinks". */
   message?: string;
   /** Status of a refusal (4xx, 400 when absent) or of an error (5xx, 500 when absent). */
   status?: number;

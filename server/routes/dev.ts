@@ -7,6 +7,7 @@ import {
   FAULT_SCOPE_COOKIE,
   faultKinds,
   Faults,
+  withHostileLinks,
   withoutFields,
   withWrongTypes,
   type Fault,
@@ -62,6 +63,7 @@ export function faultInjection(app: FastifyInstance): Faults {
           .send('{"isSuccess":true,"data":[{"id":1,');
       case 'missing':
       case 'wrongType':
+      case 'hostileLinks':
         active.set(request, fault);
         return;
     }
@@ -72,7 +74,12 @@ export function faultInjection(app: FastifyInstance): Faults {
     if (!fault || reply.statusCode >= 300 || typeof payload !== 'string') return payload;
     try {
       const body = JSON.parse(payload) as { data?: unknown };
-      const data = fault.kind === 'missing' ? withoutFields(body.data) : withWrongTypes(body.data);
+      const data =
+        fault.kind === 'missing'
+          ? withoutFields(body.data)
+          : fault.kind === 'wrongType'
+            ? withWrongTypes(body.data)
+            : withHostileLinks(body.data, fault.message);
       return JSON.stringify({ ...body, data });
     } catch {
       return payload;

@@ -78,6 +78,21 @@ describe('injected faults', () => {
             assert.equal(typeof first.title, 'object', body);
           },
         ],
+        [
+          { kind: 'hostileLinks', message: 'javascript:alert(1)' },
+          (status, body) => {
+            assert.equal(status, 200);
+            const { data } = JSON.parse(body) as { data: Record<string, unknown>[] };
+            assert.ok(
+              data.every((item) => item.link === 'javascript:alert(1)'),
+              body,
+            );
+            assert.ok(
+              data.some((item) => item.imageUrl !== 'javascript:alert(1)'),
+              body,
+            );
+          },
+        ],
       ];
     const healthy = await contents();
     for (const [fault, check] of cases) {

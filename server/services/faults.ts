@@ -6,6 +6,7 @@ export const faultKinds = [
   'malformed',
   'missing',
   'wrongType',
+  'hostileLinks',
   'delay',
 ] as const;
 export type FaultKind = (typeof faultKinds)[number];
@@ -105,4 +106,25 @@ export function withWrongTypes(data: unknown): unknown {
       ? Object.fromEntries(Object.entries(item).map(([key, member]) => [key, wrongTyped(member)]))
       : wrongTyped(item);
   return Array.isArray(data) ? data.map(record) : record(data);
+}
+
+// Members the app may open as a link or read links out of; pictures are left alone.
+const LINK_MEMBER = /link|url|path|whatsapp|info|description/i;
+const PICTURE_MEMBER = /image|picture|logo/i;
+
+/**
+ * The answer with every member that could be opened as a link set to `link`, at any depth: what a
+ * compromised content editor could put into the data.
+ */
+export function withHostileLinks(data: unknown, link: string): unknown {
+  if (Array.isArray(data)) return data.map((item) => withHostileLinks(item, link));
+  if (!data || typeof data !== 'object') return data;
+  return Object.fromEntries(
+    Object.entries(data).map(([key, member]) => {
+      if (typeof member === 'string' && LINK_MEMBER.test(key) && !PICTURE_MEMBER.test(key)) {
+        return [key, link];
+      }
+      return [key, withHostileLinks(member, link)];
+    }),
+  );
 }
