@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import { ChromiumMissingError, findChromium } from '../e2e/harness/chromium';
 import { startDemoBackend, type DemoBackend } from '../e2e/harness/demoBackend';
 import { exited, signalNumber } from '../e2e/harness/process';
-import { exportWebApp, isWebBuildStale } from '../e2e/harness/webBuild';
+import { browserTestBuildSettings, exportWebApp, isWebBuildStale } from '../e2e/harness/webBuild';
 
 const projectRoot = resolve(__dirname, '..');
 const artifactsDir = join(projectRoot, 'e2e', 'artifacts');
@@ -44,9 +44,9 @@ async function main(): Promise<number> {
   }
   mkdirSync(artifactsDir, { recursive: true });
 
-  if (isWebBuildStale(projectRoot)) {
-    console.log('dist/ is missing or older than the sources: exporting the web app…');
-    await exportWebApp(projectRoot);
+  if (isWebBuildStale(projectRoot, undefined, browserTestBuildSettings)) {
+    console.log('dist/ is missing, out of date or of other settings: exporting the web app…');
+    await exportWebApp(projectRoot, undefined, browserTestBuildSettings);
   }
 
   let backend: DemoBackend | undefined;

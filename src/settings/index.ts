@@ -115,6 +115,12 @@ export const SettingTable = {
     meaning: 'time-out of every backend request in milliseconds',
     demo: () => '30000',
   },
+  pushSimulation: {
+    env: 'KORMET_PUSH_SIMULATION',
+    meaning:
+      '"true" (web development builds only) lets the page open simulated push messages; release builds refuse it',
+    demo: () => 'false',
+  },
   allowInsecure: {
     env: 'KORMET_ALLOW_INSECURE',
     meaning: '"true" lets a production build use plain-http addresses outside loopback',

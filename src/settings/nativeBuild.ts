@@ -117,6 +117,12 @@ export function planNativeBuild(
     }
   }
 
+  // The simulated push messages are a testing door into the app's navigation; a build for users
+  // must not open it.
+  if (release && isTrue(read('KORMET_PUSH_SIMULATION'))) {
+    problems.push('KORMET_PUSH_SIMULATION is for development builds; a release build refuses it');
+  }
+
   const policy = value('runtimeVersionPolicy') || 'appVersion';
   if (policy !== 'appVersion' && policy !== 'fingerprint') {
     problems.push(`KORMET_RUNTIME_VERSION_POLICY must be appVersion or fingerprint, not ${policy}`);

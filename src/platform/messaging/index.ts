@@ -1,3 +1,5 @@
+import { Settings } from '../../settings';
+import { createPushSimulation, isPushSimulationSetting, PUSH_SIMULATION_HOOK } from './pushSimulation';
 import type { MessagingService, NotificationPermission, Unsubscribe } from './types';
 
 type BrowserPermission = 'default' | 'denied' | 'granted';
@@ -13,6 +15,16 @@ function browserNotification(): typeof Notification | undefined {
 }
 
 const noSubscription: Unsubscribe = () => undefined;
+
+const pushSimulation = isPushSimulationSetting(Settings.pushSimulation)
+  ? createPushSimulation()
+  : undefined;
+if (pushSimulation && typeof window !== 'undefined') {
+  Object.defineProperty(window, PUSH_SIMULATION_HOOK, {
+    value: pushSimulation.open,
+    configurable: true,
+  });
+}
 
 /**
  * Browsers have no Firebase here: permission is the browser's own, and no push message can reach
@@ -34,7 +46,7 @@ export const messaging: MessagingService = {
   },
   getTokenAsync: async () => null,
   getLaunchMessageAsync: async () => null,
-  onMessageOpened: () => noSubscription,
+  onMessageOpened: (handler) => pushSimulation?.subscribe(handler) ?? noSubscription,
   onBackgroundMessage: () => noSubscription,
 };
 
