@@ -1,5 +1,9 @@
 import { Settings } from '../../settings';
-import { createPushSimulation, isPushSimulationSetting, PUSH_SIMULATION_HOOK } from './pushSimulation';
+import {
+  createPushSimulation,
+  isPushSimulationSetting,
+  PUSH_SIMULATION_HOOK,
+} from './pushSimulation';
 import type { MessagingService, NotificationPermission, Unsubscribe } from './types';
 
 type BrowserPermission = 'default' | 'denied' | 'granted';
