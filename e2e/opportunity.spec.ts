@@ -15,6 +15,7 @@ const texts = {
     username: 'Kullanıcı Adı',
     password: 'Şifre',
     signIn: 'Giriş Yap',
+    search: 'Arama...',
     news: 'Sektörden Haberler',
     title: 'Fırsat Ürünleri',
     note: 'Sipariş notunuz',
@@ -27,6 +28,7 @@ const texts = {
     username: 'Username',
     password: 'Password',
     signIn: 'Sign In',
+    search: 'Search...',
     news: 'News From Industry',
     title: 'Opportunity Products',
     note: 'Your order note',
@@ -130,7 +132,12 @@ for (const language of ['tr', 'en'] as const) {
   }) => {
     await signIn(page, language);
     const list = await openRowProduct(page, language, TEST_PACK);
+    // The search folds Turkish capitals: "PAKETİ" finds "Paketi", and only that product.
+    await page.getByRole('button', { name: say.search }).filter({ visible: true }).click();
+    await page.getByRole('textbox', { name: say.search }).filter({ visible: true }).fill('PAKETİ');
+    await expect(list.getByText(LAMP, { exact: true })).toHaveCount(0);
     const card = list.getByTestId(`opportunity-product-${TEST_PACK_ID}`);
+    await expect(card).toBeVisible();
     const badge = page.getByTestId('basket-badge').filter({ visible: true });
     await expect(badge).toHaveCount(0);
 
