@@ -3,6 +3,12 @@ import { Pressable, Text, View } from 'react-native';
 import { makeStyles, useTheme } from '../theme';
 import { useIsOnDarkSurface } from './darkSurface';
 import { Icon, type IconName } from './icons';
+import { hitSlopFor, MIN_TARGET_SIZE } from './hitArea';
+import { useRovingTabs } from './keyboard';
+
+const TAB_HEIGHT = 36;
+// Tabs share the row's width; only their height needs reach.
+const tabHitSlop = hitSlopFor(MIN_TARGET_SIZE, TAB_HEIGHT);
 
 export type IconTabItem = { icon: IconName; text: string };
 
@@ -17,6 +23,7 @@ export function IconTabs({ items = [], selectedIndex, onChanged }: IconTabsProps
   const styles = useStyles();
   const theme = useTheme();
   const isOnDarkSurface = useIsOnDarkSurface();
+  const { propsFor: keyboardPropsFor } = useRovingTabs(items.length, selectedIndex ?? -1);
   return (
     <View style={styles.row} accessibilityRole="tablist">
       {items.map((item, index) => {
@@ -27,7 +34,10 @@ export function IconTabs({ items = [], selectedIndex, onChanged }: IconTabsProps
             accessibilityRole="tab"
             accessibilityLabel={item.text}
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
+            hitSlop={tabHitSlop}
             onPress={() => onChanged?.(index)}
+            {...keyboardPropsFor(index, () => onChanged?.(index))}
             style={({ pressed }) => [
               styles.tab,
               isSelected ? styles.tabSelected : styles.tabNormal,
@@ -64,7 +74,7 @@ const useStyles = makeStyles((theme) => ({
   },
   tab: {
     flex: 1,
-    height: 36,
+    height: TAB_HEIGHT,
     marginVertical: 10,
     marginHorizontal: 8,
     borderRadius: 8,

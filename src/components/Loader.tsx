@@ -1,5 +1,6 @@
 import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { t } from '../localisation';
 import { makeStyles } from '../theme';
 
 export type LoaderType = 'inline' | 'modal' | 'form';
@@ -17,10 +18,12 @@ export function Loader({ type = 'inline', colorCode = '#666', style }: LoaderPro
     <View
       style={[type === 'form' ? styles.form : styles.fill, style]}
       accessibilityRole="progressbar"
+      accessibilityLabel={t('common.loading')}
       accessibilityState={{ busy: true }}
+      aria-busy
       testID="loader"
     >
-      <ActivityIndicator size="small" color={colorCode} />
+      <ActivityIndicator size="small" color={colorCode} accessibilityLabel={t('common.loading')} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../components/icons';
+import { useRovingTabs } from '../components/keyboard';
 import { isIPhoneX } from '../core/CommonService';
 import { t, type MessageKey } from '../localisation';
 import { makeStyles, useTheme } from '../theme';
@@ -31,6 +32,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
   const styles = useStyles();
   const theme = useTheme();
   const isNotched = isIPhoneX();
+  const { propsFor: keyboardPropsFor } = useRovingTabs(state.routes.length, state.index);
 
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
@@ -59,6 +61,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
             accessibilityLabel={label}
             onPress={onPress}
             onLongPress={onLongPress}
+            {...keyboardPropsFor(index, onPress)}
             style={({ pressed }) => [
               styles.button,
               isNotched && styles.buttonOnNotchedPhone,

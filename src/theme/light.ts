@@ -4,7 +4,7 @@ const red = '#CD1D00';
 const white = '#ffffff';
 const screenGrey = '#f5f5f5';
 const line = '#E4E6EB';
-const muted = '#8A93A6';
+const muted = '#626C80';
 
 export const lightTheme = {
   name: 'light',
@@ -61,7 +61,7 @@ export const lightTheme = {
     bg: navy,
     backArrow: { dark: navy, light: white },
     backText: { dark: navy, light: white },
-    basket: { bg: '#FF3838', color: white },
+    basket: { bg: '#EE0000', color: white },
   },
   contactUs: {
     formBgColor: white,
@@ -130,17 +130,17 @@ export const lightTheme = {
     personPhoneColor: '#5B6478',
     personEmailColor: '#5B6478',
     listLabelColor: navy,
-    listHighlightedLabelColor: '#FF2C2C',
+    listHighlightedLabelColor: '#EE0000',
   },
   card: {
     bgColor: white,
     separatorColor: line,
     titleColor: navy,
     rightArrowColor: '#B4BAC6',
-    signOutColor: '#FF2C2C',
+    signOutColor: '#EE0000',
     primaryColor: red,
     secondaryColor: navy,
-    dangerColor: '#FF2C2C',
+    dangerColor: '#EE0000',
     blackColor: '#000000',
     headerBgColor: '#F8F9FB',
     headerColor: navy,
@@ -180,7 +180,7 @@ export const lightTheme = {
     circleBorderColor: line,
     circleBg: white,
     titleColor: '#5B6478',
-    titleActiveColor: '#0080FF',
+    titleActiveColor: '#0074E8',
   },
   badge: {
     warning: { color: '#8A5A00', bgColor: '#FFF1CC' },
@@ -204,8 +204,8 @@ export const lightTheme = {
     color: muted,
   },
   tab: {
-    color: '#999',
-    activeColor: '#0080ff',
+    color: '#767676',
+    activeColor: '#0074E8',
     bgColor: white,
     borderColor: line,
   },

@@ -29,6 +29,7 @@ export function Accordion({
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ expanded: expand }}
+        aria-expanded={expand}
         onPress={headerOnPress}
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       >

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, Text, type PressableProps } from 'react-native';
 
+import { t } from '../../localisation';
 import { makeStyles, useTheme } from '../../theme';
 import { buttonMeasures as m } from './controlMeasures';
 
@@ -30,6 +31,7 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ disabled: isInert, busy: isProgress }}
+      aria-busy={isProgress}
       {...frameProps}
       disabled={isInert}
       onPress={isInert ? undefined : onPress}
@@ -41,7 +43,12 @@ export function Button({
       ]}
     >
       {isProgress ? (
-        <ActivityIndicator size="small" color={colours.loaderColor} testID="button-progress" />
+        <ActivityIndicator
+          size="small"
+          color={colours.loaderColor}
+          accessibilityLabel={t('common.loading')}
+          testID="button-progress"
+        />
       ) : (
         <Text style={[styles.label, colours.label]} numberOfLines={1}>
           {text}

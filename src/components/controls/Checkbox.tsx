@@ -1,7 +1,11 @@
 import { Pressable, View } from 'react-native';
 
 import { makeStyles } from '../../theme';
+import { hitSlopFor } from '../hitArea';
 import { Icon } from '../icons';
+import { spaceActivates } from '../keyboard';
+
+const DISC_SIZE = 22;
 
 export type CheckboxProps = {
   isChecked?: boolean;
@@ -23,9 +27,11 @@ export function Checkbox({
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       testID={testID}
-      hitSlop={8}
+      hitSlop={hitSlopFor(DISC_SIZE, DISC_SIZE)}
       onPress={onChanged}
+      {...spaceActivates(onChanged)}
       style={({ pressed }) => [
         styles.disc,
         isChecked ? styles.discChecked : styles.discUnchecked,
@@ -43,9 +49,9 @@ export function Checkbox({
 
 const useStyles = makeStyles((theme) => ({
   disc: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
+    width: DISC_SIZE,
+    height: DISC_SIZE,
+    borderRadius: DISC_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -11,10 +11,12 @@ type Props<K> = {
   items: readonly ChoiceEntry<K>[];
   onPick: (entry: ChoiceEntry<K>) => void;
   onClose: () => void;
+  /** The dialog's element id, for the field that opens it to point at. */
+  listId?: string;
 };
 
 /** The dialog a select field opens: its title, one row per choice and a close button. */
-export function ChoiceList<K>({ title, items, onPick, onClose }: Props<K>) {
+export function ChoiceList<K>({ title, items, onPick, onClose, listId }: Props<K>) {
   const styles = useStyles();
   const { height } = useWindowDimensions();
   const width = useAppWidth();
@@ -28,6 +30,7 @@ export function ChoiceList<K>({ title, items, onPick, onClose }: Props<K>) {
           aria-modal
           role="dialog"
           testID="choice-list"
+          nativeID={listId}
           aria-label={title}
         >
           <View style={styles.header}>

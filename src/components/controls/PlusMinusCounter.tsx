@@ -3,8 +3,13 @@ import { Pressable, Text, View } from 'react-native';
 
 import { t } from '../../localisation';
 import { makeStyles, useTheme } from '../../theme';
+import { hitSlopFor } from '../hitArea';
 import { Icon } from '../icons';
+
 import { stepCounter } from './counterStep';
+
+const STEP_BUTTON_SIZE = 25;
+const stepHitSlop = hitSlopFor(STEP_BUTTON_SIZE, STEP_BUTTON_SIZE);
 
 export type PlusMinusCounterProps = {
   value?: number;
@@ -42,7 +47,8 @@ export const PlusMinusCounter = memo(function PlusMinusCounter({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="-"
-        hitSlop={6}
+        accessibilityHint={t('common.decrease')}
+        hitSlop={stepHitSlop}
         style={styles.button}
         onPress={() => onChange?.(stepCounter(value, -1, bounds))}
       >
@@ -56,7 +62,8 @@ export const PlusMinusCounter = memo(function PlusMinusCounter({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="+"
-        hitSlop={6}
+        accessibilityHint={t('common.increase')}
+        hitSlop={stepHitSlop}
         style={styles.button}
         onPress={() => onChange?.(stepCounter(value, 1, bounds))}
       >
@@ -74,9 +81,9 @@ const useStyles = makeStyles((theme) => ({
     justifyContent: 'space-between',
   },
   button: {
-    width: 25,
-    height: 25,
-    borderRadius: 12.5,
+    width: STEP_BUTTON_SIZE,
+    height: STEP_BUTTON_SIZE,
+    borderRadius: STEP_BUTTON_SIZE / 2,
     borderWidth: 1,
     borderColor: theme.plusMinus.borderColor,
     alignItems: 'center',

@@ -1,7 +1,13 @@
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { makeStyles } from '../../theme';
+import { hitSlopFor, MIN_TARGET_SIZE } from '../hitArea';
+import { useRovingTabs } from '../keyboard';
 import type { SegmentEntry } from './types';
+
+const SEGMENT_HEIGHT = 40;
+// Segments share the row's width, always wider than a finger; only their height needs reach.
+const segmentHitSlop = hitSlopFor(MIN_TARGET_SIZE, SEGMENT_HEIGHT);
 
 export type SegmentTabProps = {
   items: readonly SegmentEntry[];
@@ -13,6 +19,7 @@ export type SegmentTabProps = {
 /** Reports every press, the selected segment included; the caller moves `selectedIndex`. */
 export function SegmentTab({ items, selectedIndex = 0, onChange, style }: SegmentTabProps) {
   const styles = useStyles();
+  const { propsFor: keyboardPropsFor } = useRovingTabs(items.length, selectedIndex);
   return (
     <View style={[styles.row, style]} accessibilityRole="tablist">
       {items.map((item, index) => {
@@ -24,7 +31,10 @@ export function SegmentTab({ items, selectedIndex = 0, onChange, style }: Segmen
             accessibilityRole="tab"
             accessibilityLabel={item.value}
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
+            hitSlop={segmentHitSlop}
             onPress={() => onChange?.(index)}
+            {...keyboardPropsFor(index, () => onChange?.(index))}
             style={[
               styles.segment,
               index > 0 && styles.separator,
@@ -55,7 +65,7 @@ const useStyles = makeStyles((theme) => ({
   },
   segment: {
     flex: 1,
-    height: 40,
+    height: SEGMENT_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 6,

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { makeStyles } from '../../theme';
 import { Icon } from '../icons';
+import { spaceActivates } from '../keyboard';
 import { Loader } from '../Loader';
 import { ChoiceList } from './ChoiceList';
 import type { ChoiceEntry } from './types';
@@ -44,6 +45,7 @@ export function SelectField<K>({
 }: SelectFieldProps<K>) {
   const styles = useStyles();
   const [isOpen, setIsOpen] = useState(false);
+  const listId = `choice-list-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const isChosen = hasChoice(value);
 
   return (
@@ -54,9 +56,14 @@ export function SelectField<K>({
         accessibilityLabel={title ?? placeholder}
         accessibilityValue={{ text: isChosen ? value.value : placeholder }}
         accessibilityState={{ disabled: isProgress, busy: isProgress, expanded: isOpen }}
+        aria-expanded={isOpen}
+        aria-haspopup="dialog"
+        aria-controls={isOpen ? listId : undefined}
+        aria-busy={isProgress}
         accessibilityHint={errorText !== '' ? errorText : undefined}
         disabled={isProgress}
         onPress={isProgress ? undefined : () => setIsOpen(true)}
+        {...spaceActivates(isProgress ? undefined : () => setIsOpen(true))}
         style={({ pressed }) => [
           styles.field,
           variant === 'bgGray' ? styles.fieldGray : styles.fieldDefault,
@@ -83,6 +90,7 @@ export function SelectField<K>({
       {isOpen ? (
         <ChoiceList
           title={title}
+          listId={listId}
           items={items}
           onClose={() => setIsOpen(false)}
           onPick={(entry) => {

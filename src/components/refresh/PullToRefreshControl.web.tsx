@@ -7,6 +7,8 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
+import { t } from '../../localisation';
+
 /** How far a finger must pull the list down from its top before letting go refreshes it. */
 export const PULL_TO_REFRESH_DISTANCE = 64;
 
@@ -68,7 +70,11 @@ export function PullToRefreshControl({ refreshing, onRefresh, children, style, t
       {children}
       {(refreshing || isPulling) && (
         <View style={styles.spinner} pointerEvents="none" testID="pull-to-refresh-spinner">
-          <ActivityIndicator size="small" color={tintColor ?? '#666'} />
+          <ActivityIndicator
+            size="small"
+            color={tintColor ?? '#666'}
+            accessibilityLabel={t('common.loading')}
+          />
         </View>
       )}
     </View>

@@ -1,6 +1,9 @@
+import { useEffect } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
+import { hitSlopFor } from '../../components/hitArea';
 import { Icon } from '../../components/icons';
+import { useRovingTabs } from '../../components/keyboard';
 import { t } from '../../localisation';
 import { makeStyles, useTheme } from '../../theme';
 import { avatarMenuRows, type AvatarMenuRow } from './avatarMenuRows';
@@ -19,12 +22,20 @@ type Props = {
 export function AvatarMenu({ initials, top, right, onClose, onRowPress }: Props) {
   const styles = useStyles();
   const theme = useTheme();
+  const { propsFor: keyboardPropsFor, focusAt } = useRovingTabs(avatarMenuRows.length, 0);
+  useEffect(() => {
+    // Keyboard users land on the first row, as in any menu; Escape or the avatar closes it.
+    const handle = setTimeout(() => focusAt(0), 0);
+    return () => clearTimeout(handle);
+  }, [focusAt]);
   return (
     <Modal visible transparent animationType="none" onRequestClose={onClose}>
+      {/* A press beside the menu closes it; keyboards use Escape and screen readers the avatar,
+          so the layer itself is no stop of theirs. */}
       <Pressable
         style={styles.layer}
         onPress={onClose}
-        accessibilityLabel={t('common.close')}
+        focusable={false}
         testID="avatar-menu-layer"
       >
         <View
@@ -36,6 +47,7 @@ export function AvatarMenu({ initials, top, right, onClose, onRowPress }: Props)
             accessibilityRole="button"
             accessibilityLabel={t('common.close')}
             accessibilityState={{ expanded: true }}
+            aria-expanded
             onPress={onClose}
             style={styles.avatar}
           >
@@ -45,8 +57,13 @@ export function AvatarMenu({ initials, top, right, onClose, onRowPress }: Props)
             <Icon name="profile_top_bubble" width={55} height={19} fillColor="#fff" />
           </View>
           {/* A press on the panel between rows must not fall through and close the menu. */}
-          <Pressable style={styles.panel} accessibilityRole="menu" onPress={() => undefined}>
-            {avatarMenuRows.map((row) => {
+          <Pressable
+            style={styles.panel}
+            accessibilityRole="menu"
+            focusable={false}
+            onPress={() => undefined}
+          >
+            {avatarMenuRows.map((row, index) => {
               const isSignOut = row.action === 'signOut';
               return (
                 <Pressable
@@ -54,6 +71,8 @@ export function AvatarMenu({ initials, top, right, onClose, onRowPress }: Props)
                   accessibilityRole="menuitem"
                   accessibilityLabel={t(row.labelKey)}
                   onPress={() => onRowPress(row)}
+                  hitSlop={rowHitSlop}
+                  {...keyboardPropsFor(index, () => onRowPress(row))}
                   style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
                 >
                   <Text style={[styles.label, isSignOut && styles.signOutLabel]}>
@@ -77,6 +96,10 @@ export function AvatarMenu({ initials, top, right, onClose, onRowPress }: Props)
   );
 }
 
+const ROW_HEIGHT = 30;
+// Rows stand 36 points apart: their reach meets their neighbours' halfway.
+const rowHitSlop = hitSlopFor(190, ROW_HEIGHT);
+
 const useStyles = makeStyles((theme) => ({
   layer: { flex: 1, backgroundColor: 'transparent' },
   anchor: { position: 'absolute', alignItems: 'flex-end' },
@@ -97,7 +120,7 @@ const useStyles = makeStyles((theme) => ({
     elevation: 6,
   },
   row: {
-    height: 30,
+    height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

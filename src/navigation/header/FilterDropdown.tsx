@@ -1,7 +1,7 @@
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { Icon } from '../../components/icons';
-import { t } from '../../localisation';
+import { useRovingTabs } from '../../components/keyboard';
 import { makeStyles } from '../../theme';
 import type { FilterOption } from './types';
 
@@ -16,12 +16,15 @@ type Props = {
 /** The panel hanging under the filter button: one radio row per option, in the order given. */
 export function FilterDropdown({ options, left, top, onPick, onClose }: Props) {
   const styles = useStyles();
+  const checkedIndex = options.findIndex((option) => option.checked);
+  const { propsFor: keyboardPropsFor } = useRovingTabs(options.length, checkedIndex);
   return (
     <Modal visible transparent animationType="none" onRequestClose={onClose}>
+      {/* A press beside the panel closes it; keyboards use Escape, so the layer is no stop. */}
       <Pressable
         style={styles.layer}
         onPress={onClose}
-        accessibilityLabel={t('common.close')}
+        focusable={false}
         testID="filter-dropdown-layer"
       >
         <View style={[styles.anchor, { left, top }]} pointerEvents="box-none">
@@ -34,7 +37,9 @@ export function FilterDropdown({ options, left, top, onPick, onClose }: Props) {
                 accessibilityRole="radio"
                 accessibilityLabel={option.value}
                 accessibilityState={{ checked: option.checked }}
+                aria-checked={option.checked}
                 onPress={() => onPick(index)}
+                {...keyboardPropsFor(index, () => onPick(index))}
                 style={styles.row}
               >
                 <Icon

@@ -1,5 +1,5 @@
 import { Controller, useForm } from 'react-hook-form';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { Button } from '../../../components/controls/Button';
 import { TextField } from '../../../components/controls/TextField';
@@ -84,7 +84,8 @@ export function SmsValidationScreen({ navigation, route }: ScreenProps<'SmsValid
             onChange={field.onChange}
             placeholder={t('auth.validation_code')}
             keyboardType="number-pad"
-            autoComplete="sms-otp"
+            // Android reads the code from the SMS; browsers know the same thing by another name.
+            autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
             textContentType="oneTimeCode"
             errorText={fieldState.error?.message ?? ''}
             testID="sms-validation-code"

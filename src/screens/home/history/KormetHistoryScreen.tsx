@@ -157,11 +157,14 @@ export function KormetHistoryScreen({ navigation, route }: ScreenProps<'KormetHi
           scrollEventThrottle={16}
           onContentSizeChange={onContentSizeChange}
           testID="story-carousel"
+          // Keyboards scroll the stories too.
+          focusable
         >
           {stories.map((story, index) => (
             <View
               key={`${story.idContent}-${index}`}
               style={[styles.page, { width, height }]}
+              accessibilityRole="image"
               accessibilityLabel={story.title || undefined}
             >
               {/* A picture that fails to load leaves the page empty. */}

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { t } from '../../../localisation';
 import { makeStyles } from '../../../theme';
 
 export type StoryProgressBarProps = { width: number; progress: number };
@@ -11,6 +12,7 @@ export function StoryProgressBar({ width, progress }: StoryProgressBarProps) {
     <View
       style={[styles.track, { width }]}
       accessibilityRole="progressbar"
+      accessibilityLabel={t('history.story_time')}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(filled * 100)}

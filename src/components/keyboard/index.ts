@@ -1,0 +1,2 @@
+export { spaceActivates, useRovingTabs } from './keyboardProps';
+export { isSpaceKey, rovingIndex } from './rovingIndex';

@@ -1,0 +1,61 @@
+import { useCallback, useRef } from 'react';
+import { Platform } from 'react-native';
+
+import { isSpaceKey, rovingIndex } from './rovingIndex';
+
+// react-native-web lets Space press only elements with the button role; a tab, a menu item, a
+// check box or a select must answer it too. Phones have no such key, so these props are web-only.
+
+type KeyEvent = { nativeEvent: { key: string }; preventDefault(): void };
+type Focusable = { focus?: () => void };
+
+const isWeb = Platform.OS === 'web';
+
+/** Space presses the control, as Enter already does. */
+export function spaceActivates(onPress: (() => void) | undefined): object {
+  if (!isWeb || !onPress) return {};
+  return {
+    onKeyDown: (event: KeyEvent) => {
+      if (!isSpaceKey(event.nativeEvent.key)) return;
+      // Space would scroll the page otherwise.
+      event.preventDefault();
+      onPress();
+    },
+  };
+}
+
+/**
+ * One tab stop for a row of tabs: Tab reaches the current one, the arrow keys, Home and End move
+ * between them, Enter and Space choose. Returns the props for the tab at each place, and a way to
+ * move focus to one (a menu that opens puts it on its first row).
+ */
+export function useRovingTabs(count: number, currentIndex: number) {
+  const refs = useRef<(Focusable | null)[]>([]);
+  const propsFor = useCallback(
+    (index: number, onPress: () => void): object => {
+      if (!isWeb) return {};
+      return {
+        ref: (element: Focusable | null) => {
+          refs.current[index] = element;
+        },
+        // A current index outside the row still leaves one stop: the first tab.
+        tabIndex: index === (currentIndex >= 0 && currentIndex < count ? currentIndex : 0) ? 0 : -1,
+        onKeyDown: (event: KeyEvent) => {
+          const { key } = event.nativeEvent;
+          if (isSpaceKey(key)) {
+            event.preventDefault();
+            onPress();
+            return;
+          }
+          const next = rovingIndex(key, index, count);
+          if (next === undefined) return;
+          event.preventDefault();
+          refs.current[next]?.focus?.();
+        },
+      };
+    },
+    [count, currentIndex],
+  );
+  const focusAt = useCallback((index: number) => refs.current[index]?.focus?.(), []);
+  return { propsFor, focusAt };
+}
