@@ -7,6 +7,7 @@ import {
   saveScreenshot,
   signInAsDemo,
   StorageKey,
+  submitSignIn,
   test,
   type Page,
 } from './fixtures';
@@ -84,4 +85,38 @@ test('in English: the draw screen and its wrong-code alert', async ({ page }) =>
   await saveScreenshot(page, 'draw-wrong-code-en');
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByPlaceholder('Draw Code')).toHaveValue(`${SPRING_DRAW.code} `);
+});
+
+test('a failing draw request is not "already joined": the form stays with the code', async ({
+  page,
+  faults,
+}) => {
+  // The other demo account, so this journey's join leaves the main journey's account untouched.
+  await submitSignIn(page, {
+    username: process.env.DEMO2_USERNAME ?? 'demo2',
+    password: process.env.DEMO2_PASSWORD ?? 'kormet-demo2',
+  });
+  await expect(homeNewsButton(page)).toBeVisible();
+  await openDrawSlide(page);
+  const field = page.getByPlaceholder('Çekiliş Kodu');
+  const submit = page.getByRole('button', { name: 'Kodu Gönder' });
+  const alert = page.getByRole('alertdialog');
+  await field.fill(SPRING_DRAW.code);
+
+  const path = '/api/accounts/current/add-draw';
+  for (const [fault, message] of [
+    [{ kind: 'error', status: 500 }, 'Bir hata oluştu. Lütfen tekrar deneyiniz.'],
+    [{ kind: 'refusal', status: 400, message: 'Çekiliş şu an kapalı' }, 'Çekiliş şu an kapalı'],
+  ] as const) {
+    await faults.set({ path, method: 'POST', times: 1, ...fault });
+    await submit.click();
+    await expect(alert).toContainText(message);
+    await expect(alert).not.toContainText('daha önceden alınmıştır');
+    await alert.getByRole('button', { name: 'TAMAM' }).click();
+    await expect(field).toHaveValue(SPRING_DRAW.code);
+    await expect(submit).toBeEnabled();
+  }
+
+  await submit.click();
+  await expect(alert).toContainText('Çekilişe katılım talebiniz alınmıştır.');
 });
