@@ -6,6 +6,7 @@ import { seedDrawAcademy } from './seedDrawAcademy';
 import { LARGE_ACCOUNT_ID, seedLargeAccount } from './seedLarge';
 import { seedOpportunity } from './seedOpportunity';
 import { seedOrdering } from './seedOrdering';
+import { seedService } from './seedService';
 import { seedTracking } from './seedTracking';
 import { seedInbox } from './seedInbox';
 import type { Db } from './open';
@@ -1007,6 +1008,7 @@ export async function seedDatabase(db: Db, settings: Settings, now = new Date())
   await seedOpportunity(db, now);
   await seedTracking(db, now);
   await seedInbox(db, now);
+  await seedService(db, now);
   await seedLargeAccountIfAsked(db, settings, now);
 }
 

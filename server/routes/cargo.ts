@@ -4,8 +4,8 @@ import { jwtVerify, SignJWT } from 'jose';
 
 import type { CargoAccess } from '../api/payloads';
 import type { AppContext } from '../context';
-import { Refusal, success } from '../http/envelope';
-import { objectBody, textField } from '../http/input';
+import { Refusal, requestLanguage, success } from '../http/envelope';
+import { intField, objectBody, textField } from '../http/input';
 import { requireAccount } from '../http/requireAccount';
 
 const CARGO_AUDIENCE = 'kormet-cargo-service';
@@ -80,8 +80,39 @@ export function cargoRoutes(app: FastifyInstance, ctx: AppContext): void {
   const register = ctx.db.prepare(
     'INSERT INTO cargo_shipments (code, registered_at) VALUES (?, ?) ON CONFLICT (code) DO NOTHING',
   );
-  app.post<{ Params: { code: string } }>('/cargo/api/shipments/:code', async (request) => {
+  // An outage of the carrier's side, to be switched on by hand (outside production) so that a
+  // failed shipment registration and its retry can be tried in the browser.
+  const outage = { remaining: 0, untilCleared: false };
+  const isOut = () => {
+    if (outage.untilCleared) return true;
+    if (outage.remaining <= 0) return false;
+    outage.remaining -= 1;
+    return true;
+  };
+  if (!settings.isProduction) {
+    app.post('/dev/cargo-outage', async (request) => {
+      const body = objectBody(request.body ?? {});
+      const times = intField(body, 'times', { min: 0, max: 1000, fallback: 1 });
+      outage.untilCleared = times === 0;
+      outage.remaining = times;
+      return success(request, { ...outage }, ctx.origin(request));
+    });
+    app.delete('/dev/cargo-outage', async (request) => {
+      outage.untilCleared = false;
+      outage.remaining = 0;
+      return success(request, { ...outage }, ctx.origin(request));
+    });
+  }
+
+  app.post<{ Params: { code: string } }>('/cargo/api/shipments/:code', async (request, reply) => {
     await verifyCargoToken(request);
+    if (isOut()) {
+      const message =
+        requestLanguage(request) === 'en'
+          ? 'The cargo service is not answering right now. Please try again shortly.'
+          : 'Kargo servisi şu anda yanıt vermiyor. Lütfen biraz sonra tekrar deneyin.';
+      return reply.code(503).send({ isSuccess: false, data: '-1', message });
+    }
     const code = request.params.code.replace(/\s+/g, '');
     if (!/^[A-Za-z0-9-]{4,40}$/.test(code) || !serviceRequestWithCode.get(code)) {
       throw new Refusal(404, 'cargo_unknown_code');

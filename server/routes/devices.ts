@@ -152,8 +152,12 @@ export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
   const setPendingCode = db.prepare(
     'UPDATE devices SET pending_shipment_code = ? WHERE id_device = ?',
   );
-  // 0: no shipment yet, here is a code to create it with; 1: code made, device not yet received;
-  // 2: the device is already with the service.
+  const registeredWithCarrier = db.prepare('SELECT 1 AS found FROM cargo_shipments WHERE code = ?');
+  const isRegistered = (code: string) =>
+    registeredWithCarrier.get(code.replace(/\s+/g, '')) !== undefined;
+  // 0: no shipment yet, or a code the carrier has not registered: here is the code to (re)create
+  // it with; 1: code made and known to the carrier, device not yet received; 2: the device is
+  // already with the service.
   app.get<{ Params: { id: string } }>(
     '/api/devices/:id/get-new-service-request-nr',
     auth,
@@ -162,7 +166,11 @@ export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
       const open = device.serviceStage !== null && device.serviceStage !== 'delivered';
       let answer: ServiceRequestNumber;
       if (open && device.serviceCode && device.serviceCode !== '0') {
-        answer = { status: device.serviceStage === 'created' ? 1 : 2, value: device.serviceCode };
+        // A request whose code never reached the carrier (its registration failed) is offered
+        // again with the same code, so the customer is never told to hand in an unknown code.
+        const status =
+          device.serviceStage !== 'created' ? 2 : isRegistered(device.serviceCode) ? 1 : 0;
+        answer = { status, value: device.serviceCode };
       } else {
         let code = (pendingCode.get(device.idDevice) as { code: string | null }).code;
         if (!code) {
@@ -193,6 +201,10 @@ export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
     `INSERT INTO service_requests (id_device, request_nr, description, id_cargo_firm, cargo_integration_code, stage, created_at)
      VALUES (?, ?, ?, ?, ?, 'created', ?)`,
   );
+  const sameShipment = db.prepare(
+    `SELECT request_nr AS requestNr FROM service_requests
+     WHERE id_device = ? AND cargo_integration_code = ? AND stage = 'created' AND id_cargo_firm <> 0`,
+  );
   app.post<{ Params: { id: string } }>(
     '/api/devices/:id/service-requests',
     auth,
@@ -207,6 +219,15 @@ export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (!isShipment && description === '') throw new Refusal(400, 'description_required');
       if (isShipment && device.serialNrRequired === 1 && !device.serialNr) {
         throw new Refusal(400, 'serial_required');
+      }
+      // Making the code again after a failed carrier registration must not open a second request.
+      const same = isShipment ? sameShipment.get(device.idDevice, cargoIntegrationCode) : undefined;
+      if (same) {
+        return success<RequestNrPayload>(
+          request,
+          { requestNr: (same as { requestNr: string }).requestNr },
+          ctx.origin(request),
+        );
       }
       const now = ctx.now();
       const requestNr = db.transaction(() => {

@@ -234,6 +234,25 @@ describe('changes made from the app', () => {
     assert.equal(created.json().isSuccess, true);
     assert.match(created.json().data.requestNr, /^TS-\d{4}-\d{6}$/);
 
+    // Until the carrier knows the code it is offered again, and making it again opens nothing new.
+    assert.deepEqual(await get('/api/devices/2003/get-new-service-request-nr'), first);
+    const again = await post('/api/devices/2003/service-requests', {
+      idCargoFirm: 2,
+      cargoIntegrationCode: first.value,
+      description: '',
+    });
+    assert.equal(again.json().data.requestNr, created.json().data.requestNr);
+
+    const access = (await server.call({ url: '/api/cargo', token })).json().data;
+    const cargoToken = (
+      await server.call({ method: 'POST', url: '/cargo/api/auth/login', payload: access })
+    ).json().data.token;
+    const registered = await server.call({
+      method: 'POST',
+      url: `/cargo/api/shipments/${first.value.replace(/ /g, '')}`,
+      headers: { authorization: `Bearer ${cargoToken}` },
+    });
+    assert.equal(registered.statusCode, 200, registered.body);
     assert.deepEqual(await get('/api/devices/2003/get-new-service-request-nr'), {
       status: 1,
       value: first.value,
