@@ -12,7 +12,8 @@ export type OrderTabNavigation = Pick<NavigationProp<AllNavigatorParams>, 'navig
 export function openOrderTab(navigation: OrderTabNavigation): void {
   navigation.navigate(
     'KormetTab',
-    { screen: 'order', params: { screen: 'KormetOrder' } },
+    // Inside the tab too: back to the catalogue already there, not a second one on top.
+    { screen: 'order', params: { screen: 'KormetOrder', pop: true } },
     { pop: true },
   );
 }

@@ -143,7 +143,7 @@ describe('sending the basket', () => {
     act(() => lastAlert().buttons[0]!.onPress!());
     expect(navigation.navigate).toHaveBeenCalledWith(
       'KormetTab',
-      { screen: 'order', params: { screen: 'KormetOrder' } },
+      { screen: 'order', params: { screen: 'KormetOrder', pop: true } },
       { pop: true },
     );
   });
