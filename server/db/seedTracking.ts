@@ -211,8 +211,8 @@ export async function seedTracking(db: Db, now: Date): Promise<void> {
     reserve.run(idAccount, c.threeCarriers, 3029, 'Tuttnauer 2540 EKA Otoklav', 400);
     reserve.run(idAccount, c.withoutPayments, 3029, 'Tuttnauer 2540 EKA Otoklav', 400);
     reserve.run(idAccount, c.threeCarriers, 3030, 'Tuttnauer 2540 EKA Otoklav', 4);
-    reserve.run(idAccount, c.fractions, 3026, null, 3);
-    reserve.run(idAccount, c.unknownStatus, 3028, 'null', 2);
+    reserve.run(idAccount, c.fractions, 3026, null, 300);
+    reserve.run(idAccount, c.unknownStatus, 3028, 'null', 200);
 
     // An earlier request, to load into the basket again.
     const request = db
