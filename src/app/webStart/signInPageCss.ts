@@ -48,6 +48,8 @@ export function signInPageCss(theme: Theme): string {
     `${c('field')}{display:flex;flex-direction:column;margin-bottom:${px(look.fieldGap)}}`,
     `${c('frame')}{position:relative;display:flex;justify-content:center;width:100%;min-height:${px(field.minHeight)};border:${px(field.borderWidth)} solid ${token(look.field.borderColor)};border-radius:${px(field.borderRadius)};background:${token(look.field.bgColor)}}`,
     `${c('frame')}[data-error]{border-color:${token(look.field.errorColor)}}`,
+    // The entry draws no ring of its own (it would cut through the frame): the frame shows focus.
+    `${c('frame')}:focus-within{outline:2px solid ${token(look.field.color)};outline-offset:2px}`,
     `${c('entry')}{width:100%;min-height:${px(field.minHeight)};padding:0 ${px(field.paddingHorizontal)};border:0;outline:0;background:transparent;color:${token(look.field.color)};font-size:${px(field.fontSize)};${face(look.field.font)}}`,
     `${c('entry')}::placeholder{color:${token(look.field.placeholderColor)};opacity:1}`,
     `${c('frame')}[data-error] ${c('entry')}{padding-right:${px(field.paddingRightWithIcon)}}`,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text, TextInput, View, type TextInputProps, type ViewProps } from 'react-native';
+import { Platform, Text, TextInput, View, type TextInputProps, type ViewProps } from 'react-native';
 
 import { makeStyles, useTheme } from '../../theme';
 import { Icon } from '../icons';
@@ -51,6 +51,9 @@ export function TextField({
   // that sets a new value (a reset, a value loaded from the backend) always wins.
   const [shownText, setShownText] = useState(value ?? '');
   const [lastValue, setLastValue] = useState(value);
+  // A keyboard user must see which field takes the typing; phones show their own caret and keyboard.
+  const [isFocused, setIsFocused] = useState(false);
+  const showsFocus = isFocused && Platform.OS === 'web';
   if (value !== lastValue) {
     setLastValue(value);
     setShownText(value ?? '');
@@ -73,6 +76,7 @@ export function TextField({
           styles.frame,
           variant === 'variant_1' ? styles.frameVariant1 : styles.frameVariant2,
           hasError && styles.frameError,
+          showsFocus && styles.frameFocused,
           fullHeight && styles.outerFullHeight,
           wrapperProps?.style,
         ]}
@@ -81,6 +85,14 @@ export function TextField({
           accessibilityLabel={accessibilityLabel ?? placeholder}
           accessibilityHint={hasError ? errorText : undefined}
           {...entryProps}
+          onFocus={(event) => {
+            setIsFocused(true);
+            entryProps.onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setIsFocused(false);
+            entryProps.onBlur?.(event);
+          }}
           value={shownText}
           onChangeText={handleChangeText}
           placeholder={placeholder}
@@ -138,6 +150,12 @@ const useStyles = makeStyles((theme) => ({
     borderColor: theme.textField.variant_2.borderColor,
   },
   frameError: { borderColor: theme.textField.error.borderColor },
+  frameFocused: {
+    outlineWidth: 2,
+    outlineStyle: 'solid',
+    outlineColor: theme.textField.variant_1.color,
+    outlineOffset: 2,
+  },
   entry: {
     minHeight: m.minHeight,
     paddingHorizontal: m.paddingHorizontal,

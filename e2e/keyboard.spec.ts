@@ -1,0 +1,129 @@
+import { expectNoSeriousAxeViolations } from './harness/axe';
+import { demoAccount, expect, homeNewsButton, signInForm, test, type Page } from './fixtures';
+
+// A desk clerk without a mouse: every step below is a key press, and every check reads where the
+// keyboard's focus is, as a person watching the focus ring would.
+
+/** The accessible name (or placeholder) and role of what has the keyboard's focus. */
+function focused(page: Page) {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return { name: '', role: '' };
+    const name =
+      element.getAttribute('aria-label') ??
+      element.getAttribute('placeholder') ??
+      element.textContent?.trim() ??
+      '';
+    return { name, role: element.getAttribute('role') ?? element.tagName.toLowerCase() };
+  });
+}
+
+/** Presses Tab (or Shift+Tab) until focus lands on a control whose name matches. */
+async function tabTo(page: Page, name: RegExp, { backwards = false, limit = 40 } = {}) {
+  for (let press = 0; press < limit; press += 1) {
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+    if (name.test((await focused(page)).name)) return;
+  }
+  throw new Error(`no control named ${name} within ${limit} presses of Tab`);
+}
+
+async function expectFocusOn(page: Page, name: RegExp) {
+  await expect.poll(async () => (await focused(page)).name).toMatch(name);
+}
+
+/** The focused control, or for a text entry the frame around it, draws a ring. */
+async function expectFocusRing(page: Page) {
+  const ring = await page.evaluate(() => {
+    const element = document.activeElement as HTMLElement;
+    const drawn = element.tagName === 'INPUT' ? element.parentElement! : element;
+    const style = getComputedStyle(drawn);
+    return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+  });
+  expect(ring.style).not.toBe('none');
+  expect(ring.width).toBeGreaterThan(0);
+}
+
+test('sign in, move through the tabs, open and close the avatar menu and sign out, keys only', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const form = signInForm(page);
+  await expect(form.username).toBeVisible();
+
+  // Sign-in: the fields and the button in the order they are drawn.
+  await tabTo(page, /^Kullanıcı Adı$/);
+  await expectFocusRing(page);
+  await page.keyboard.type(demoAccount.username);
+  await page.keyboard.press('Tab');
+  await expectFocusOn(page, /^Şifre$/);
+  await page.keyboard.type(demoAccount.password);
+  await page.keyboard.press('Enter');
+  await expect(homeNewsButton(page)).toBeVisible();
+
+  // The tab bar is one stop: Tab reaches the current tab, the arrows walk along it.
+  await tabTo(page, /^Anasayfa$/);
+  expect((await focused(page)).role).toBe('tab');
+  await page.keyboard.press('ArrowRight');
+  await expectFocusOn(page, /^Sipariş$/);
+  await expectFocusRing(page);
+  await page.keyboard.press('End');
+  await expectFocusOn(page, /^Akademi$/);
+  await page.keyboard.press('ArrowRight');
+  await expectFocusOn(page, /^Anasayfa$/);
+  await page.keyboard.press('ArrowLeft');
+  await expectFocusOn(page, /^Akademi$/);
+  // Space chooses the tab the focus is on.
+  await page.keyboard.press(' ');
+  await expect(page.getByRole('tab', { name: 'Akademi' })).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('Home');
+  await expectFocusOn(page, /^Anasayfa$/);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tab', { name: 'Anasayfa' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(homeNewsButton(page)).toBeVisible();
+
+  // The avatar menu: Enter opens it on its first row, Escape closes it and focus comes back.
+  await tabTo(page, /^Profilim /, { backwards: true });
+  await page.keyboard.press('Enter');
+  const menu = page.getByRole('menu');
+  await expect(menu).toBeVisible();
+  await expectFocusOn(page, /^Profilim$/);
+  await expectNoSeriousAxeViolations(page, 'the avatar menu');
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+  await expectFocusOn(page, /^Profilim /);
+
+  // Again, up to the last row (sign-out), whose confirmation keeps the focus inside it.
+  await page.keyboard.press('Enter');
+  await expect(menu).toBeVisible();
+  await expectFocusOn(page, /^Profilim$/);
+  await page.keyboard.press('ArrowUp');
+  await expectFocusOn(page, /^Çıkış Yapın$/);
+  await page.keyboard.press('Enter');
+  const confirmation = page.getByRole('alertdialog');
+  await expect(confirmation).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'the sign-out confirmation');
+  const buttons = await confirmation.getByRole('button').allTextContents();
+  for (let press = 0; press < buttons.length + 2; press += 1) {
+    await page.keyboard.press('Tab');
+    const inside = await confirmation.evaluate((dialog) => dialog.contains(document.activeElement));
+    expect(inside, 'Tab stays inside the dialog').toBe(true);
+  }
+  // Escape answers "no": still signed in.
+  await page.keyboard.press('Escape');
+  await expect(confirmation).toBeHidden();
+  await expect(homeNewsButton(page)).toBeVisible();
+
+  await tabTo(page, /^Profilim /);
+  await page.keyboard.press('Enter');
+  await expect(menu).toBeVisible();
+  await page.keyboard.press('ArrowUp');
+  await expectFocusOn(page, /^Çıkış Yapın$/);
+  await page.keyboard.press(' ');
+  await expect(confirmation).toBeVisible();
+  await tabTo(page, /^Evet$/, { limit: 4 });
+  await page.keyboard.press('Enter');
+  await expect(page.getByPlaceholder('Kullanıcı Adı')).toBeVisible();
+});
