@@ -41,7 +41,10 @@ export function IconizeAccordionPanel({ items = [], onToggleExpand }: IconizeAcc
               <View style={styles.circle}>
                 <Icon name={icon} width={28} height={28} fillColor={colour} />
               </View>
-              <Text style={[styles.title, { color: colour }, step.isActive && styles.activeTitle]}>
+              <Text
+                style={[styles.title, { color: colour }, step.isActive && styles.activeTitle]}
+                testID={step.isActive ? 'service-step-active' : undefined}
+              >
                 {step.title}
               </Text>
               {hasNotes ? (

@@ -107,6 +107,7 @@ export function KormetServiceRequestScreen({
                 numberOfLines={isCompact ? 5 : undefined}
                 style={isCompact ? styles.compactField : undefined}
                 errorText={fieldState.error?.message ?? ''}
+                showErrorTextOnBottom
                 testID="service-request-description"
               />
             )}

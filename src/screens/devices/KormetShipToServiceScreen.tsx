@@ -149,6 +149,7 @@ export function KormetShipToServiceScreen({
                             placeholder={t('devices.serial_no')}
                             autoCapitalize="characters"
                             errorText={fieldState.error?.message ?? ''}
+                            showErrorTextOnBottom
                             testID="serial-number"
                           />
                         )}
