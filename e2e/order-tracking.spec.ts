@@ -36,6 +36,7 @@ const texts = {
     shipped: 'Kargolandı',
     partially: '(Kısmi Sevkiyat)',
     requests: 'Taleplerim',
+    updateRequest: 'Sipariş Talebini Güncelle',
     notFound: 'Bu sipariş son 60 günün siparişleri arasında bulunamadı.',
     goBack: 'Geri Dön',
     unknownCarrier: 'Bu kargo firmasının takip sayfası uygulamada açılamıyor.',
@@ -59,6 +60,7 @@ const texts = {
     shipped: 'Shipped',
     partially: '(Partially Shipped)',
     requests: 'My Requests',
+    updateRequest: 'Update Order Request',
     notFound: 'This order is not among the orders of the last 60 days.',
     goBack: 'Go Back',
     unknownCarrier: "This carrier's tracking page cannot be opened in the app.",
@@ -228,5 +230,21 @@ for (const language of ['tr', 'en'] as const) {
     await saveScreenshot(page, `order-summary-not-found-${language}`);
     await page.getByRole('button', { name: t.goBack }).click();
     await expect(page.getByText(t.notFound, { exact: true })).toHaveCount(0);
+  });
+
+  test(`[${language}] request tab → update request → the basket holds its lines`, async ({
+    page,
+  }) => {
+    await signInAsClinic(page, language);
+    await openTracking(page, t);
+    await page.getByRole('tab', { name: t.requests }).click();
+    await page.getByText('ST-2025-006001', { exact: true }).click();
+    await page.getByRole('button', { name: t.updateRequest }).click();
+    const basket = page.getByTestId('basket-groups');
+    await expect(basket.getByText('Yüzey Dezenfektanı 1 L', { exact: true })).toBeVisible();
+    await expect(
+      basket.getByText('Sterilizasyon Poşeti 90x230 mm (200 adet)', { exact: true }),
+    ).toBeVisible();
+    await saveScreenshot(page, `order-request-in-basket-${language}`);
   });
 }
