@@ -210,8 +210,8 @@ function SocialButton(props: {
 }
 
 const useStyles = makeStyles((theme) => ({
-  // The avatar rides over the header's lower edge.
-  page: { paddingHorizontal: 16, paddingBottom: 32, marginTop: -40 },
+  // The avatar rides over the first card's upper edge.
+  page: { paddingHorizontal: 16, paddingBottom: 32 },
   avatar: { alignSelf: 'center', zIndex: 1, marginBottom: -50 },
   personCard: { paddingTop: 50 },
   person: { alignItems: 'center', paddingVertical: 12, gap: 4 },
@@ -236,6 +236,7 @@ const useStyles = makeStyles((theme) => ({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 14,
+    paddingHorizontal: 12,
     borderBottomWidth: 1,
     borderBottomColor: theme.card.separatorColor,
   },
