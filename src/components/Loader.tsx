@@ -17,6 +17,8 @@ export function Loader({ type = 'inline', colorCode = '#666', style }: LoaderPro
   return (
     <View
       style={[type === 'form' ? styles.form : styles.fill, style]}
+      // One element for screen readers: the spinner inside adds nothing to what is read.
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={t('common.loading')}
       accessibilityState={{ busy: true }}

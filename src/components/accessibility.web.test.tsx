@@ -1,0 +1,165 @@
+import { act, useState } from 'react';
+
+import { setLanguage } from '../localisation';
+import { renderInDom } from '../testing/domRender';
+import { IconTabs } from './IconTabs';
+import { Loader } from './Loader';
+import { Accordion, Button, Checkbox, SegmentTab, SelectField } from './controls';
+
+// In the browser the same controls must say their state in ARIA (react-native-web drops
+// `accessibilityState`) and answer the keys a keyboard user presses.
+
+afterEach(() => setLanguage('tr'));
+
+const key = (element: Element, name: string) =>
+  act(() => {
+    element.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true }));
+  });
+
+const noop = () => undefined;
+
+it.each([
+  [
+    'a chosen segment',
+    <SegmentTab key="s" items={[{ value: 'A' }]} />,
+    'tab',
+    'aria-selected',
+    'true',
+  ],
+  [
+    'a ticked check box',
+    <Checkbox key="c" isChecked accessibilityLabel="KVKK" />,
+    'checkbox',
+    'aria-checked',
+    'true',
+  ],
+  [
+    'a closed select',
+    <SelectField key="f" title="Şehir" items={[]} />,
+    'combobox',
+    'aria-expanded',
+    'false',
+  ],
+  [
+    'an open accordion',
+    <Accordion key="a" title="Fatura" expand />,
+    'button',
+    'aria-expanded',
+    'true',
+  ],
+  ['a button at work', <Button key="b" text="Gönder" isProgress />, 'button', 'aria-busy', 'true'],
+])('%s says so in ARIA', (_case, element, role, attribute, value) => {
+  const { container } = renderInDom(element);
+  expect(container.querySelector(`[role="${role}"]`)?.getAttribute(attribute)).toBe(value);
+});
+
+it.each(['tr', 'en'] as const)('every spinner is named (%s)', (language) => {
+  setLanguage(language);
+  const { container } = renderInDom(
+    <>
+      <Loader />
+      <Button text="Gönder" isProgress />
+    </>,
+  );
+  const names = [...container.querySelectorAll('[role="progressbar"]')].map((bar) =>
+    bar.getAttribute('aria-label'),
+  );
+  expect(names.length).toBeGreaterThanOrEqual(2);
+  expect(new Set(names)).toEqual(new Set([language === 'tr' ? 'Yükleniyor' : 'Loading']));
+});
+
+function Segments({ onChange }: { onChange: (index: number) => void }) {
+  const [selected, setSelected] = useState(1);
+  return (
+    <SegmentTab
+      items={[{ value: 'Firma' }, { value: 'Şahıs' }, { value: 'Öğrenci' }]}
+      selectedIndex={selected}
+      onChange={(index) => {
+        setSelected(index);
+        onChange(index);
+      }}
+    />
+  );
+}
+
+describe.each([
+  ['SegmentTab', (onChange: (index: number) => void) => <Segments onChange={onChange} />],
+  [
+    'IconTabs',
+    (onChange: (index: number) => void) => (
+      <IconTabs
+        items={[
+          { icon: 'home', text: 'Firma' },
+          { icon: 'search', text: 'Şahıs' },
+          { icon: 'basket', text: 'Öğrenci' },
+        ]}
+        selectedIndex={1}
+        onChanged={onChange}
+      />
+    ),
+  ],
+])('%s from the keyboard', (_name, draw) => {
+  const tabs = (container: HTMLElement) => [
+    ...container.querySelectorAll<HTMLElement>('[role="tab"]'),
+  ];
+
+  it('is one tab stop: the chosen tab', () => {
+    const { container } = renderInDom(draw(noop));
+    expect(tabs(container).map((tab) => tab.tabIndex)).toEqual([-1, 0, -1]);
+  });
+
+  it.each([
+    ['ArrowRight', 2],
+    ['ArrowLeft', 0],
+    ['Home', 0],
+    ['End', 2],
+  ])('%s moves the focus to tab %d without choosing it', (name, expected) => {
+    const onChange = jest.fn();
+    const { container } = renderInDom(draw(onChange));
+    const all = tabs(container);
+    act(() => all[1]!.focus());
+    key(all[1]!, name);
+    expect(document.activeElement).toBe(all[expected]);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('Space chooses the focused tab', () => {
+    const onChange = jest.fn();
+    const { container } = renderInDom(draw(onChange));
+    const last = tabs(container)[2]!;
+    act(() => last.focus());
+    key(last, ' ');
+    expect(onChange).toHaveBeenCalledWith(2);
+  });
+});
+
+it.each([
+  ['a check box ticks', 'checkbox'],
+  ['a select opens', 'combobox'],
+])('Space: %s, as Enter does', (_case, role) => {
+  const onChanged = jest.fn();
+  const { container } = renderInDom(
+    role === 'checkbox' ? (
+      <Checkbox accessibilityLabel="KVKK" onChanged={onChanged} />
+    ) : (
+      <SelectField title="Şehir" items={[{ key: 1, value: 'Ankara' }]} />
+    ),
+  );
+  const control = container.querySelector<HTMLElement>(`[role="${role}"]`)!;
+  key(control, ' ');
+  if (role === 'checkbox') {
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  } else {
+    expect(control.getAttribute('aria-expanded')).toBe('true');
+    const list = document.querySelector('[data-testid="choice-list"]');
+    expect(list).not.toBeNull();
+    expect(control.getAttribute('aria-controls')).toBe(list!.id);
+  }
+});
+
+it('a key other than Space leaves a check box alone', () => {
+  const onChanged = jest.fn();
+  const { container } = renderInDom(<Checkbox accessibilityLabel="KVKK" onChanged={onChanged} />);
+  key(container.querySelector('[role="checkbox"]')!, 'a');
+  expect(onChanged).not.toHaveBeenCalled();
+});
