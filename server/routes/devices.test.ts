@@ -14,7 +14,7 @@ describe('technical service of the service clinic', () => {
   after(() => server.app.close());
 
   const get = async (url: string) => (await server.call({ url, token })).json().data;
-  const post = (url: string, payload?: unknown) =>
+  const post = (url: string, payload?: Record<string, unknown>) =>
     server.call({ method: 'POST', url, token, payload });
   const cargoToken = async () => {
     const access = await get('/api/cargo');
