@@ -43,7 +43,7 @@ export async function signInAsInboxClinic(page: Page, language: Language = 'tr')
 /** Opens an entry of the header's avatar menu by its label. */
 export async function openAvatarMenuEntry(page: Page, label: string): Promise<void> {
   await page.getByTestId('header-avatar').first().click();
-  await page.getByLabel(label, { exact: true }).click();
+  await page.getByTestId('avatar-menu-layer').getByLabel(label, { exact: true }).click();
 }
 
 /** Resolves once the PDF viewer's first page holds ink, not only the blank page. */
