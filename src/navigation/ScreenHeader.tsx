@@ -23,6 +23,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 
 import { Images } from '../assets/images';
 import { DarkSurfaceContext } from '../components/darkSurface';
+import { hitSlopFor } from '../components/hitArea';
 import { Icon } from '../components/icons';
 import { avatarTextFromName, statusBarHeight } from '../core/CommonService';
 import { t } from '../localisation';
@@ -226,7 +227,9 @@ export function ScreenHeader({
           accessibilityRole="button"
           accessibilityLabel={filter.find((option) => option.checked)?.value}
           accessibilityState={{ expanded: dropdownAt !== null }}
-          hitSlop={8}
+          aria-expanded={dropdownAt !== null}
+          aria-haspopup="menu"
+          hitSlop={hitSlopFor(20, 20)}
           onPress={() => void openFilter()}
           style={styles.rightPiece}
         >
@@ -242,7 +245,7 @@ export function ScreenHeader({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('common.search')}
-          hitSlop={8}
+          hitSlop={hitSlopFor(24, 24)}
           onPress={openSearch}
           style={styles.rightPiece}
         >
@@ -263,6 +266,9 @@ export function ScreenHeader({
           accessibilityRole="button"
           accessibilityLabel={`${t('header.my_profile')} ${initials}`.trim()}
           accessibilityState={{ expanded: menuAt !== null }}
+          aria-expanded={menuAt !== null}
+          aria-haspopup="menu"
+          hitSlop={hitSlopFor(headerMetrics.avatarClosedSize, headerMetrics.avatarClosedSize)}
           onPress={() => void openAvatarMenu()}
           style={styles.rightPiece}
         >

@@ -3,7 +3,7 @@ import { Pressable, TextInput, View } from 'react-native';
 
 import { Icon } from '../../components/icons';
 import { t } from '../../localisation';
-import { makeStyles } from '../../theme';
+import { makeStyles, useTheme } from '../../theme';
 
 type Props = {
   initialText?: string;
@@ -17,6 +17,7 @@ export const SearchBox = forwardRef<TextInput, Props>(function SearchBox(
   ref,
 ) {
   const styles = useStyles();
+  const theme = useTheme();
   return (
     <View style={styles.box}>
       <View style={styles.searchIcon} pointerEvents="none">
@@ -27,17 +28,23 @@ export const SearchBox = forwardRef<TextInput, Props>(function SearchBox(
         defaultValue={initialText}
         onChangeText={onChangeText}
         placeholder={t('common.search')}
-        placeholderTextColor="#8690A1"
+        // Readable at 4.5:1 on the white box, as the form fields' placeholders are.
+        placeholderTextColor={theme.textField.variant_2.placeholderColor}
         accessibilityLabel={t('common.search')}
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
+        // A keyboard closes the search as the close button does.
+        onKeyPress={(event) => {
+          if (event.nativeEvent.key === 'Escape') onClose();
+        }}
         style={styles.entry}
       />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('common.close')}
         onPress={onClose}
+        hitSlop={{ top: 1, bottom: 1 }}
         style={styles.close}
       >
         <Icon name="close" width={12} height={12} fillColor="#4F4F51" />

@@ -1,8 +1,11 @@
 import { Pressable } from 'react-native';
 
+import { hitSlopFor } from '../../components/hitArea';
 import { Icon } from '../../components/icons/Icon';
 import { openLink } from '../../platform/links';
 import { supportLinkFor } from './supportLink';
+
+const ICON_SIZE = 32;
 
 /** Opens the WhatsApp support chat, its message naming the page the user is on. */
 export function SupportButton({ routeName }: { routeName: () => string | undefined }) {
@@ -10,9 +13,10 @@ export function SupportButton({ routeName }: { routeName: () => string | undefin
     <Pressable
       accessibilityRole="link"
       accessibilityLabel="WhatsApp"
+      hitSlop={hitSlopFor(ICON_SIZE, ICON_SIZE)}
       onPress={() => void openLink(supportLinkFor(routeName()))}
     >
-      <Icon name="kormet_customer_support" width={32} height={32} />
+      <Icon name="kormet_customer_support" width={ICON_SIZE} height={ICON_SIZE} />
     </Pressable>
   );
 }
