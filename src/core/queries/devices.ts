@@ -1,3 +1,5 @@
+import type { QueryClient } from '@tanstack/react-query';
+
 import { ApiService } from '../ApiService';
 import type { DeviceRecord, MaintenancePeriod, TechnicalDocument } from '../api/types';
 import { payloadList } from './payloadList';
@@ -80,4 +82,15 @@ export function deviceHistoryQuery(deviceId: number): RemoteQuery<DeviceWith<Mai
       return { device, items };
     },
   };
+}
+
+/**
+ * After a service request the device lists and the device's own answers are out of date: shown
+ * lists load again, the others when next shown.
+ */
+export function forgetDeviceAnswers(client: QueryClient, deviceId: number): Promise<void> {
+  return Promise.all([
+    client.invalidateQueries({ queryKey: deviceQueryKeys.devices() }),
+    client.invalidateQueries({ queryKey: deviceQueryKeys.device(deviceId) }),
+  ]).then(() => undefined);
 }

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { Controller, useForm } from 'react-hook-form';
 import { Platform, Text, View } from 'react-native';
 
@@ -6,7 +7,7 @@ import { Button, TextField } from '../../components/controls';
 import { DeviceCard } from '../../components/DeviceCard';
 import { ApiService } from '../../core/ApiService';
 import { failureMessage } from '../../core/errors';
-import { deviceQuery } from '../../core/queries/devices';
+import { deviceQuery, forgetDeviceAnswers } from '../../core/queries/devices';
 import { useRemoteQuery } from '../../core/queries/useRemoteQuery';
 import { t } from '../../localisation';
 import { KeyboardOffset } from '../../navigation/KeyboardOffset';
@@ -36,6 +37,7 @@ export function KormetServiceRequestScreen({
   const remote = useRemoteQuery(deviceQuery(deviceId ?? 0), { enabled: deviceId !== undefined });
   const device = remote.data;
   const { isBusy, runOnce } = useBusyFlag();
+  const queryClient = useQueryClient();
   const isKeyboardShown = useKeyboardShown();
   // On Android the keyboard covers half the screen: the card gives way so the button stays in view.
   const isCompact = Platform.OS === 'android' && isKeyboardShown;
@@ -57,6 +59,8 @@ export function KormetServiceRequestScreen({
           NO_CARGO_CODE,
         );
         if (!answer.data.isSuccess) return;
+        // The lists the customer goes back to now have a device in service.
+        void forgetDeviceAnswers(queryClient, device.idDevice);
         showAlert(
           t('common.success'),
           t('devices.we_received_service_request_of', {

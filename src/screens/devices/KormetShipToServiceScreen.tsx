@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { Controller, useForm } from 'react-hook-form';
 import { Text, View } from 'react-native';
 
@@ -6,7 +7,7 @@ import { Button, TextField } from '../../components/controls';
 import { DeviceCard } from '../../components/DeviceCard';
 import { ApiService } from '../../core/ApiService';
 import { failureKind, failureMessage, messageForFailure } from '../../core/errors';
-import { loadDevice } from '../../core/queries/devices';
+import { forgetDeviceAnswers, loadDevice } from '../../core/queries/devices';
 import { t, type MessageKey } from '../../localisation';
 import type { ScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
@@ -47,6 +48,7 @@ export function KormetShipToServiceScreen({
   // Answers for a device the screen no longer shows are dropped.
   const loadRound = useRef(0);
   const isCreating = useRef(false);
+  const queryClient = useQueryClient();
 
   const load = useCallback(async () => {
     if (deviceId === undefined) return;
@@ -87,9 +89,11 @@ export function KormetShipToServiceScreen({
         );
       } finally {
         isCreating.current = false;
+        // A request may have been made even when the carrier step failed.
+        void forgetDeviceAnswers(queryClient, state.device.idDevice);
       }
     },
-    [state.device, state.code],
+    [state.device, state.code, queryClient],
   );
 
   const { control, handleSubmit } = useForm<{ serialNo: string }>({

@@ -39,8 +39,11 @@ function renderWith(Screen: React.ComponentType<never>, params: object) {
   const navigation = { navigate: jest.fn() };
   const props = { navigation, route: { params } };
   const Rendered = Screen as unknown as React.ComponentType<typeof props>;
-  render(<Rendered {...props} />, createQueryWrapper());
-  return navigation;
+  const wrapper = createQueryWrapper();
+  wrapper.client.setQueryData(['devices'], []);
+  wrapper.client.setQueryData(['devices', 'inService'], []);
+  render(<Rendered {...props} />, wrapper);
+  return Object.assign(navigation, { client: wrapper.client });
 }
 
 beforeAll(() => setLanguage('en'));
@@ -148,17 +151,19 @@ describe('serial step', () => {
 
 describe('creating the shipment code', () => {
   const create = async () => {
-    renderWith(KormetShipToServiceScreen, { deviceId: 5 });
+    const navigation = renderWith(KormetShipToServiceScreen, { deviceId: 5 });
     fireEvent.press(await screen.findByText('GENERATE SHIPMENT CODE'));
+    return navigation;
   };
 
   it('sends the code with its blanks, registers it without them, then shows it ready', async () => {
     const registering = deferred<unknown>();
     api.setCargoTrackingCodeToFirm.mockReturnValueOnce(registering.promise);
-    await create();
+    const navigation = await create();
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     await act(async () => registering.resolve(answer(null)));
     expect(await screen.findByTestId('carrier-line')).toBeOnTheScreen();
+    expect(navigation.client.getQueryState(['devices'])?.isInvalidated).toBe(true);
     expect(screen.getByTestId('carrier-logo')).toBeOnTheScreen();
     expect(screen.getByText(CODE)).toBeOnTheScreen();
     expect(api.createServiceRequestAsync.mock.calls).toEqual([[5, '', 2, CODE]]);
@@ -234,6 +239,8 @@ describe('service request', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     alerts.press('OK');
     expect(navigation.navigate).toHaveBeenCalledWith('KormetTechnicalService');
+    // The list it returns to is asked again, so the new request shows in the service segment.
+    expect(navigation.client.getQueryState(['devices', 'inService'])?.isInvalidated).toBe(true);
   });
 
   it('an empty description is refused before anything is sent', async () => {
