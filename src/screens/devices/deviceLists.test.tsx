@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { ApiService } from '../../core/ApiService';
 import { setLanguage } from '../../localisation';
@@ -89,6 +90,19 @@ describe('device list search', () => {
     fireEvent.changeText(screen.getByTestId('header-search'), typed);
     expect(shownBrands()).toEqual(brands);
     expect(screen.queryByText('No search result.') !== null).toBe(brands.length === 0);
+  });
+
+  it('a pull while a search is typed loads again and clears the search', async () => {
+    renderScreen(KormetDeviceScreen);
+    await screen.findByText('Mindray');
+    fireEvent.changeText(screen.getByTestId('header-search'), 'mind');
+    expect(shownBrands()).toEqual(['Mindray']);
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(devicesAsync).toHaveBeenCalledTimes(2);
+    expect(mockCloseSearch).toHaveBeenCalled();
+    expect(shownBrands()).toEqual(['İnovet', 'Mindray', 'IDEXX']);
   });
 
   it('an account without devices shows "no items" even with a search typed', async () => {
