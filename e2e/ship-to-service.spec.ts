@@ -59,3 +59,18 @@ test('ship to service: a carrier failure is shown and only the registration is r
   expect(requests.filter((path) => path.endsWith('/service-requests'))).toHaveLength(1);
   expect(requests.filter((path) => path.startsWith('/cargo/api/shipments/'))).toHaveLength(2);
 });
+
+test('ship to service: a required serial number is asked for first, then the code can be made', async ({
+  page,
+}) => {
+  await openShipToService(page, serviceDevices.serialMissing);
+  await expect(page.getByText('Cihazınızın seri numarasını giriniz.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'GÖNDERİ KODU OLUŞTUR' })).toHaveCount(0);
+  await page.getByTestId('serial-continue').click();
+  await expect(page.getByText('Bu alan gereklidir!')).toBeVisible();
+
+  await page.getByTestId('serial-number').fill('XV-2026-0001');
+  await page.getByTestId('serial-continue').click();
+  await expect(page.getByRole('button', { name: 'GÖNDERİ KODU OLUŞTUR' })).toBeVisible();
+  await expect(page.getByText('XV-2026-0001', { exact: true })).toBeVisible();
+});
