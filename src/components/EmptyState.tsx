@@ -3,7 +3,7 @@ import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-na
 
 import { Images } from '../assets/images';
 import { t, type MessageKey } from '../localisation';
-import { makeStyles } from '../theme';
+import { makeStyles, useTheme } from '../theme';
 import { Card } from './Card';
 import { Icon } from './icons';
 
@@ -53,6 +53,7 @@ function NothingFound({ itemFor }: { itemFor: Exclude<EmptyStateKind, 'empty_bas
 
 function EmptyBasket({ onOpenOrder }: { onOpenOrder?: () => void }) {
   const styles = useStyles();
+  const theme = useTheme();
   return (
     <View>
       <Card style={styles.card}>
@@ -75,7 +76,7 @@ function EmptyBasket({ onOpenOrder }: { onOpenOrder?: () => void }) {
           style={styles.orderBar}
         >
           <Text style={styles.orderLabel}>{t('devices.order')}</Text>
-          <Icon name="basket" width={36} height={34} fillColor="#0C2043" />
+          <Icon name="basket" width={36} height={34} fillColor={theme.emptyState.barColor} />
         </Pressable>
       </Card>
     </View>
@@ -95,7 +96,7 @@ const useStyles = makeStyles((theme) => ({
   message: {
     fontFamily: theme.font.primary.medium,
     fontSize: 17,
-    color: '#535353',
+    color: theme.emptyState.color,
     textAlign: 'center',
   },
   basketRow: { flexDirection: 'row', alignItems: 'center', padding: 16 },
@@ -103,19 +104,19 @@ const useStyles = makeStyles((theme) => ({
   heading: {
     fontFamily: theme.font.primary.medium,
     fontSize: 22,
-    color: '#535353',
+    color: theme.emptyState.color,
     textAlign: 'center',
     marginBottom: 8,
   },
   basketMessage: {
     fontFamily: theme.font.primary.medium,
     fontSize: 13,
-    color: '#535353',
+    color: theme.emptyState.color,
     textAlign: 'center',
   },
   basketPictureSide: {
     borderLeftWidth: 2,
-    borderLeftColor: '#535353',
+    borderLeftColor: theme.emptyState.color,
     paddingLeft: 12,
     alignSelf: 'stretch',
     justifyContent: 'center',
@@ -124,12 +125,16 @@ const useStyles = makeStyles((theme) => ({
   orderBar: {
     height: 55,
     borderRadius: 8,
-    backgroundColor: '#DADADA',
+    backgroundColor: theme.emptyState.barBgColor,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     margin: 10,
   },
-  orderLabel: { fontFamily: theme.font.primary.medium, fontSize: 18, color: '#0C2043' },
+  orderLabel: {
+    fontFamily: theme.font.primary.medium,
+    fontSize: 18,
+    color: theme.emptyState.barColor,
+  },
 }));

@@ -202,6 +202,11 @@ export const darkTheme: Theme = {
     titleColor: text,
     headerIconColor: text,
   },
+  emptyState: {
+    color: muted,
+    barBgColor: raised,
+    barColor: text,
+  },
   payment: {
     rowBgColor: raised,
     color: text,

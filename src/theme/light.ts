@@ -218,6 +218,12 @@ export const lightTheme = {
     titleColor: navy,
     headerIconColor: navy,
   },
+  // Empty lists and the empty basket: grey words, and the grey bar that leads to ordering.
+  emptyState: {
+    color: '#535353',
+    barBgColor: '#DADADA',
+    barColor: navy,
+  },
   // Payments table: each row's frame tells a past payment date from one still to come.
   payment: {
     rowBgColor: '#EEEEEE',

@@ -95,6 +95,8 @@ const textOnSurface: [TokenPath, TokenPath][] = [
   ['plusMinus.color', 'card.bgColor'],
   ['accordion.titleColor', 'accordion.bgColor'],
   ['payment.color', 'payment.rowBgColor'],
+  ['emptyState.color', 'card.bgColor'],
+  ['emptyState.barColor', 'emptyState.barBgColor'],
 ];
 
 // Frames and other drawn marks need 3:1 against what surrounds them.

@@ -37,6 +37,7 @@ const lightGroups = [
   'tab',
   'plusMinus',
   'accordion',
+  'emptyState',
   'payment',
 ];
 

@@ -142,12 +142,7 @@ export function KormetHomeScreen({ navigation }: ScreenProps<'KormetHome'>) {
               testID="home-news"
             >
               <Text style={styles.newsText}>{t('other.news_from_industry')}</Text>
-              <Icon
-                name="document"
-                width={34}
-                height={34}
-                fillColor={theme.button.variant_1.color}
-              />
+              <Icon name="document" width={34} height={34} fillColor={theme.card.bgColor} />
             </Pressable>
           </ScrollView>
         </>
@@ -170,9 +165,10 @@ const useStyles = makeStyles((theme) => ({
     borderRadius: 12,
     backgroundColor: theme.card.secondaryColor,
   },
+  // Drawn in the card colour on the secondary colour: white on navy in light, ink on pale in dark.
   newsText: {
     fontFamily: theme.font.primary.medium,
     fontSize: 16,
-    color: theme.button.variant_1.color,
+    color: theme.card.bgColor,
   },
 }));
