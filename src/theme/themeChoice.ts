@@ -5,7 +5,7 @@ export type ThemeChoice = 'light' | 'dark' | 'system';
 
 export const themeChoices: readonly ThemeChoice[] = ['light', 'dark', 'system'];
 
-export type SystemScheme = 'light' | 'dark' | null | undefined;
+export type SystemScheme = 'light' | 'dark' | 'unspecified' | null | undefined;
 
 /**
  * The choice a stored "app_theme" text stands for. Older versions could only store "light" or
