@@ -238,7 +238,8 @@ export const screens = {
         (m) => m.KormetMyDeviceDetailScreen,
       ),
     path: 'device/:deviceId',
-    addressParams: deviceSection,
+    // A reload keeps the tab's shortcuts: the devices tab's own or the service ones.
+    addressParams: { deviceId: 'integer', pageFrom: 'text?' },
   }),
   KormetTechnicalDocuments: route<DeviceSectionParams>()({
     load: () =>
