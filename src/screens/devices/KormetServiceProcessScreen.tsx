@@ -19,9 +19,7 @@ export function KormetServiceProcessScreen({
 }: ScreenProps<'KormetServiceProcess'>) {
   const styles = useStyles();
   const deviceId = route.params?.deviceId;
-  const color = useSectionColour(
-    (route.params as { highlightedColor?: string } | undefined)?.highlightedColor,
-  );
+  const color = useSectionColour(route.params?.highlightedColor);
   const remote = useRemoteQuery(deviceQuery(deviceId ?? 0), { enabled: deviceId !== undefined });
   const device = remote.data;
   // Which steps are open lives only while the screen is shown; the active step follows the device.
