@@ -183,17 +183,28 @@ describe('loading', () => {
   it('coming back reloads and shows the opened row as read, without the loader', async () => {
     renderInbox([row(1, false)]);
     await screen.findByText('Bildirim 1');
-    notificationsAsync.mockResolvedValue(answer([row(1, true)]));
-    await act(async () => {
-      await mockFocusReload?.();
+    let finish: (value: unknown) => void = () => undefined;
+    notificationsAsync.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    let reloading: unknown;
+    act(() => {
+      reloading = mockFocusReload?.();
     });
+    // While the focus load runs, the list stays drawn and no loader covers it.
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(pageOrder()).toEqual([
-      'New',
-      'There is no new unread notifications.',
-      'Other Notifications',
-      'Bildirim 1',
-    ]);
+    expect(screen.getByText('Bildirim 1')).toBeTruthy();
+    await act(async () => {
+      finish(answer([row(1, true)]));
+      await reloading;
+    });
+    await waitFor(() =>
+      expect(pageOrder()).toEqual([
+        'New',
+        'There is no new unread notifications.',
+        'Other Notifications',
+        'Bildirim 1',
+      ]),
+    );
+    expect(notificationsAsync).toHaveBeenCalledTimes(2);
   });
 
   it('a failed reload keeps the list as it was', async () => {
