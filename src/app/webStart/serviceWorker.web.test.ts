@@ -1,4 +1,11 @@
-import { registerServiceWorkerWhenIdle, SERVICE_WORKER_ADDRESS } from './serviceWorker';
+import {
+  registerServiceWorkerWhenIdle,
+  SERVICE_WORKER_ADDRESS,
+  SERVICE_WORKER_DELAY_MS,
+} from './serviceWorker';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 function setUp({ isDevelopment = false, hasContainer = true } = {}) {
   const register = jest.fn(() => Promise.resolve({} as ServiceWorkerRegistration));
@@ -19,15 +26,24 @@ function setUp({ isDevelopment = false, hasContainer = true } = {}) {
   return { register, idleTasks, loaded };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Lets the page-loaded promise's callbacks run under fake timers.
+const settle = async () => {
+  for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+};
 
-it('registers the worker only after the page has loaded and gone idle', async () => {
+it('registers the worker only after the page has loaded, a while has passed and it is idle', async () => {
   const { register, idleTasks, loaded } = setUp();
+  jest.advanceTimersByTime(SERVICE_WORKER_DELAY_MS * 2);
   await settle();
   expect(idleTasks).toHaveLength(0);
+
   loaded();
   await settle();
+  jest.advanceTimersByTime(SERVICE_WORKER_DELAY_MS - 1);
+  expect(idleTasks).toHaveLength(0);
+  jest.advanceTimersByTime(1);
   expect(register).not.toHaveBeenCalled();
+
   idleTasks.forEach((task) => task());
   expect(register).toHaveBeenCalledWith(SERVICE_WORKER_ADDRESS, {
     scope: '/',
@@ -42,6 +58,7 @@ it.each([
   const { register, idleTasks, loaded } = setUp(options);
   loaded();
   await settle();
+  jest.advanceTimersByTime(SERVICE_WORKER_DELAY_MS);
   idleTasks.forEach((task) => task());
   expect(register).not.toHaveBeenCalled();
 });
