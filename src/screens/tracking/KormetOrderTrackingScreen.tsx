@@ -14,10 +14,31 @@ import { ScreenHeader } from '../../navigation/ScreenHeader';
 import type { ScreenProps } from '../../navigation/types';
 import { makeStyles, useTheme } from '../../theme';
 import { DEFAULT_PERIOD_DAYS, periodAt, periodOptions } from './periods';
-import { OrderCard, RequestCard, ReservesCard } from './TrackingCards';
+import {
+  OrderCard,
+  orderCardSpan,
+  RequestCard,
+  RESERVES_CARD_SPAN,
+  ReservesCard,
+} from './TrackingCards';
 
 const ORDERS_TAB = 0;
 const REQUESTS_TAB = 1;
+
+const LIST_PADDING_TOP = 16;
+
+/**
+ * Where each order card starts, from the cards' fixed heights: the list places a fling's cards at
+ * once instead of measuring every one it passes.
+ */
+function orderOffsets(orders: readonly Order[]): number[] {
+  const offsets = new Array<number>(orders.length + 1);
+  offsets[0] = LIST_PADDING_TOP + RESERVES_CARD_SPAN;
+  orders.forEach((order, index) => {
+    offsets[index + 1] = offsets[index] + orderCardSpan(order);
+  });
+  return offsets;
+}
 
 const orderKey = (order: Order, index: number) => `${order.idInvoice}-${index}`;
 const requestKey = (request: OrderRequestSummary, index: number) =>
@@ -69,6 +90,17 @@ export function KormetOrderTrackingScreen({ navigation }: ScreenProps<'KormetOrd
     [openRequest],
   );
 
+  const shownOrders = useMemo(() => orders.data ?? [], [orders.data]);
+  const offsets = useMemo(() => orderOffsets(shownOrders), [shownOrders]);
+  const orderLayout = useCallback(
+    (_data: ArrayLike<Order> | null | undefined, index: number) => ({
+      length: offsets[index + 1] - offsets[index],
+      offset: offsets[index],
+      index,
+    }),
+    [offsets],
+  );
+
   const current = tab === ORDERS_TAB ? orders : requests;
   let state = null;
   if (current.isLoading) state = <Loader style={styles.state} />;
@@ -92,9 +124,10 @@ export function KormetOrderTrackingScreen({ navigation }: ScreenProps<'KormetOrd
       {tab === ORDERS_TAB ? (
         <FlatList
           key="orders"
-          data={state ? [] : (orders.data ?? [])}
+          data={state ? [] : shownOrders}
           renderItem={renderOrder}
           keyExtractor={orderKey}
+          getItemLayout={state ? undefined : orderLayout}
           ListHeaderComponent={
             <>
               <ReservesCard onPress={openReserves} />
@@ -102,9 +135,12 @@ export function KormetOrderTrackingScreen({ navigation }: ScreenProps<'KormetOrd
             </>
           }
           contentContainerStyle={styles.content}
-          initialNumToRender={6}
-          maxToRenderPerBatch={8}
-          windowSize={7}
+          // A phone window holds about four cards: the first draw makes twice that, so a fling
+          // right after it does not outrun the list, and the rest follow in small batches.
+          initialNumToRender={8}
+          maxToRenderPerBatch={12}
+          updateCellsBatchingPeriod={16}
+          windowSize={21}
           testID="orders-list"
         />
       ) : (
@@ -124,6 +160,6 @@ export function KormetOrderTrackingScreen({ navigation }: ScreenProps<'KormetOrd
 }
 
 const useStyles = makeStyles(() => ({
-  content: { paddingTop: 16, paddingBottom: 24, flexGrow: 1 },
+  content: { paddingTop: LIST_PADDING_TOP, paddingBottom: 24, flexGrow: 1 },
   state: { paddingVertical: 32 },
 }));

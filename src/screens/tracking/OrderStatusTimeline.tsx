@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../components/icons';
 import { makeStyles, useTheme } from '../../theme';
-import { STATUS_STEPS, statusTimelineOf } from './orderStatus';
+import { STATUS_STEPS, statusSlug, statusTimelineOf } from './orderStatus';
 
 export type OrderStatusTimelineProps = {
   /** The order's `statusText` as received; compared in lower case. */
@@ -19,13 +19,18 @@ export const OrderStatusTimeline = memo(function OrderStatusTimeline({
   const timeline = statusTimelineOf(status);
   return (
     <View style={styles.block} testID="order-status">
+      {/* The heading's line is kept without a status too, so every block has the same height. */}
       {timeline.heading !== null ? (
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} numberOfLines={1} accessibilityRole="header">
           {timeline.heading}
         </Text>
-      ) : null}
+      ) : (
+        <View style={styles.heading} />
+      )}
       {timeline.subheading !== null ? (
-        <Text style={styles.subheading}>{timeline.subheading}</Text>
+        <Text style={styles.subheading} numberOfLines={1}>
+          {timeline.subheading}
+        </Text>
       ) : null}
       <View style={styles.steps}>
         <View style={styles.line} />
@@ -52,24 +57,51 @@ export const OrderStatusTimeline = memo(function OrderStatusTimeline({
 });
 
 const CIRCLE = 44;
+const BLOCK_PADDING_TOP = 14;
+const BLOCK_PADDING_BOTTOM = 10;
+const HEADING_LINE = 20;
+const SUBHEADING_LINE = 16;
+const STEPS_GAP = 12;
+
+/** The block's height: fixed, so that long lists can place their cards without measuring. */
+export function statusTimelineHeight(status: string | null | undefined): number {
+  // Only a partial shipment has the second line; asked of every order of a long list, so cheaply.
+  const hasSubheading = statusSlug(status) === 'partiallyshipped';
+  return (
+    BLOCK_PADDING_TOP +
+    HEADING_LINE +
+    (hasSubheading ? SUBHEADING_LINE : 0) +
+    STEPS_GAP +
+    CIRCLE +
+    BLOCK_PADDING_BOTTOM
+  );
+}
 
 const useStyles = makeStyles((theme) => ({
-  block: { paddingTop: 14, paddingBottom: 10, paddingHorizontal: 16 },
+  block: {
+    paddingTop: BLOCK_PADDING_TOP,
+    paddingBottom: BLOCK_PADDING_BOTTOM,
+    paddingHorizontal: 16,
+  },
   heading: {
+    height: HEADING_LINE,
+    lineHeight: HEADING_LINE,
     textAlign: 'center',
     fontFamily: theme.font.primary.bold,
     fontSize: 16,
     color: theme.order.titleColor,
   },
   subheading: {
+    height: SUBHEADING_LINE,
+    lineHeight: SUBHEADING_LINE,
     textAlign: 'center',
     fontFamily: theme.font.primary.regular,
     fontSize: 12,
     color: theme.order.valueColor,
-    marginTop: 2,
   },
   steps: {
-    marginTop: 12,
+    height: CIRCLE,
+    marginTop: STEPS_GAP,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',

@@ -7,7 +7,7 @@ import type { Order, OrderRequestSummary } from '../../core/api/types';
 import { t } from '../../localisation';
 import { formatDate } from '../../localisation/dates';
 import { makeStyles, useTheme } from '../../theme';
-import { OrderStatusTimeline } from './OrderStatusTimeline';
+import { OrderStatusTimeline, statusTimelineHeight } from './OrderStatusTimeline';
 
 /** Number and representative on the left, the date on the right, then the arrow. */
 export function RecordRow({
@@ -36,8 +36,12 @@ export function RecordRow({
         </Text>
       </View>
       <View style={styles.right}>
-        <Text style={styles.label}>{dateLabel}</Text>
-        <Text style={styles.value}>{formatDate(date, 'lll')}</Text>
+        <Text style={styles.label} numberOfLines={1}>
+          {dateLabel}
+        </Text>
+        <Text style={styles.value} numberOfLines={1}>
+          {formatDate(date, 'lll')}
+        </Text>
       </View>
       {hasArrow ? (
         <Icon name="right_arrow_3" width={8} height={13} fillColor={theme.card.rightArrowColor} />
@@ -115,39 +119,69 @@ export function ReservesCard({ onPress }: { onPress: () => void }) {
       testID="reserves-card"
     >
       <Card style={styles.reserves}>
-        <Text style={styles.reservesLabel}>{t('orders.my_reserves')}</Text>
+        <Text style={styles.reservesLabel} numberOfLines={1}>
+          {t('orders.my_reserves')}
+        </Text>
         <Icon name="right_arrow_3" width={8} height={13} fillColor={theme.card.rightArrowColor} />
       </Card>
     </Pressable>
   );
 }
 
+const CARD_GAP = 12;
+const SEPARATOR = 1;
+const ROW_HEIGHT = 60;
+const RESERVES_CARD_HEIGHT = 52;
+
+/** The space an order card takes in the list, its gap included. */
+export function orderCardSpan(order: Pick<Order, 'statusText'>): number {
+  return statusTimelineHeight(order.statusText) + SEPARATOR + ROW_HEIGHT + CARD_GAP;
+}
+
+/** The space the reserves card takes above the orders, its gap included. */
+export const RESERVES_CARD_SPAN = RESERVES_CARD_HEIGHT + CARD_GAP;
+
 const useStyles = makeStyles((theme) => ({
-  item: { marginHorizontal: 16, marginBottom: 12 },
+  item: { marginHorizontal: 16, marginBottom: CARD_GAP },
   pressed: { opacity: 0.8 },
-  separator: { height: 1, backgroundColor: theme.order.separatorColor, marginHorizontal: 16 },
+  separator: {
+    height: SEPARATOR,
+    backgroundColor: theme.order.separatorColor,
+    marginHorizontal: 16,
+  },
   row: {
+    height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    paddingVertical: 12,
   },
   left: { flex: 1, marginRight: 8 },
   right: { alignItems: 'flex-end', marginRight: 12 },
-  title: { fontFamily: theme.font.primary.medium, fontSize: 15, color: theme.order.titleColor },
-  label: { fontFamily: theme.font.primary.medium, fontSize: 13, color: theme.order.titleColor },
+  title: {
+    lineHeight: 18,
+    fontFamily: theme.font.primary.medium,
+    fontSize: 15,
+    color: theme.order.titleColor,
+  },
+  label: {
+    lineHeight: 16,
+    fontFamily: theme.font.primary.medium,
+    fontSize: 13,
+    color: theme.order.titleColor,
+  },
   value: {
+    lineHeight: 16,
     fontFamily: theme.font.primary.regular,
     fontSize: 13,
     color: theme.order.valueColor,
     marginTop: 2,
   },
   reserves: {
+    height: RESERVES_CARD_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    paddingVertical: 16,
   },
   reservesLabel: {
     fontFamily: theme.font.primary.bold,

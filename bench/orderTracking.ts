@@ -1,0 +1,244 @@
+// Order tracking with the large account's 5,000 orders of a year: how long the list takes to
+// draw once the answer is in (against the same list cut to 50 orders), whether a brisk scroll ever
+// shows the list without cards, and how soon a period change draws the new list after its answer.
+// `BASE_URL=http://127.0.0.1:8080 npx tsx bench/orderTracking.ts` measures a running backend
+// seeded with SEED_SCALE=5000; `npm run bench` runs it after the start-up figures.
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { findChromium } from '../e2e/harness/chromium';
+import { CPU_SLOWDOWN, VIEWPORT } from './measure';
+import { median } from './stats';
+
+const RUNS = 5;
+const SCROLL_STEPS = 40;
+const SCROLL_STEP_PX = 500;
+const SCROLL_STEP_MS = 120;
+export const TARGET_LARGE_TO_SMALL_RATIO = 1.2;
+export const TARGET_PERIOD_CHANGE_MS = 1000;
+
+const largeAccount = {
+  username: process.env.LARGE_USERNAME ?? 'demo-large',
+  password: process.env.LARGE_PASSWORD ?? 'kormet-demo-large',
+};
+
+export type OrderTrackingFigures = {
+  /** Median, answer of the one-year list → its first cards drawn, with 50 and with 5,000 orders. */
+  firstDrawSmallMs: number;
+  firstDrawLargeMs: number;
+  ratio: number;
+  /** Samples during the scroll where a stretch of the window had no card. */
+  blankSamples: number;
+  scrollSamples: number;
+  /** Median, answer of the 6-month list → drawn, after the one-year list was shown. */
+  periodChangeMs: number;
+  orders: number;
+  runs: number;
+};
+
+async function signedInPage(browser: Browser, baseUrl: string, keepOrders?: number) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  if (keepOrders !== undefined) {
+    // The same answer cut short, so the two lists differ only in their length.
+    await page.route('**/api/orders/365', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: unknown[] };
+      await route.fulfill({
+        response,
+        json: { ...body, data: body.data.slice(0, keepOrders) },
+      });
+    });
+  }
+  await page.goto(`${baseUrl}/`);
+  await page.getByPlaceholder('Kullanıcı Adı').fill(largeAccount.username);
+  await page.getByPlaceholder('Şifre').fill(largeAccount.password);
+  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+  await page.getByText('Sektörden Haberler', { exact: true }).waitFor({ timeout: 60_000 });
+  await page.goto(`${baseUrl}/order-tracking`);
+  await page.getByTestId('reserves-card').waitFor({ timeout: 60_000 });
+  await page
+    .getByTestId(/^order-\d+$/)
+    .first()
+    .waitFor({ timeout: 60_000 });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+// tsx names the functions it compiles through a helper the page lacks; give the page one.
+const nameHelper = (page: Page) => page.evaluate('window.__name = (fn) => fn');
+
+/**
+ * Picks a period in the header and times, in the page's clock, from the end of its answer to the
+ * first animation frame that finds the new list's cards drawn. The list gives way to the loader
+ * while the new period loads, so cards seen after that are the new list's.
+ */
+async function choosePeriod(page: Page, current: string, next: string, days: number) {
+  await nameHelper(page);
+  await page.evaluate((days) => {
+    const state = { answerAt: 0, drawnAt: 0, emptied: false };
+    (window as unknown as { __period: typeof state }).__period = state;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
+        if (entry.name.endsWith(`/api/orders/${days}`)) state.answerAt = entry.responseEnd;
+      }
+    }).observe({ type: 'resource', buffered: false });
+    const check = () => {
+      const drawn = [...document.querySelectorAll('[data-testid^="order-"]')].some(
+        (card) =>
+          /^order-\d+$/.test(card.getAttribute('data-testid') ?? '') &&
+          card.getBoundingClientRect().height > 0,
+      );
+      if (!drawn) state.emptied = true;
+      if (state.emptied && state.answerAt > 0 && drawn) state.drawnAt = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }, days);
+  await page.getByRole('button', { name: current }).click();
+  await page.getByRole('radio', { name: next }).click();
+  const handle = await page.waitForFunction(
+    () => {
+      const state = (window as unknown as { __period?: { answerAt: number; drawnAt: number } })
+        .__period;
+      return state && state.drawnAt > 0 ? state.drawnAt - state.answerAt : undefined;
+    },
+    undefined,
+    { timeout: 60_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** Scrolls the list in brisk steps and counts samples where 60 px or more of it had no card. */
+async function scrollForBlanks(page: Page) {
+  await nameHelper(page);
+  return page.evaluate(
+    async ({ steps, stepPx, stepMs }) => {
+      const list = document.querySelector('[data-testid="orders-list"]') as HTMLElement;
+      const scroller =
+        [list, ...list.querySelectorAll<HTMLElement>('*')].find(
+          (element) => element.scrollHeight > element.clientHeight + 10,
+        ) ?? list;
+      let blanks = 0;
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      for (let step = 0; step < steps; step += 1) {
+        scroller.scrollTop += stepPx;
+        await frame();
+        const view = scroller.getBoundingClientRect();
+        const spans = [...scroller.querySelectorAll('[data-testid^="order-"]')]
+          .map((card) => card.getBoundingClientRect())
+          .filter((box) => box.bottom > view.top && box.top < view.bottom)
+          .map((box) => [Math.max(box.top, view.top), Math.min(box.bottom, view.bottom)])
+          .sort((a, b) => a[0] - b[0]);
+        let reached = view.top;
+        let widestGap = 0;
+        for (const [top, bottom] of spans) {
+          widestGap = Math.max(widestGap, top - reached);
+          reached = Math.max(reached, bottom);
+        }
+        widestGap = Math.max(widestGap, view.bottom - reached);
+        if (widestGap >= 60) blanks += 1;
+        await new Promise((resolve) => setTimeout(resolve, stepMs));
+      }
+      return blanks;
+    },
+    { steps: SCROLL_STEPS, stepPx: SCROLL_STEP_PX, stepMs: SCROLL_STEP_MS },
+  );
+}
+
+async function oneRun(browser: Browser, baseUrl: string, keepOrders?: number) {
+  const { context, page } = await signedInPage(browser, baseUrl, keepOrders);
+  try {
+    const firstDrawMs = await choosePeriod(page, 'Son 1 Ay', 'Son 1 Yıl', 365);
+    const blanks = keepOrders === undefined ? await scrollForBlanks(page) : 0;
+    const periodChangeMs =
+      keepOrders === undefined ? await choosePeriod(page, 'Son 1 Yıl', 'Son 6 Ay', 180) : NaN;
+    return { firstDrawMs, blanks, periodChangeMs };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureOrderTracking(
+  browser: Browser,
+  baseUrl: string,
+): Promise<OrderTrackingFigures> {
+  const small: number[] = [];
+  const large: number[] = [];
+  const periodChanges: number[] = [];
+  let blankSamples = 0;
+  // A discarded run warms the server's statements and the browser's cache.
+  await oneRun(browser, baseUrl);
+  for (let run = 0; run < RUNS; run += 1) {
+    small.push((await oneRun(browser, baseUrl, 50)).firstDrawMs);
+    const big = await oneRun(browser, baseUrl);
+    large.push(big.firstDrawMs);
+    periodChanges.push(big.periodChangeMs);
+    blankSamples += big.blanks;
+  }
+  const orders = await countOrders(baseUrl);
+  const firstDrawSmallMs = median(small);
+  const firstDrawLargeMs = median(large);
+  return {
+    firstDrawSmallMs,
+    firstDrawLargeMs,
+    ratio: firstDrawLargeMs / firstDrawSmallMs,
+    blankSamples,
+    scrollSamples: SCROLL_STEPS * RUNS,
+    periodChangeMs: median(periodChanges),
+    orders,
+    runs: RUNS,
+  };
+}
+
+async function countOrders(baseUrl: string): Promise<number> {
+  const login = await fetch(`${baseUrl}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ code: 'KORMET', ...largeAccount }),
+  });
+  const token = ((await login.json()) as { data: { token: string } }).data.token;
+  const orders = await fetch(`${baseUrl}/api/orders/365`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return ((await orders.json()) as { data: unknown[] }).data.length;
+}
+
+export function orderTrackingRows(figures: OrderTrackingFigures): string[][] {
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  return [
+    [
+      `one-year list, answer → first cards drawn (${figures.orders} orders vs 50)`,
+      `${ms(figures.firstDrawLargeMs)} vs ${ms(figures.firstDrawSmallMs)} (${figures.ratio.toFixed(2)}×)`,
+      `≤ ${TARGET_LARGE_TO_SMALL_RATIO}×`,
+      figures.ratio <= TARGET_LARGE_TO_SMALL_RATIO ? 'met' : 'MISSED',
+    ],
+    [
+      'brisk scroll, samples with a blank stretch ≥ 60 px',
+      `${figures.blankSamples} of ${figures.scrollSamples}`,
+      '0',
+      figures.blankSamples === 0 ? 'met' : 'MISSED',
+    ],
+    [
+      'period change (1 year → 6 months), answer → drawn',
+      ms(figures.periodChangeMs),
+      `≤ ${TARGET_PERIOD_CHANGE_MS} ms`,
+      figures.periodChangeMs <= TARGET_PERIOD_CHANGE_MS ? 'met' : 'MISSED',
+    ],
+  ];
+}
+
+if (require.main === module) {
+  void (async () => {
+    const baseUrl = process.env.BASE_URL ?? 'http://127.0.0.1:8080';
+    const browser = await chromium.launch({ executablePath: findChromium() });
+    try {
+      const figures = await measureOrderTracking(browser, baseUrl);
+      for (const row of orderTrackingRows(figures)) console.log(row.join(' | '));
+      console.log(JSON.stringify(figures));
+    } finally {
+      await browser.close();
+    }
+  })();
+}
