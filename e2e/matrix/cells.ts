@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import type { FaultSpec } from '../harness/faults';
+import type { FaultInjector, FaultSpec } from '../harness/faults';
 import { MATRIX_REQUEST_TIMEOUT_MS } from './timing';
 
 /** One way a backend lets the app down. */
@@ -40,6 +40,12 @@ export type SendSteps = {
   submit: (page: Page) => Promise<void>;
   /** Asserts that what `fill` typed or chose is still there after the failure. */
   kept: (page: Page) => Promise<void>;
+  /**
+   * For a send that reads nothing out of a successful answer: where the screen leads once the
+   * backend has taken it. An answer whose payload lacks its fields or has them in the wrong type
+   * is then still a success, and the user is led on instead of kept on the form.
+   */
+  whenSent?: (page: Page) => Locator;
 };
 
 export type MatrixOperation = {
@@ -53,15 +59,21 @@ export type MatrixOperation = {
    * number inquiry hands an unanswered number to the detailed form, carrying it along).
    */
   failureState?: (page: Page) => Locator;
+  /** How the user goes on from the failure, when it is neither a retry block nor a reload. */
+  recover?: (page: Page, faults: FaultInjector) => Promise<void>;
 };
 
 export type MatrixScreen = {
   screen: string;
-  /** Opens the screen, signed in. */
-  open: (page: Page) => Promise<void>;
+  /** Opens the screen, signed in (the faults to set any the way there needs). */
+  open: (page: Page, faults: FaultInjector) => Promise<void>;
   /** What the screen shows when its answers are sound. */
   ready: (page: Page) => Locator;
   operations: MatrixOperation[];
   /** Needs the app to be signed out (registration). */
   signedOut?: boolean;
+  /** Signs in with this account instead of the demo one (data of its own). */
+  account?: { username: string; password: string };
+  /** Browser permissions the screen needs before it loads (the academy's notifications). */
+  permissions?: string[];
 };

@@ -21,9 +21,9 @@ const test = base.extend<{ faults: FaultInjector }>({
 const demo = { username: 'demo', password: 'kormet-demo' };
 
 /** Signs in through the API and hands the session to the page, as a returning user has it. */
-async function signIn(page: Page): Promise<void> {
+async function signIn(page: Page, account = demo): Promise<void> {
   const response = await page.request.post('/api/auth/login', {
-    data: { code: 'KORMET', ...demo },
+    data: { code: 'KORMET', ...account },
   });
   expect(response.ok(), `sign-in answered ${response.status()}`).toBe(true);
   const { data } = (await response.json()) as {
@@ -75,18 +75,19 @@ async function runCell(
   fault: (typeof matrixFaults)[number],
 ): Promise<void> {
   const errors = uncaughtErrors(page);
-  if (!row.signedOut) await signIn(page);
+  if (row.permissions) await page.context().grantPermissions(row.permissions);
+  if (!row.signedOut) await signIn(page, row.account);
   const spec = { path: operation.path, method: operation.method, ...fault.fault };
 
   if (operation.send) {
-    await row.open(page);
+    await row.open(page, faults);
     await expect(row.ready(page)).toBeVisible();
     await operation.send.fill(page);
     await faults.set(spec);
     await operation.send.submit(page);
   } else {
     await faults.set(spec);
-    await row.open(page);
+    await row.open(page, faults);
   }
 
   await expect(page.getByTestId('loader').filter({ visible: true })).toHaveCount(0, {
@@ -107,10 +108,22 @@ async function runCell(
   // The backend is well again: the user goes on from where the failure left them.
   await faults.clear();
   const alert = page.getByRole('alertdialog').filter({ visible: true });
+  const whenSent = operation.send?.whenSent;
+  if (whenSent && !fault.mustSayFailure) {
+    // The envelope said yes: the send went through, and the screen leads on as after any success
+    // (through its alert, when it has one).
+    await expect(alert.or(whenSent(page)).first()).toBeVisible({ timeout: settle });
+    if (await alert.count()) await alert.getByRole('button').last().click();
+    await expect(whenSent(page)).toBeVisible({ timeout: settle });
+    expect(errors).toEqual([]);
+    return;
+  }
   if (await alert.count()) await alert.getByRole('button').last().click();
   if (operation.send) await operation.send.kept(page);
   const retry = page.getByTestId('load-failure').filter({ visible: true });
-  if (await retry.count()) {
+  if (operation.recover) {
+    await operation.recover(page, faults);
+  } else if (await retry.count()) {
     await retry.getByRole('button').click();
   } else if (!operation.send) {
     await page.reload();

@@ -1,5 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
+import { PLAIN_ACADEMY_CATEGORY, SPRING_DRAW } from '../../server/db/seedDrawAcademy';
+import { opportunityAccount } from '../../server/db/seedOpportunity';
+import type { FaultInjector } from '../harness/faults';
 import type { MatrixScreen } from './cells';
 
 // Every screen that loads or sends something, with the operations it uses. A new screen adds its
@@ -9,10 +12,55 @@ const openAddress = (address: string) => async (page: Page) => {
   await page.goto(address);
 };
 
+async function openRegister(page: Page) {
+  await page.goto('/');
+  await page.getByRole('link', { name: 'Kayıt Olun' }).click();
+  await expect(page.getByTestId('register-screen')).toBeVisible();
+}
+
 const registerSteps = {
   number: (page: Page) =>
     page.getByPlaceholder('Vergi No', { exact: true }).filter({ visible: true }),
+  identityNumber: (page: Page) =>
+    page.getByPlaceholder('TC Kimlik No', { exact: true }).filter({ visible: true }),
 };
+
+// The home screen stays in the page below the screens opened from it: only its drawn copy counts.
+const homeDrawn = (page: Page) =>
+  page.getByText('Sektörden Haberler', { exact: true }).filter({ visible: true });
+
+/**
+ * The detailed form, reached as an unanswered number inquiry leads there: a one-off 500 instead of
+ * a real lookup, which the backend allows only a few times per caller.
+ */
+async function detailedFormFromInquiry(page: Page, faults: FaultInjector) {
+  await faults.set({
+    path: '/api/accounts/inquire-taxno',
+    method: 'POST',
+    kind: 'error',
+    times: 1,
+  });
+  await registerSteps.number(page).fill('5550001399');
+  await page.getByRole('button', { name: 'Bilgilerimi Kontrol Et' }).click();
+}
+
+// A person the backend knows, without a user name: the inquiry finds their phone. Not the legal
+// candidate of the number row, so that the two rows' lookups stay within one number's allowance.
+const knownPerson = { identityNr: '12345678901', maskedPhone: '********6543' };
+
+const opportunity = {
+  row: 'Klinik Ekipmanları',
+  table: 'Paslanmaz Çelik Muayene Masası',
+  lamp: 'LED Ameliyat Lambası',
+  seller: 'Zeynep Koç',
+  note: 'Matris notu',
+  list: (page: Page) => page.getByTestId('opportunity-list'),
+  panel: (page: Page) => page.getByTestId('info-request-panel'),
+  ticked: (page: Page, name: string) =>
+    page.getByTestId('opportunity-list').getByRole('checkbox', { name, exact: true }),
+};
+
+const drawField = (page: Page) => page.getByPlaceholder('Çekiliş Kodu');
 
 export const matrixScreens: MatrixScreen[] = [
   {
@@ -53,6 +101,168 @@ export const matrixScreens: MatrixScreen[] = [
             page.getByRole('button', { name: 'Bilgilerimi Kontrol Et' }).click(),
           kept: async (page) => expect(registerSteps.number(page)).toHaveValue('4567890123'),
         },
+      },
+    ],
+  },
+  {
+    screen: 'DetailedRegister',
+    signedOut: true,
+    open: async (page, faults) => {
+      await openRegister(page);
+      await detailedFormFromInquiry(page, faults);
+    },
+    ready: (page) => page.getByTestId('detailed-register-submit').filter({ visible: true }),
+    // The lists load once per display of the form: the way back and in again loads them anew.
+    operations: [
+      ['account groups', '/api/accounts/groups/KORMET'],
+      ['countries', '/api/accounts/countries/KORMET'],
+    ].map(([name, path]) => ({
+      name,
+      path,
+      method: 'GET' as const,
+      recover: async (page: Page, faults: FaultInjector) => {
+        await page.getByRole('button', { name: 'Geri' }).filter({ visible: true }).first().click();
+        await detailedFormFromInquiry(page, faults);
+      },
+    })),
+  },
+  {
+    screen: 'Register · known person',
+    signedOut: true,
+    open: openRegister,
+    ready: (page) => page.getByTestId('register-screen'),
+    operations: [
+      {
+        name: 'account inquiry',
+        path: '/api/accounts/inquire',
+        method: 'POST',
+        failureState: (page) =>
+          page.getByPlaceholder('Fatura Ünvanı', { exact: true }).filter({ visible: true }),
+        send: {
+          fill: async (page) => {
+            await page.getByRole('tab', { name: 'Şahıs' }).click();
+            await registerSteps.identityNumber(page).fill(knownPerson.identityNr);
+            await page.getByRole('button', { name: 'Bilgilerimi Kontrol Et' }).click();
+            await expect(page.getByText(knownPerson.maskedPhone, { exact: true })).toBeVisible();
+          },
+          submit: async (page) => page.getByTestId('register-submit').click(),
+          kept: async (page) =>
+            expect(
+              registerSteps.identityNumber(page).or(registerSteps.number(page)).first(),
+            ).toHaveValue(knownPerson.identityNr),
+        },
+      },
+    ],
+  },
+  {
+    screen: 'Draw',
+    open: async (page) => {
+      await page.goto('/');
+      // The slide's picture lies under its drawn background; its frame takes the press.
+      await page.locator('img[src$="/media/logos/kampanya.png"]').first().locator('..').click();
+    },
+    ready: (page) => page.getByTestId('draw-screen'),
+    operations: [
+      {
+        name: 'draw code',
+        path: '/api/accounts/current/add-draw',
+        method: 'POST',
+        send: {
+          fill: async (page) => drawField(page).fill(SPRING_DRAW.code),
+          submit: async (page) => page.getByRole('button', { name: 'Kodu Gönder' }).click(),
+          kept: async (page) => expect(drawField(page)).toHaveValue(SPRING_DRAW.code),
+          // Joined, or joined before by another cell: either way the screen leads home.
+          whenSent: homeDrawn,
+        },
+      },
+    ],
+  },
+  {
+    screen: 'KormetOpportunity',
+    account: opportunityAccount,
+    open: async (page) => {
+      await page.goto('/');
+      await page
+        .getByTestId(`home-opportunity-${opportunity.row}`)
+        .getByRole('button', { name: opportunity.table, exact: true })
+        .click();
+    },
+    ready: opportunity.list,
+    operations: [
+      {
+        // Two products of different addresses need a representative: the list loads then.
+        name: 'sellers',
+        path: '/api/accounts/current/sellers',
+        method: 'GET',
+        failureState: (page) => opportunity.panel(page).getByRole('alert'),
+        recover: async (page) => {
+          const panel = opportunity.panel(page);
+          const retry = panel.getByRole('button', { name: 'Tekrar Dene' });
+          // An answer of records without their members is an empty list, not a failure.
+          if (!(await retry.count())) return;
+          await retry.click();
+          await panel.getByTestId('info-request-seller').click();
+          await expect(
+            page.getByTestId('choice-list').getByRole('button', { name: opportunity.seller }),
+          ).toBeVisible();
+        },
+        send: {
+          fill: async (page) => opportunity.ticked(page, opportunity.table).click(),
+          submit: async (page) => opportunity.ticked(page, opportunity.lamp).click(),
+          kept: async (page) => {
+            await expect(opportunity.ticked(page, opportunity.table)).toBeChecked();
+            await expect(opportunity.ticked(page, opportunity.lamp)).toBeChecked();
+          },
+        },
+      },
+      {
+        name: 'information request',
+        path: '/api/order-requests',
+        method: 'POST',
+        send: {
+          fill: async (page) => {
+            await opportunity.ticked(page, opportunity.table).click();
+            await opportunity.ticked(page, opportunity.lamp).click();
+            const panel = opportunity.panel(page);
+            await panel.getByPlaceholder('Sipariş notunuz').fill(opportunity.note);
+            await panel.getByTestId('info-request-seller').click();
+            await page
+              .getByTestId('choice-list')
+              .getByRole('button', { name: opportunity.seller })
+              .click();
+            await expect(panel.getByText(opportunity.seller, { exact: true })).toBeVisible();
+          },
+          submit: async (page) => opportunity.panel(page).getByTestId('info-request-send').click(),
+          kept: async (page) => {
+            const panel = opportunity.panel(page);
+            await expect(panel.getByPlaceholder('Sipariş notunuz')).toHaveValue(opportunity.note);
+            await expect(panel.getByText(opportunity.seller, { exact: true })).toBeVisible();
+            await expect(opportunity.ticked(page, opportunity.table)).toBeChecked();
+          },
+          whenSent: homeDrawn,
+        },
+      },
+    ],
+  },
+  {
+    screen: 'KormetAcademia',
+    permissions: ['notifications'],
+    open: openAddress('/academy'),
+    ready: (page) => page.getByTestId('academy-categories'),
+    operations: [{ name: 'academy categories', path: '/api/contents/categories', method: 'GET' }],
+  },
+  {
+    screen: 'KormetAcademiaDetail',
+    open: openAddress(
+      `/content?id=${PLAIN_ACADEMY_CATEGORY.id}&title=${encodeURIComponent(PLAIN_ACADEMY_CATEGORY.title)}`,
+    ),
+    ready: (page) =>
+      page.getByText(PLAIN_ACADEMY_CATEGORY.pageTitle, { exact: true }).filter({ visible: true }),
+    operations: [
+      {
+        name: 'category contents',
+        path: `/api/contents/academy/${PLAIN_ACADEMY_CATEGORY.id}`,
+        method: 'GET',
       },
     ],
   },

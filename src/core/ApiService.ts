@@ -34,6 +34,18 @@ const post = <T>(
   data?: unknown,
 ): Promise<ApiResponse<T>> => request({ url: api(path), method: 'post', data }, payload);
 
+/**
+ * As `post`, for a send whose "no" the screen tells as a meaning of its own ("already joined",
+ * "wrong code") or passes over in silence: an answer that cannot be read (cut-off JSON, a proxy's
+ * page) fails like any other broken answer instead of passing for that "no".
+ */
+const postReadable = async <T>(
+  path: string,
+  payload: PayloadSchema<T>,
+  data?: unknown,
+): Promise<ApiResponse<T>> =>
+  envelopeResponse(await apiRequestAsync({ url: api(path), method: 'post', data }), payload);
+
 /** The bodies that are a single JSON string rather than an object. */
 const jsonString = (value: string): string => JSON.stringify(value);
 
@@ -62,7 +74,11 @@ function inquireTaxNoAsync(code: string, taxNr: string) {
 }
 
 function accountInquireAsync(code: string, taxNr: string, gsm: string) {
-  return post('/accounts/inquire', recordOrNull(Schema.idValueSchema), { code, taxNr, gsm });
+  return postReadable('/accounts/inquire', recordOrNull(Schema.idValueSchema), {
+    code,
+    taxNr,
+    gsm,
+  });
 }
 
 function sendSmsValidationCodeAsync(phone: string) {
@@ -70,7 +86,7 @@ function sendSmsValidationCodeAsync(phone: string) {
 }
 
 function accountValidateAsync(code: string, gsm: string) {
-  return post('/accounts/validate', unreadPayload, { code, gsm });
+  return postReadable('/accounts/validate', unreadPayload, { code, gsm });
 }
 
 function createNewUserAsync(record: NewAccountRecord) {
@@ -149,7 +165,7 @@ function opportunityProductsAsync() {
 }
 
 function addDrawCodeAsync(drawCode: string) {
-  return post('/accounts/current/add-draw', unreadPayload, { drawCode });
+  return postReadable('/accounts/current/add-draw', unreadPayload, { drawCode });
 }
 
 function notificationsAsync() {

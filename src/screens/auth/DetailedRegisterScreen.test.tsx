@@ -401,6 +401,25 @@ describe('DetailedRegisterScreen, cascading selects', () => {
     expect(alertSpy).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('detailed-register-city').props.accessibilityState.busy).toBe(false);
   });
+
+  it.each([
+    {
+      case: 'a "no" without a message',
+      message: undefined,
+      said: 'Bir hata oluştu. Lütfen tekrar deneyiniz.',
+    },
+    { case: 'a "no" with its message', message: 'Bakımdayız', said: 'Bakımdayız' },
+  ])('$case is said, not drawn as an empty list', async ({ message, said }) => {
+    api.groupsAsync.mockImplementationOnce(() =>
+      Promise.resolve({ data: { isSuccess: false, data: [], message } }),
+    );
+    await renderForm();
+    expect(alertSpy).toHaveBeenCalledWith('Hata', said, expect.any(Array));
+    expect(screen.getByTestId('detailed-register-mainGroup').props.accessibilityState.busy).toBe(
+      false,
+    );
+    expect(choicesOf('country')).toEqual(['Türkiye', 'Almanya']);
+  });
 });
 
 describe('DetailedRegisterScreen, the SMS request', () => {

@@ -65,12 +65,21 @@ function useLists() {
 
   const load = async <N extends ListName>(
     name: N,
-    request: (code: string) => Promise<{ data: { data: Lists[N] } }>,
+    request: (
+      code: string,
+    ) => Promise<{ data: { isSuccess: boolean; data: Lists[N]; message?: string } }>,
   ) => {
     setLoading((current) => ({ ...current, [name]: true }));
     try {
       const response = await request(Constant.dbCode);
-      if (isMounted.current) setLists((current) => ({ ...current, [name]: response.data.data }));
+      if (!isMounted.current) return;
+      // A "no" (or a body cut off on the way, which reads as one) is no empty list: without a
+      // word the customer would face a select with nothing in it and no way to go on.
+      if (!response.data.isSuccess) {
+        showErrorAlert(response.data.message || t('messages.something_went_wrong'));
+        return;
+      }
+      setLists((current) => ({ ...current, [name]: response.data.data }));
     } catch (error) {
       if (isMounted.current) showErrorAlert(failureMessage(error));
     } finally {
