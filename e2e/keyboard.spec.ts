@@ -115,8 +115,9 @@ test('sign in, move through the tabs, open and close the avatar menu and sign ou
   await page.keyboard.press('Escape');
   await expect(confirmation).toBeHidden();
   await expect(homeNewsButton(page)).toBeVisible();
+  // Focus goes back where the keyboard was before the menu opened: the avatar.
+  await expectFocusOn(page, /^Profilim /);
 
-  await tabTo(page, /^Profilim /);
   await page.keyboard.press('Enter');
   await expect(menu).toBeVisible();
   await page.keyboard.press('ArrowUp');
@@ -126,4 +127,45 @@ test('sign in, move through the tabs, open and close the avatar menu and sign ou
   await tabTo(page, /^Evet$/, { limit: 4 });
   await page.keyboard.press('Enter');
   await expect(page.getByPlaceholder('Kullanıcı Adı')).toBeVisible();
+});
+
+test('registration: segments by arrow keys and Space, a select opened by Space and closed by Escape', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await tabTo(page, /^Kayıt Olun$/);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('register-screen')).toBeVisible();
+
+  // The first row of segments: one tab stop, on the chosen segment.
+  const segments = page.getByRole('tablist').first().getByRole('tab');
+  await expect(segments).toHaveCount(2);
+  const [first, second] = (await segments.allTextContents()) as [string, string];
+  await expect(segments.first()).toHaveAttribute('aria-selected', 'true');
+  await tabTo(page, new RegExp(`^${first}$`));
+  await page.keyboard.press('ArrowRight');
+  await expectFocusOn(page, new RegExp(`^${second}$`));
+  await expect(segments.first()).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press(' ');
+  await expect(segments.last()).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('Enter');
+  await expect(segments.first()).toHaveAttribute('aria-selected', 'true');
+
+  await tabTo(page, /^Vergi No$/);
+  // A number of this journey's own, unknown to the backend: the detailed form follows.
+  await page.keyboard.type('5550001421');
+  await tabTo(page, /^Bilgilerimi Kontrol Et$/);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/register\/details$/);
+
+  await tabTo(page, /^Lütfen bir ana grup seçiniz$/);
+  await page.keyboard.press(' ');
+  const list = page.getByTestId('choice-list');
+  await expect(list).toBeVisible();
+  // The list takes keys once it has faded in, as a person would see it.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await page.keyboard.press('Escape');
+  await expect(list).toBeHidden();
+  await expectFocusOn(page, /^Lütfen bir ana grup seçiniz$/);
 });
