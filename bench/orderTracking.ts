@@ -84,7 +84,7 @@ async function choosePeriod(page: Page, current: string, next: string, days: num
       }
     }).observe({ type: 'resource', buffered: false });
     const check = () => {
-      const drawn = [...document.querySelectorAll('[data-testid^="order-"]')].some(
+      const drawn = Array.from(document.querySelectorAll('[data-testid^="order-"]')).some(
         (card) =>
           /^order-\d+$/.test(card.getAttribute('data-testid') ?? '') &&
           card.getBoundingClientRect().height > 0,
@@ -116,7 +116,7 @@ async function scrollForBlanks(page: Page) {
     async ({ steps, stepPx, stepMs }) => {
       const list = document.querySelector('[data-testid="orders-list"]') as HTMLElement;
       const scroller =
-        [list, ...list.querySelectorAll<HTMLElement>('*')].find(
+        [list, ...Array.from(list.querySelectorAll<HTMLElement>('*'))].find(
           (element) => element.scrollHeight > element.clientHeight + 10,
         ) ?? list;
       let blanks = 0;
@@ -125,7 +125,7 @@ async function scrollForBlanks(page: Page) {
         scroller.scrollTop += stepPx;
         await frame();
         const view = scroller.getBoundingClientRect();
-        const spans = [...scroller.querySelectorAll('[data-testid^="order-"]')]
+        const spans = Array.from(scroller.querySelectorAll('[data-testid^="order-"]'))
           .map((card) => card.getBoundingClientRect())
           .filter((box) => box.bottom > view.top && box.top < view.bottom)
           .map((box) => [Math.max(box.top, view.top), Math.min(box.bottom, view.bottom)])

@@ -8,6 +8,7 @@ import { ChromiumMissingError, findChromium } from '../e2e/harness/chromium';
 import { startDemoBackend } from '../e2e/harness/demoBackend';
 import { exportWebApp, isWebBuildStale } from '../e2e/harness/webBuild';
 import { exportBaseline } from './baselineBuild';
+import { invoicePdfRows, measureInvoicePdf } from './invoicePdf';
 import {
   CPU_SLOWDOWN,
   measureApp,
@@ -19,6 +20,7 @@ import {
   type BlankRun,
   type ReturningRun,
 } from './measure';
+import { measureOrderTracking, orderTrackingRows } from './orderTracking';
 import { serveStatic } from './staticServer';
 import { formatTable, median } from './stats';
 
@@ -281,7 +283,21 @@ async function main(): Promise<number> {
     ...returning.withoutKeptHome,
   ].flatMap((run) => (run.error ? [run.error] : []));
   for (const error of new Set(errors)) console.error(`a run failed: ${error}`);
-  writeFileSync(join(resultsDir, 'latest.json'), `${JSON.stringify(summary, null, 2)}\n`);
+
+  // Following orders, on the same backend (its large account and the tracking clinic).
+  const orderTracking = await measureOrderTracking(browser, backend.baseUrl);
+  const invoicePdf = await measureInvoicePdf(browser, backend.baseUrl);
+  console.log(
+    `\n${formatTable([
+      ['measure', 'result', 'target', 'verdict'],
+      ...orderTrackingRows(orderTracking),
+      ...invoicePdfRows(invoicePdf),
+    ])}`,
+  );
+  writeFileSync(
+    join(resultsDir, 'latest.json'),
+    `${JSON.stringify({ ...summary, orderTracking, invoicePdf }, null, 2)}\n`,
+  );
   console.log(`\nwritten: ${join('bench', 'results', 'latest.json')}`);
   return errors.length > 0 ? 1 : 0;
 }

@@ -13,7 +13,7 @@ before(async () => {
 });
 after(() => server.app.close());
 
-const data = async (method: 'GET' | 'POST', url: string, payload?: unknown) => {
+const data = async (method: 'GET' | 'POST', url: string, payload?: object) => {
   const response = await server.call({ method, url, token, payload });
   assert.equal(response.statusCode, 200, response.body);
   return response.json().data;
