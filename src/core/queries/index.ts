@@ -11,6 +11,7 @@ export {
   orderAccountingDetailQuery,
   orderDispatchesQuery,
   orderRequestsQuery,
+  ordersForSummaryQuery,
   ordersQuery,
   reservesQuery,
 } from './orders';

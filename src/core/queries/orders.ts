@@ -33,6 +33,17 @@ export function ordersQuery(
   };
 }
 
+/**
+ * The same list, asked for by an order's summary to find its order: an entry of its own, so the
+ * tracking list beneath the summary keeps its cards (and its scroll) while the summary loads.
+ */
+export function ordersForSummaryQuery(
+  days: number,
+  api: OrderTrackingApi = ApiService,
+): RemoteQuery<Order[]> {
+  return { ...ordersQuery(days, api), queryKey: [...queryKeys.orders(days), 'summary'] };
+}
+
 /** The customer's order requests of the last `days` days. */
 export function orderRequestsQuery(
   days: number,

@@ -7,7 +7,7 @@ import { Icon } from '../../components/icons';
 import { LoadFailure } from '../../components/list/LoadFailure';
 import { Loader } from '../../components/Loader';
 import type { Dispatch } from '../../core/api/types';
-import { orderDispatchesQuery, ordersQuery } from '../../core/queries/orders';
+import { orderDispatchesQuery, ordersForSummaryQuery } from '../../core/queries/orders';
 import { useRemoteQuery } from '../../core/queries/useRemoteQuery';
 import { t } from '../../localisation';
 import { ScreenContainer } from '../../navigation/ScreenContainer';
@@ -36,11 +36,10 @@ export function KormetMyOrderSummaryScreen({
   const styles = useStyles();
   const theme = useTheme();
   const invoiceId = invoiceIdOf(route.params?.invoiceId);
-  // Without a period the backend's own default of a month applies; asking for it by name keeps
-  // the cache entry the one the tracking list uses.
+  // Without a period the backend's own default of a month applies.
   const days = periodDaysOf(route.params?.filterDate) ?? DEFAULT_PERIOD_DAYS;
   const hasOrder = invoiceId !== undefined;
-  const orders = useRemoteQuery(ordersQuery(days), { enabled: hasOrder });
+  const orders = useRemoteQuery(ordersForSummaryQuery(days), { enabled: hasOrder });
   const dispatches = useRemoteQuery(orderDispatchesQuery(invoiceId ?? 0), { enabled: hasOrder });
 
   // The first dispatch is open when the summary opens; another order's summary starts so again.

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { ApiService } from '../../core/ApiService';
 import { setLanguage } from '../../localisation';
 import { createQueryWrapper } from '../../testing/queryWrapper';
+import { KormetMyOrderSummaryScreen } from './KormetMyOrderSummaryScreen';
 import { KormetOrderTrackingScreen } from './KormetOrderTrackingScreen';
 
 // The header's period menu as plain buttons, and its bottom (the tabs) as drawn.
@@ -11,7 +12,7 @@ jest.mock('../../navigation/ScreenHeader', () => {
   const { Pressable, Text, View } = jest.requireActual('react-native');
   return {
     ScreenHeader: ({
-      filter,
+      filter = [],
       onFilterChanged,
       renderBottom,
     }: {
@@ -36,8 +37,13 @@ jest.mock('../../navigation/ScreenHeader', () => {
     ),
   };
 });
+jest.mock('../../components/web', () => ({ WebFrame: () => null }));
 jest.mock('../../core/ApiService', () => ({
-  ApiService: { ordersAsync: jest.fn(), orderRequestsAsync: jest.fn() },
+  ApiService: {
+    ordersAsync: jest.fn(),
+    orderRequestsAsync: jest.fn(),
+    orderDispatchesAsync: jest.fn(),
+  },
 }));
 
 const ordersAsync = ApiService.ordersAsync as jest.Mock;
@@ -158,5 +164,31 @@ describe('KormetOrderTrackingScreen', () => {
     renderTracking();
     await screen.findByText('SIP5');
     expect(screen.queryAllByRole('header').map((node) => node.props.children)).toEqual(headings);
+  });
+
+  it('keeps its cards while an order summary above it loads the same period', async () => {
+    ordersAsync.mockResolvedValueOnce(answer([order(1), order(2)]));
+    const { wrapper } = createQueryWrapper();
+    const navigation = { navigate: jest.fn(), goBack: jest.fn(), getParent: jest.fn() };
+    const summaryParams = { params: { invoiceId: 2, filterDate: 30 } };
+    const { rerender } = render(
+      <KormetOrderTrackingScreen navigation={navigation as never} route={{} as never} />,
+      { wrapper },
+    );
+    await screen.findByText('SIP2');
+    ordersAsync.mockImplementation(() => new Promise(() => {}));
+    (ApiService.orderDispatchesAsync as jest.Mock).mockImplementation(() => new Promise(() => {}));
+    rerender(
+      <>
+        <KormetOrderTrackingScreen navigation={navigation as never} route={{} as never} />
+        <KormetMyOrderSummaryScreen
+          navigation={navigation as never}
+          route={summaryParams as never}
+        />
+      </>,
+    );
+    await act(async () => {});
+    expect(ordersAsync).toHaveBeenCalledTimes(2);
+    expect(shownOrders()).toEqual(['SIP1', 'SIP2']);
   });
 });
