@@ -37,6 +37,7 @@ const texts = {
     partially: '(Kısmi Sevkiyat)',
     requests: 'Taleplerim',
     updateRequest: 'Sipariş Talebini Güncelle',
+    notifications: 'Bildirimlerim',
     notFound: 'Bu sipariş son 60 günün siparişleri arasında bulunamadı.',
     goBack: 'Geri Dön',
     unknownCarrier: 'Bu kargo firmasının takip sayfası uygulamada açılamıyor.',
@@ -61,6 +62,7 @@ const texts = {
     partially: '(Partially Shipped)',
     requests: 'My Requests',
     updateRequest: 'Update Order Request',
+    notifications: 'My Notifications',
     notFound: 'This order is not among the orders of the last 60 days.',
     goBack: 'Go Back',
     unknownCarrier: "This carrier's tracking page cannot be opened in the app.",
@@ -246,5 +248,28 @@ for (const language of ['tr', 'en'] as const) {
       basket.getByText('Sterilizasyon Poşeti 90x230 mm (200 adet)', { exact: true }),
     ).toBeVisible();
     await saveScreenshot(page, `order-request-in-basket-${language}`);
+  });
+
+  test(`[${language}] notifications and push addresses open the summary, its order detail and dispatch lines`, async ({
+    page,
+  }) => {
+    await signInAsClinic(page, language);
+    await page.getByText(clinic.initials, { exact: true }).first().click();
+    await page.getByText(t.notifications, { exact: true }).last().click();
+    const inbox = page.getByTestId('notification-list');
+    await inbox.getByText('Siparişiniz kargoya verildi', { exact: true }).click();
+    const summary = page.getByTestId('order-summary');
+    await expect(summary.getByTestId(`dispatch-${dispatches.unknownCarrier}`)).toBeVisible();
+    await page.goBack();
+    await inbox.getByText('Siparişiniz teslim edildi', { exact: true }).click();
+    await expect(page.getByText(t.notFound, { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: t.goBack }).click();
+    await inbox.getByText('Faturanız hazır', { exact: true }).click();
+    await expect(page.getByTestId('dispatch-line')).toHaveCount(1);
+
+    // A push message opens the summary in the home tab, where the order detail is reachable too.
+    await page.goto(`/order-summary/${fractions}?filterDate=60`);
+    await page.getByTestId('order-summary').getByText(t.orderDetail, { exact: true }).click();
+    await expect(page.getByTestId('order-total').getByText('12.80', { exact: true })).toBeVisible();
   });
 }
