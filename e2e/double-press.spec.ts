@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { countRequests, demoAccount, expect, signInForm, test } from './fixtures';
+import { SPRING_DRAW } from '../server/db/seedDrawAcademy';
+import { opportunityAccount } from '../server/db/seedOpportunity';
+import {
+  countRequests,
+  demoAccount,
+  expect,
+  homeNewsButton,
+  signInForm,
+  submitSignIn,
+  test,
+} from './fixtures';
 
 // A finger that lands twice, or an impatient double click on a desk computer, must not send a form
 // twice: every button that sends something ignores a press while its request runs.
@@ -36,7 +46,39 @@ const sends: Send[] = [
     },
     button: (page) => page.getByRole('button', { name: 'Bilgilerimi Kontrol Et' }),
   },
+  {
+    // The opportunity clinic, so that the demo accounts' draw journeys find the draw unjoined.
+    name: 'draw code',
+    path: '/api/accounts/current/add-draw',
+    prepare: async (page) => {
+      await signInAs(page, opportunityAccount);
+      await page.locator('img[src$="/media/logos/kampanya.png"]').first().locator('..').click();
+      await page.getByPlaceholder('Çekiliş Kodu').fill(SPRING_DRAW.code);
+    },
+    button: (page) => page.getByRole('button', { name: 'Kodu Gönder' }),
+  },
+  {
+    name: 'opportunity information request',
+    path: '/api/order-requests',
+    prepare: async (page) => {
+      await signInAs(page, opportunityAccount);
+      await page
+        .getByTestId('home-opportunity-Klinik Ekipmanları')
+        .getByRole('button', { name: 'Paslanmaz Çelik Muayene Masası', exact: true })
+        .click();
+      await page
+        .getByTestId('opportunity-list')
+        .getByRole('checkbox', { name: 'Paslanmaz Çelik Muayene Masası', exact: true })
+        .click();
+    },
+    button: (page) => page.getByTestId('info-request-panel').getByRole('button'),
+  },
 ];
+
+async function signInAs(page: Page, account: { username: string; password: string }) {
+  await submitSignIn(page, account);
+  await expect(homeNewsButton(page)).toBeVisible();
+}
 
 const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

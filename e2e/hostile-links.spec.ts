@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, homeNewsButton, signInAsDemo, test } from './fixtures';
+import { PLAIN_ACADEMY_CATEGORY } from '../server/db/seedDrawAcademy';
+import { opportunityAccount } from '../server/db/seedOpportunity';
+import { expect, homeNewsButton, signInAsDemo, submitSignIn, test } from './fixtures';
 
 // Links come from content the distributor's editors type in. Whatever a compromised editor puts
 // there — a script address, a data page, a local file, an Android intent, control characters that
@@ -22,7 +24,21 @@ type Opening = {
   open: (page: Page) => Promise<void>;
   /** The item to press. */
   item: (page: Page) => Locator;
+  /** How the item is pressed, when a click is not how it opens its link. */
+  press?: (item: Locator, page: Page) => Promise<void>;
 };
+
+/** A story opens its link on a swipe up across its stage (a mouse drag in the browser). */
+async function swipeUp(stage: Locator, page: Page) {
+  const box = (await stage.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + box.height * 0.7);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + box.height * 0.3, { steps: 8 });
+  await page.mouse.up();
+}
+
+const OPPORTUNITY_TABLE = { name: 'Paslanmaz Çelik Muayene Masası', id: 4101 };
 
 const openings: Opening[] = [
   {
@@ -41,6 +57,56 @@ const openings: Opening[] = [
       await homeNewsButton(page).click();
     },
     item: (page) => page.locator('[data-testid^="news-item-"]').first(),
+  },
+  {
+    // The link and the WhatsApp number both carry it: neither may lead anywhere but the app.
+    name: 'story',
+    path: '/api/contents/1%2C2',
+    open: async (page) => {
+      await signInAsDemo(page);
+      await page.getByTestId('home-story-0').click();
+    },
+    item: (page) => page.getByTestId('story-stage'),
+    press: swipeUp,
+  },
+  {
+    name: 'academy content',
+    path: `/api/contents/academy/${PLAIN_ACADEMY_CATEGORY.id}`,
+    open: async (page) => {
+      await signInAsDemo(page);
+      await page.goto(`/content?id=${PLAIN_ACADEMY_CATEGORY.id}`);
+    },
+    item: (page) => page.getByTestId('academy-content-0'),
+  },
+  {
+    // Only web addresses in an information text become pressable; the hostile text stays words.
+    name: 'opportunity information text',
+    path: '/api/accounts/current/oppurtunity-products',
+    open: async (page) => {
+      await submitSignIn(page, opportunityAccount);
+      await page
+        .getByRole('button', { name: OPPORTUNITY_TABLE.name, exact: true })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await page
+        .getByTestId(`opportunity-product-${OPPORTUNITY_TABLE.id}`)
+        .getByRole('button', { name: 'Ürün bilgisi' })
+        .click();
+    },
+    item: (page) =>
+      page
+        .getByTestId(`opportunity-product-${OPPORTUNITY_TABLE.id}`)
+        .getByRole('region')
+        .or(page.getByTestId(`opportunity-product-${OPPORTUNITY_TABLE.id}`).getByRole('link'))
+        .first(),
+    press: async (item, page) => {
+      const links = page
+        .getByTestId(`opportunity-product-${OPPORTUNITY_TABLE.id}`)
+        .getByRole('link');
+      expect(await links.count(), 'a hostile text offers no link').toBe(0);
+      await item.click();
+    },
   },
 ];
 
@@ -67,7 +133,7 @@ for (const opening of openings) {
       await opening.open(page);
       const item = opening.item(page);
       await expect(item).toBeVisible();
-      await item.click();
+      await (opening.press ?? ((target) => target.click()))(item, page);
       // Whatever the press led to has had time to happen.
       await page.waitForTimeout(300);
       expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBe(

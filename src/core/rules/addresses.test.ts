@@ -74,7 +74,12 @@ describe('WhatsApp chats', () => {
   it.each([
     [' 905551112233 ', 'whatsapp://send?text=&phone=905551112233'],
     ['+90 555', 'whatsapp://send?text=&phone=%2B90%20555'],
-    ['90555&text=hello', 'whatsapp://send?text=&phone=90555%26text%3Dhello'],
+    ['(0555) 111-22.33', 'whatsapp://send?text=&phone=(0555)%20111-22.33'],
+    // No telephone numbers: no chat to open.
+    ['90555&text=hello', undefined],
+    ['javascript:alert(1)', undefined],
+    ['https://wa.me/905551112233', undefined],
+    ['+', undefined],
     [905551112233, 'whatsapp://send?text=&phone=905551112233'],
     ['  ', undefined],
     [null, undefined],

@@ -4,15 +4,19 @@ const CHAT_WITH = 'whatsapp://send?text=&phone=';
 
 export const PAGE_NAME_PLACEHOLDER = '{{PAGE_NAME}}';
 
+// Digits, with the signs people write a number with; at least one digit.
+const TELEPHONE_NUMBER = /^\+?[\d\s().-]*\d[\d\s().-]*$/;
+
 /**
  * The WhatsApp chat with a number from the backend, with an empty message; undefined when there
- * is no number. The number is encoded, so a value carrying "&text=…" cannot put words into the
- * user's message.
+ * is no number. A value that is no telephone number (an address, a script, words) is no number
+ * either: it would only open WhatsApp on a chat that cannot exist. The number is encoded all the
+ * same, so nothing in it can reach the address's other parameters.
  */
 export function whatsappChatAddress(phone: unknown): string | undefined {
   const number =
     typeof phone === 'string' ? phone.trim() : typeof phone === 'number' ? String(phone) : '';
-  return number === '' ? undefined : CHAT_WITH + encodeURIComponent(number);
+  return TELEPHONE_NUMBER.test(number) ? CHAT_WITH + encodeURIComponent(number) : undefined;
 }
 
 /**

@@ -128,9 +128,14 @@ describe('KormetHistoryScreen gestures', () => {
       { link: 'whatsapp://send?text=&phone=905320000000' },
     ],
     [
-      'a number cannot add to the message',
+      'a number with words in it is no number: the page opens instead',
       { whatsapp: '90532&text=hi' },
-      { link: 'whatsapp://send?text=&phone=90532%26text%3Dhi' },
+      { route: ['FullScreenWeb', { title: 'Hikaye 5', url: 'https://kormet.example/stories/5' }] },
+    ],
+    [
+      'a script in the number opens no chat',
+      { whatsapp: 'javascript:alert(1)', link: 'javascript:alert(1)' },
+      { route: ['KormetContactUs'] },
     ],
     [
       'a blank number counts as none',
