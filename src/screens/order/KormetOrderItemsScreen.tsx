@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Text, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import { EmptyState } from '../../components/EmptyState';
 import { LoadFailure } from '../../components/list/LoadFailure';
@@ -15,10 +15,41 @@ import { ScreenHeader, type ScreenHeaderHandle } from '../../navigation/ScreenHe
 import type { ScreenProps } from '../../navigation/types';
 import { makeStyles, useTheme } from '../../theme';
 import { ConsumableRow } from './ConsumableRow';
+import { lastProductRowStyle, productRowLayout, productRowStyle } from './productRows';
 
 const NO_PRODUCTS: readonly ConsumableProduct[] = [];
 const searchedFields = ['productName'] as const;
 const keyOf = (product: ConsumableProduct) => String(product.idProduct);
+
+type HeaderProps = {
+  headerRef: RefObject<ScreenHeaderHandle | null>;
+  navigation: ScreenProps<'KormetOrderItems'>['navigation'];
+  highlightedColor: string;
+  onTextChangedSearch: (text: string) => void;
+};
+
+// Typing redraws the list, not the header: its search box keeps its own text, and it always
+// opens empty (reporting "" as it does).
+const OrderItemsHeader = memo(function OrderItemsHeader({
+  headerRef,
+  navigation,
+  highlightedColor,
+  onTextChangedSearch,
+}: HeaderProps) {
+  return (
+    <ScreenHeader
+      ref={headerRef}
+      navigation={navigation}
+      back
+      search
+      basket
+      background
+      profile
+      bottomOverlayColor={highlightedColor}
+      onTextChangedSearch={onTextChangedSearch}
+    />
+  );
+});
 
 /** The consumables of one device, each on a card whose counter writes into the basket. */
 export function KormetOrderItemsScreen({ navigation, route }: ScreenProps<'KormetOrderItems'>) {
@@ -37,8 +68,16 @@ export function KormetOrderItemsScreen({ navigation, route }: ScreenProps<'Korme
 
   const device = catalogue.data?.device ?? null;
   const products = catalogue.data?.products ?? NO_PRODUCTS;
-  const index = useMemo(() => buildSearchIndex(products, searchedFields), [products]);
-  const shown = useMemo(() => searchIndex(index, searchText), [index, searchText]);
+  // The folded names are made on the first keystroke, not before the list is first drawn.
+  const isSearching = searchText !== '';
+  const index = useMemo(
+    () => (isSearching ? buildSearchIndex(products, searchedFields) : null),
+    [products, isSearching],
+  );
+  const shown = useMemo(
+    () => (index === null ? products : searchIndex(index, searchText)),
+    [index, products, searchText],
+  );
 
   const deviceBrand = device?.deviceBrand ?? '';
   const deviceName = device?.deviceName ?? '';
@@ -49,7 +88,9 @@ export function KormetOrderItemsScreen({ navigation, route }: ScreenProps<'Korme
   const lastIndex = shown.length - 1;
   const renderItem = useCallback<ListRenderItem<ConsumableProduct>>(
     ({ item, index: position }) => (
-      <ConsumableRow group={group} product={item} last={position === lastIndex} />
+      <View style={position === lastIndex ? lastProductRowStyle : productRowStyle}>
+        <ConsumableRow group={group} product={item} last={position === lastIndex} />
+      </View>
     ),
     [group, lastIndex],
   );
@@ -64,26 +105,24 @@ export function KormetOrderItemsScreen({ navigation, route }: ScreenProps<'Korme
 
   return (
     <ScreenContainer>
-      <ScreenHeader
-        ref={headerRef}
+      <OrderItemsHeader
+        headerRef={headerRef}
         navigation={navigation}
-        back
-        search
-        basket
-        background
-        profile
-        bottomOverlayColor={highlightedColor}
-        searchTerm={searchText}
+        highlightedColor={highlightedColor}
         onTextChangedSearch={setSearchText}
       />
       {catalogue.isLoading ? (
         <Loader type="inline" />
       ) : (
         <FlatList
+          // A new search starts a new list: only the rows on screen are drawn for it, at once,
+          // instead of every row the previous list had drawn around its window.
+          key={searchText}
           testID="order-products"
           data={shown}
           renderItem={renderItem}
           keyExtractor={keyOf}
+          getItemLayout={productRowLayout}
           ListHeaderComponent={
             hasProducts ? (
               <Text style={styles.heading} accessibilityRole="header">
@@ -96,8 +135,8 @@ export function KormetOrderItemsScreen({ navigation, route }: ScreenProps<'Korme
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
           // Only what is on screen is drawn: a device may have thousands of consumables.
-          initialNumToRender={6}
-          maxToRenderPerBatch={6}
+          initialNumToRender={5}
+          maxToRenderPerBatch={5}
           windowSize={5}
           refreshControl={
             <PullToRefreshControl
