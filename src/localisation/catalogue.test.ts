@@ -17,9 +17,9 @@ const expectedCounts: [string, number][] = [
   ['my_payments', 5],
   ['technical_service', 13],
   ['devices', 47],
-  ['orders', 54],
+  ['orders', 58],
   ['home', 4],
-  ['basket', 2],
+  ['basket', 3],
   ['header', 12],
   ['notification', 6],
   ['history', 2],
@@ -36,6 +36,7 @@ const ALLOWED_PLACEHOLDERS = [
   'quantity',
   'month',
   'year',
+  'days',
 ];
 
 function dottedKeys(catalogue: Texts): string[] {

@@ -105,10 +105,10 @@ describe('web addresses', () => {
       undefined,
     ],
     [
-      'a summary without its period',
+      'a summary without its period, for the default month',
       '/orders/order-summary/3',
-      [tabNavigatorRoute, 'order', 'KormetOrder'],
-      undefined,
+      [tabNavigatorRoute, 'order', 'KormetMyOrderSummary'],
+      { invoiceId: 3 },
     ],
     [
       'academy content of a device',
