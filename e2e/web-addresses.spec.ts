@@ -43,12 +43,13 @@ test('a screen opened with records falls back to its parent on reload', async ({
 });
 
 test('an address opened while signed out opens after sign-in', async ({ page }) => {
-  await page.goto('/order-tracking/order/9');
+  // The demo account's first order.
+  await page.goto('/order-tracking/order/500001');
   const form = signInForm(page);
   await form.username.fill(demoAccount.username);
   await form.password.fill(demoAccount.password);
   await form.submit.click();
 
-  await expect(placeholder(page, 'KormetOrderDetail')).toBeVisible();
-  await expect(page).toHaveURL(/\/order-tracking\/order\/9$/);
+  await expect(page.getByTestId('order-detail')).toBeVisible();
+  await expect(page).toHaveURL(/\/order-tracking\/order\/500001$/);
 });
