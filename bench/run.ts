@@ -8,6 +8,7 @@ import { ChromiumMissingError, findChromium } from '../e2e/harness/chromium';
 import { startDemoBackend } from '../e2e/harness/demoBackend';
 import { exportWebApp, isWebBuildStale } from '../e2e/harness/webBuild';
 import { exportBaseline } from './baselineBuild';
+import { catalogueRows, measureCatalogue } from './catalogue';
 import { invoicePdfRows, measureInvoicePdf } from './invoicePdf';
 import {
   CPU_SLOWDOWN,
@@ -287,16 +288,18 @@ async function main(): Promise<number> {
   // Following orders, on the same backend (its large account and the tracking clinic).
   const orderTracking = await measureOrderTracking(browser, backend.baseUrl);
   const invoicePdf = await measureInvoicePdf(browser, backend.baseUrl);
+  const catalogue = await measureCatalogue(browser, backend.baseUrl);
   console.log(
     `\n${formatTable([
       ['measure', 'result', 'target', 'verdict'],
       ...orderTrackingRows(orderTracking),
       ...invoicePdfRows(invoicePdf),
+      ...catalogueRows(catalogue),
     ])}`,
   );
   writeFileSync(
     join(resultsDir, 'latest.json'),
-    `${JSON.stringify({ ...summary, orderTracking, invoicePdf }, null, 2)}\n`,
+    `${JSON.stringify({ ...summary, orderTracking, invoicePdf, catalogue }, null, 2)}\n`,
   );
   console.log(`\nwritten: ${join('bench', 'results', 'latest.json')}`);
   return errors.length > 0 ? 1 : 0;

@@ -1,0 +1,461 @@
+// Ordering benchmark, on the large account: the consumables list of a device with 5,000 products
+// against the same list cut to 50 (first draw), a search keystroke in the long list, and a counter
+// press while the basket holds 200 lines. Chromium on a slowed CPU and a phone viewport, as the
+// start-up benchmark. Run on its own (`npx tsx bench/catalogue.ts`, against BENCH_BASE_URL or a
+// backend of its own) or as part of `npm run bench`.
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { toLocalize } from '../src/core/rules/searchFolding';
+import { findChromium } from '../e2e/harness/chromium';
+import { startDemoBackend } from '../e2e/harness/demoBackend';
+import { exportWebApp, isWebBuildStale } from '../e2e/harness/webBuild';
+import { CPU_SLOWDOWN, VIEWPORT } from './measure';
+import { formatTable, median } from './stats';
+
+const LARGE_ACCOUNT = {
+  username: process.env.LARGE_USERNAME ?? 'demo-large',
+  password: process.env.LARGE_PASSWORD ?? 'kormet-demo-large',
+};
+const FIRST_DRAW_RUNS = Number(process.env.BENCH_FIRST_DRAW_RUNS ?? 7);
+const SMALL_LIST = 50;
+const BASKET_LINES = 200;
+const COUNTER_PRESSES = 20;
+// Each pair types a letter the first product's name lacks but others have, then takes it back:
+// every keystroke changes what is on screen.
+const KEYSTROKES = ['7', 's', '9', 'x', 'y', 'b', '5', '2', 'g', 'h'].flatMap((key) => [
+  key,
+  'Backspace',
+]);
+const STEP_TIMEOUT_MS = 60_000;
+
+export const catalogueTargets = {
+  firstDrawRatioAtMost: 1.2,
+  keystrokeMsAtMost: 100,
+  counterPressMsAtMost: 50,
+};
+
+type Product = { idProduct: number; productName: string };
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+async function apiSession(baseUrl: string) {
+  const login = await fetch(`${baseUrl}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ code: 'KORMET', ...LARGE_ACCOUNT }),
+  });
+  const token = ((await login.json()) as { data?: { token?: string } }).data?.token;
+  if (!token) throw new Error('the large account is not there: start the backend with SEED_SCALE');
+  const get = async <T>(path: string) =>
+    (
+      (await (
+        await fetch(`${baseUrl}/api${path}`, { headers: { Authorization: `Bearer ${token}` } })
+      ).json()) as { data: T }
+    ).data;
+  const devices = await get<{ idDevice: number; hasConsumption?: boolean }[]>('/devices');
+  const first = devices.find((device) => device.hasConsumption);
+  if (!first) throw new Error('the large account has no device with consumables');
+  const products = await get<Product[]>(`/devices/${first.idDevice}/consumptions`);
+  return { deviceId: first.idDevice, products };
+}
+
+// tsx compiles these sources with name-keeping helpers that do not exist in the page.
+const nameHelper = { content: 'globalThis.__name = (fn) => fn;' };
+
+/** A signed-in visit's storage. */
+async function signedInState(browser: Browser, baseUrl: string): Promise<StorageState> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(nameHelper);
+    await page.goto(`${baseUrl}/`);
+    await page.getByPlaceholder('Kullanıcı Adı').fill(LARGE_ACCOUNT.username);
+    await page.getByPlaceholder('Şifre').fill(LARGE_ACCOUNT.password);
+    await page.getByRole('button', { name: 'Giriş Yap' }).click();
+    await page
+      .getByText('Sektörden Haberler', { exact: true })
+      .waitFor({ timeout: STEP_TIMEOUT_MS });
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
+async function openThrottled(browser: Browser, state: StorageState) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    storageState: state,
+  });
+  const page = await context.newPage();
+  await page.addInitScript(nameHelper);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+/** Marks the next press (pointer or key) in the page's clock. */
+const armPress = (page: Page) =>
+  page.evaluate(() => {
+    const bench = window as unknown as { __pressedAt?: number };
+    bench.__pressedAt = undefined;
+    const note = (event: Event) => {
+      bench.__pressedAt ??= event.timeStamp;
+    };
+    window.addEventListener('pointerdown', note, { capture: true, once: true });
+    window.addEventListener('keydown', note, { capture: true, once: true });
+  });
+
+/**
+ * Milliseconds from the armed press to the first animation frame in which the product cards drawn
+ * (top to bottom) are the first ones of `expected`, at least one of them.
+ */
+async function pressToDrawn(page: Page, expected: number[]): Promise<number> {
+  const handle = await page
+    .waitForFunction(
+      (wanted) => {
+        const pressedAt = (window as unknown as { __pressedAt?: number }).__pressedAt;
+        if (pressedAt === undefined) return false;
+        const drawn = Array.from(document.querySelectorAll('[data-testid^="product-"]'))
+          .filter((element) => /^product-\d+$/.test(element.getAttribute('data-testid') ?? ''))
+          .filter((element) => element.getBoundingClientRect().height > 0)
+          .map((element) => Number(element.getAttribute('data-testid')!.slice('product-'.length)));
+        const matches =
+          drawn.length > 0 &&
+          drawn.length <= wanted.length &&
+          drawn.every((id, i) => id === wanted[i]);
+        return matches ? performance.now() - pressedAt : false;
+      },
+      expected,
+      { polling: 'raf', timeout: STEP_TIMEOUT_MS },
+    )
+    .catch(async (error: unknown) => {
+      const seen = await page.evaluate(() => ({
+        pressedAt: (window as unknown as { __pressedAt?: number }).__pressedAt,
+        drawn: Array.from(document.querySelectorAll('[data-testid^="product-"]'))
+          .map((element) => element.getAttribute('data-testid'))
+          .slice(0, 8),
+      }));
+      throw new Error(
+        `${error instanceof Error ? error.message.split('\n')[0] : error}; drawn ${JSON.stringify(seen)}, wanted ${JSON.stringify(expected.slice(0, 8))}`,
+      );
+    });
+  return (await handle.jsonValue()) as number;
+}
+
+/** From the order tab, the press on the device → the first product cards drawn. */
+async function firstDraw(
+  browser: Browser,
+  baseUrl: string,
+  state: StorageState,
+  deviceId: number,
+  products: Product[],
+  count: number,
+): Promise<number> {
+  const { context, page } = await openThrottled(browser, state);
+  try {
+    // Both sizes come through the same interception, so only the list's length differs.
+    await page.route(`**/api/devices/${deviceId}/consumptions`, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: Product[] };
+      await route.fulfill({ response, json: { ...body, data: body.data.slice(0, count) } });
+    });
+    await page.goto(`${baseUrl}/orders`, { timeout: STEP_TIMEOUT_MS });
+    const card = page.getByTestId(`order-device-${deviceId}`);
+    await card.waitFor({ timeout: STEP_TIMEOUT_MS });
+    await page.waitForLoadState('networkidle');
+    await armPress(page);
+    await card.click();
+    return await pressToDrawn(
+      page,
+      products.slice(0, count).map((product) => product.idProduct),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A basket left from before, as stored: lines of products far down the list, so the cards on
+ * screen start at 0. Written before the app's scripts run, so the app restores it.
+ */
+function basketOf(deviceId: number, products: Product[]): string {
+  const lines = products.slice(-BASKET_LINES).map((product) => ({
+    id: product.idProduct,
+    name: product.productName,
+    quantity: 2,
+    reservedQuantity: 0,
+  }));
+  return JSON.stringify({
+    items: JSON.stringify([{ id: deviceId, brand: 'Kormet', name: 'VetLab', items: lines }]),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+}
+
+async function openLongList(
+  browser: Browser,
+  baseUrl: string,
+  state: StorageState,
+  deviceId: number,
+  storedBasket?: string,
+) {
+  const opened = await openThrottled(browser, state);
+  if (storedBasket !== undefined) {
+    await opened.page.addInitScript((value) => {
+      localStorage.setItem('root22379968hj63', value);
+    }, storedBasket);
+  }
+  await opened.page.goto(`${baseUrl}/orders`, { timeout: STEP_TIMEOUT_MS });
+  await opened.page.getByTestId(`order-device-${deviceId}`).click();
+  await opened.page.getByTestId('order-products').waitFor({ timeout: STEP_TIMEOUT_MS });
+  await opened.page.waitForLoadState('networkidle');
+  return opened;
+}
+
+async function keystrokes(
+  browser: Browser,
+  baseUrl: string,
+  state: StorageState,
+  deviceId: number,
+  products: Product[],
+) {
+  const { context, page } = await openLongList(browser, baseUrl, state, deviceId);
+  try {
+    await page.getByRole('button', { name: 'Arama...' }).filter({ visible: true }).click();
+    const box = page.getByPlaceholder('Arama...').filter({ visible: true });
+    await box.waitFor();
+    const times: number[] = [];
+    let text = '';
+    for (const key of KEYSTROKES) {
+      text = key === 'Backspace' ? text.slice(0, -1) : text + key;
+      const needle = toLocalize(text);
+      const expected = products
+        .filter((product) => toLocalize(product.productName).includes(needle))
+        .map((product) => product.idProduct);
+      if (expected.length === 0) throw new Error(`"${text}" matches no product: pick another key`);
+      await armPress(page);
+      await box.press(key);
+      times.push(await pressToDrawn(page, expected));
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+async function counterPresses(
+  browser: Browser,
+  baseUrl: string,
+  state: StorageState,
+  deviceId: number,
+  products: Product[],
+) {
+  const { context, page } = await openLongList(
+    browser,
+    baseUrl,
+    state,
+    deviceId,
+    basketOf(deviceId, products),
+  );
+  try {
+    const target = products[0]!.idProduct;
+    const counter = page.getByTestId(`product-${target}-counter`).filter({ visible: true });
+    const plus = counter.getByLabel('+');
+    const times: number[] = [];
+    for (let press = 1; press <= COUNTER_PRESSES; press += 1) {
+      await armPress(page);
+      await plus.click();
+      const handle = await page.waitForFunction(
+        ({ id, value }) => {
+          const pressedAt = (window as unknown as { __pressedAt?: number }).__pressedAt;
+          const shown = Array.from(
+            document.querySelectorAll(`[data-testid="product-${id}-counter"]`),
+          ).some(
+            (element) =>
+              element.getBoundingClientRect().height > 0 && element.textContent === String(value),
+          );
+          return pressedAt !== undefined && shown ? performance.now() - pressedAt : false;
+        },
+        { id: target, value: press },
+        { polling: 'raf', timeout: STEP_TIMEOUT_MS },
+      );
+      times.push((await handle.jsonValue()) as number);
+    }
+    const lines = await page.evaluate(() => {
+      const stored = JSON.parse(localStorage.getItem('root22379968hj63') ?? '{}') as {
+        items?: string;
+      };
+      return (JSON.parse(stored.items ?? '[]') as { items: unknown[] }[]).reduce(
+        (n, group) => n + group.items.length,
+        0,
+      );
+    });
+    return { times, basketLines: lines };
+  } finally {
+    await context.close();
+  }
+}
+
+export type CatalogueSummary = ReturnType<typeof summarise>;
+
+function summarise(samples: {
+  small: number[];
+  large: number[];
+  keys: number[];
+  presses: number[];
+  basketLines: number;
+}) {
+  const medians = {
+    firstDraw50Ms: median(samples.small),
+    firstDraw5000Ms: median(samples.large),
+    keystrokeMs: median(samples.keys),
+    counterPressMs: median(samples.presses),
+  };
+  const firstDrawRatio = medians.firstDraw5000Ms / medians.firstDraw50Ms;
+  return {
+    date: new Date().toISOString(),
+    cpuSlowdown: CPU_SLOWDOWN,
+    viewport: VIEWPORT,
+    medians,
+    firstDrawRatio,
+    basketLinesDuringPresses: samples.basketLines,
+    targets: {
+      ...catalogueTargets,
+      firstDrawMet: firstDrawRatio <= catalogueTargets.firstDrawRatioAtMost,
+      keystrokeMet: medians.keystrokeMs <= catalogueTargets.keystrokeMsAtMost,
+      counterPressMet: medians.counterPressMs <= catalogueTargets.counterPressMsAtMost,
+    },
+    samples,
+  };
+}
+
+/** The figures as rows of the benchmark's shared table: measure, result, target, verdict. */
+export function catalogueRows(summary: CatalogueSummary): string[][] {
+  const { medians: m, targets: t } = summary;
+  const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  return [
+    [
+      `catalogue: device press → cards drawn, ${SMALL_LIST} products`,
+      ms(m.firstDraw50Ms),
+      '–',
+      '–',
+    ],
+    [
+      'catalogue: device press → cards drawn, 5,000 products',
+      `${ms(m.firstDraw5000Ms)} (${summary.firstDrawRatio.toFixed(2)}×)`,
+      `≤ ${t.firstDrawRatioAtMost}× the ${SMALL_LIST}`,
+      verdict(t.firstDrawMet),
+    ],
+    [
+      `catalogue: search keystroke → filtered list drawn (median of ${KEYSTROKES.length})`,
+      ms(m.keystrokeMs),
+      `≤ ${t.keystrokeMsAtMost} ms`,
+      verdict(t.keystrokeMet),
+    ],
+    [
+      `catalogue: counter press → quantity drawn, basket of ${summary.basketLinesDuringPresses} lines`,
+      ms(m.counterPressMs),
+      `≤ ${t.counterPressMsAtMost} ms`,
+      verdict(t.counterPressMet),
+    ],
+  ];
+}
+
+export function printCatalogueTable(summary: CatalogueSummary): void {
+  console.log(
+    `\nOrdering, CPU ${summary.cpuSlowdown}× slower, ${summary.viewport.width}×${summary.viewport.height}:\n`,
+  );
+  console.log(formatTable([['measure', 'median', 'target', 'verdict'], ...catalogueRows(summary)]));
+}
+
+async function step<T>(name: string, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    throw new Error(`${name}: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+  }
+}
+
+/** Every figure of the ordering benchmark against a running backend that has the large account. */
+export async function measureCatalogue(
+  browser: Browser,
+  baseUrl: string,
+): Promise<CatalogueSummary> {
+  const { deviceId, products } = await apiSession(baseUrl);
+  if (products.length < 5000)
+    throw new Error(`the large device has ${products.length} consumables, not 5,000`);
+  const plain = await signedInState(browser, baseUrl);
+
+  // A discarded pair warms the server and the caches; then the sizes take turns.
+  await firstDraw(browser, baseUrl, plain, deviceId, products, SMALL_LIST);
+  await firstDraw(browser, baseUrl, plain, deviceId, products, products.length);
+  const small: number[] = [];
+  const large: number[] = [];
+  for (let run = 1; run <= FIRST_DRAW_RUNS; run += 1) {
+    small.push(await firstDraw(browser, baseUrl, plain, deviceId, products, SMALL_LIST));
+    large.push(await firstDraw(browser, baseUrl, plain, deviceId, products, products.length));
+    process.stdout.write(
+      `first draw ${run}/${FIRST_DRAW_RUNS}${run === FIRST_DRAW_RUNS ? '\n' : '\r'}`,
+    );
+  }
+  const keys = await step('search keystrokes', () =>
+    keystrokes(browser, baseUrl, plain, deviceId, products),
+  );
+  const pressed = await step('counter presses', () =>
+    counterPresses(browser, baseUrl, plain, deviceId, products),
+  );
+  return summarise({
+    small,
+    large,
+    keys,
+    presses: pressed.times,
+    basketLines: pressed.basketLines,
+  });
+}
+
+export function writeCatalogueResults(summary: CatalogueSummary): void {
+  const resultsDir = join(__dirname, 'results');
+  mkdirSync(resultsDir, { recursive: true });
+  writeFileSync(join(resultsDir, 'catalogue.json'), `${JSON.stringify(summary, null, 2)}\n`);
+}
+
+const allMet = (summary: CatalogueSummary) =>
+  summary.targets.firstDrawMet && summary.targets.keystrokeMet && summary.targets.counterPressMet;
+
+async function main(): Promise<number> {
+  const projectRoot = resolve(__dirname, '..');
+  let baseUrl = process.env.BENCH_BASE_URL;
+  let stop: (() => Promise<void>) | undefined;
+  if (!baseUrl) {
+    if (isWebBuildStale(projectRoot)) await exportWebApp(projectRoot);
+    mkdirSync(join(__dirname, 'results'), { recursive: true });
+    const backend = await startDemoBackend({
+      projectRoot,
+      logFile: join(__dirname, 'results', 'server.log'),
+    });
+    baseUrl = backend.baseUrl;
+    stop = backend.stop;
+  }
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    const summary = await measureCatalogue(browser, baseUrl);
+    printCatalogueTable(summary);
+    writeCatalogueResults(summary);
+    return allMet(summary) ? 0 : 1;
+  } finally {
+    await browser.close();
+    await stop?.();
+  }
+}
+
+if (require.main === module) {
+  main().then(
+    (code) => process.exit(code),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}
