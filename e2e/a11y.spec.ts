@@ -37,6 +37,8 @@ async function openIn(page: Page, language: Language) {
   if (language === 'en') await presetStorage(page, StorageKey.appLang, 'en');
   await page.goto('/');
   await expect(page.getByPlaceholder(texts[language].username)).toBeVisible();
+  // Screen readers pick their voice by it.
+  await expect(page.locator('html')).toHaveAttribute('lang', language);
 }
 
 async function signIn(page: Page, language: Language) {

@@ -12,6 +12,7 @@ import { loadOnce } from '../../core/utilities/loadOnce';
 import { preloadAlertDialog } from '../../platform/alert/AlertHost';
 import { preloadLoginRequest } from '../../screens/auth/loginRequest';
 import { showKeptHome } from './keptHome';
+import { followPageLanguage } from './pageLanguage';
 import { pageLoaded, registerServiceWorkerWhenIdle } from './serviceWorker';
 import { loadSharedChunkFirst } from './sharedChunk';
 import { createWebStart } from './webStart';
@@ -23,6 +24,7 @@ export type { AppOpening } from './webStart';
 export function mountWebStart(rootTag: HTMLElement): void {
   // Before anything is loaded lazily: the parts that stand on the shared chunk must wait for it.
   loadSharedChunkFirst();
+  followPageLanguage();
   showKeptHome(window.location.pathname);
   const firstPage = createRoot(rootTag);
   const KormetStart = createWebStart({
