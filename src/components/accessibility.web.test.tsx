@@ -61,7 +61,7 @@ it.each(['tr', 'en'] as const)('every spinner is named (%s)', (language) => {
       <Button text="Gönder" isProgress />
     </>,
   );
-  const names = [...container.querySelectorAll('[role="progressbar"]')].map((bar) =>
+  const names = Array.from(container.querySelectorAll('[role="progressbar"]')).map((bar) =>
     bar.getAttribute('aria-label'),
   );
   expect(names.length).toBeGreaterThanOrEqual(2);
@@ -99,9 +99,8 @@ describe.each([
     ),
   ],
 ])('%s from the keyboard', (_name, draw) => {
-  const tabs = (container: HTMLElement) => [
-    ...container.querySelectorAll<HTMLElement>('[role="tab"]'),
-  ];
+  const tabs = (container: HTMLElement) =>
+    Array.from(container.querySelectorAll<HTMLElement>('[role="tab"]'));
 
   it('is one tab stop: the chosen tab', () => {
     const { container } = renderInDom(draw(noop));
