@@ -30,6 +30,10 @@ export default defineConfig({
     locale: 'tr-TR',
     actionTimeout: 15_000,
     navigationTimeout: 30_000,
+    // Request interception (page.route) does not see what a page under a service worker fetches,
+    // and a worker kept from an earlier test would serve another build's files: the journeys run
+    // without one. The installable-app test opens a browser profile of its own that has it.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: { executablePath: findChromium() },
