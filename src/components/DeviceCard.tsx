@@ -12,6 +12,7 @@ import {
 import { Images } from '../assets/images';
 import { t } from '../localisation';
 import { makeStyles, useTheme } from '../theme';
+import { readableShade } from '../theme/readableShade';
 import { Card, CardBody } from './Card';
 import { Icon } from './icons';
 
@@ -78,7 +79,14 @@ export function DeviceCard({
 }: DeviceCardProps) {
   const styles = useStyles();
   const theme = useTheme();
-  const highlight = { color: highlightedColor };
+  // The section's colour marks the lines; a pale one is darkened (or lightened in the dark theme)
+  // just enough to be read on the card.
+  const highlight = {
+    color: readableShade(
+      highlightedColor,
+      onPress ? theme.deviceCard.navigationCardBg : theme.card.bgColor,
+    ),
+  };
 
   if (onPress) {
     return (

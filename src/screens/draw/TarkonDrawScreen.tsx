@@ -17,7 +17,13 @@ export function TarkonDrawScreen({ navigation }: ScreenProps<'TarkonDraw'>) {
   return (
     <ScreenContainer>
       <ScreenHeader navigation={navigation} title={TARKON_RESULTS_TITLE} background back />
-      <ScrollView contentContainerStyle={styles.page} testID="tarkon-draw-results">
+      <ScrollView
+        contentContainerStyle={styles.page}
+        testID="tarkon-draw-results"
+        // Nothing in the table takes focus, so the region itself does: the keyboard scrolls it.
+        focusable
+        accessibilityLabel={TARKON_RESULTS_TITLE}
+      >
         <Text style={styles.heading} accessibilityRole="header">
           {TARKON_RESULTS_HEADING}
         </Text>
