@@ -4,7 +4,7 @@ import { setLanguage } from '../localisation';
 import { renderInDom } from '../testing/domRender';
 import { IconTabs } from './IconTabs';
 import { Loader } from './Loader';
-import { Accordion, Button, Checkbox, SegmentTab, SelectField } from './controls';
+import { Accordion, Button, Checkbox, PlusMinusCounter, SegmentTab, SelectField } from './controls';
 
 // In the browser the same controls must say their state in ARIA (react-native-web drops
 // `accessibilityState`) and answer the keys a keyboard user presses.
@@ -161,4 +161,18 @@ it('a key other than Space leaves a check box alone', () => {
   const { container } = renderInDom(<Checkbox accessibilityLabel="KVKK" onChanged={onChanged} />);
   key(container.querySelector('[role="checkbox"]')!, 'a');
   expect(onChanged).not.toHaveBeenCalled();
+});
+
+it('the counter is a named group around its two steps, not a slider holding buttons', () => {
+  const onChange = jest.fn();
+  const { container } = renderInDom(
+    <PlusMinusCounter value={0} maxValue={10} onChange={onChange} testID="counter" />,
+  );
+  const counter = container.querySelector('[data-testid="counter"]')!;
+  expect(counter.getAttribute('role')).toBe('group');
+  expect(counter.getAttribute('aria-label')).toBe('Miktar');
+  expect(container.querySelector('[role="slider"]')).toBeNull();
+  const plus = counter.querySelector<HTMLElement>('[role="button"][aria-label="+"]')!;
+  act(() => plus.click());
+  expect(onChange).toHaveBeenCalledWith(1);
 });

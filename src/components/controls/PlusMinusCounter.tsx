@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { t } from '../../localisation';
 import { makeStyles, useTheme } from '../../theme';
@@ -19,6 +19,19 @@ export type PlusMinusCounterProps = {
   testID?: string;
 };
 
+/**
+ * Phones read the counter as one adjustable control (swipe up and down). A browser's slider may
+ * hold no buttons of its own, so there it is a named group: the two steps are the keys, and the
+ * quantity is read between them.
+ */
+function counterRole(now: number, min: number, max: number | undefined) {
+  if (Platform.OS === 'web') return { role: 'group' as const };
+  return {
+    accessibilityRole: 'adjustable' as const,
+    accessibilityValue: { now, min, max },
+  };
+}
+
 // Product lists draw one counter per row; memo keeps a basket change from redrawing every row.
 export const PlusMinusCounter = memo(function PlusMinusCounter({
   value = 0,
@@ -35,9 +48,8 @@ export const PlusMinusCounter = memo(function PlusMinusCounter({
     <View
       style={styles.row}
       testID={testID}
-      accessibilityRole="adjustable"
+      {...counterRole(value, minValue, maxValue)}
       accessibilityLabel={t('orders.quantity')}
-      accessibilityValue={{ now: value, min: minValue, max: maxValue }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => {
         const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
