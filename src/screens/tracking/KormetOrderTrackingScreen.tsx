@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import { EmptyState } from '../../components/EmptyState';
@@ -26,6 +26,9 @@ const ORDERS_TAB = 0;
 const REQUESTS_TAB = 1;
 
 const LIST_PADDING_TOP = 16;
+// A year of a busy clinic is thousands of orders: the first frame gets a window's worth many times
+// over, and the list takes the rest in the frame after, so its length never delays the first cards.
+const FIRST_FRAME_ORDERS = 50;
 
 /**
  * Where each order card starts, from the cards' fixed heights: the list places a fling's cards at
@@ -90,8 +93,19 @@ export function KormetOrderTrackingScreen({ navigation }: ScreenProps<'KormetOrd
     [openRequest],
   );
 
-  const shownOrders = useMemo(() => orders.data ?? [], [orders.data]);
-  const offsets = useMemo(() => orderOffsets(shownOrders), [shownOrders]);
+  const allOrders = useMemo(() => orders.data ?? [], [orders.data]);
+  const [completeList, setCompleteList] = useState<readonly Order[] | null>(null);
+  const isListComplete = completeList === allOrders || allOrders.length <= FIRST_FRAME_ORDERS;
+  useEffect(() => {
+    if (isListComplete) return;
+    const frame = requestAnimationFrame(() => setCompleteList(allOrders));
+    return () => cancelAnimationFrame(frame);
+  }, [isListComplete, allOrders]);
+  const shownOrders = useMemo(
+    () => (isListComplete ? allOrders : allOrders.slice(0, FIRST_FRAME_ORDERS)),
+    [isListComplete, allOrders],
+  );
+  const offsets = useMemo(() => orderOffsets(allOrders), [allOrders]);
   const orderLayout = useCallback(
     (_data: ArrayLike<Order> | null | undefined, index: number) => ({
       length: offsets[index + 1] - offsets[index],
