@@ -7,6 +7,7 @@ import { HOME_PATH } from './homeAddress';
 import { KormetHomeScreen } from './lazyScreens';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { withScreenErrorBoundary } from './ScreenErrorBoundary';
+import { withWideColumn } from './wideColumnScreen';
 
 /** How a parameter is written in a web address; a trailing "?" marks one the route may lack. */
 export type AddressParamKind = 'integer' | 'text' | 'integer?' | 'text?';
@@ -31,6 +32,8 @@ export type ScreenEntry<P> = ScreenSource & {
    * leads to its parent instead (after a reload, or when shared).
    */
   isOpenedWithRecords?: true;
+  /** A screen of tables: on a wide web window its column widens while it is in view. */
+  wideColumn?: true;
   /** When the parameters can take several shapes: whether those read from an address suffice. */
   isCompleteAddress?: (params: { readonly [K in ParamKeys<P>]?: unknown }) => boolean;
   /** Only the type: the parameters the route takes. */
@@ -61,8 +64,7 @@ export const screens = {
   // Signed out.
   SignIn: route<undefined>()({ screen: SignInScreen, path: 'sign-in' }),
   Register: route<undefined>()({
-    load: () =>
-      import('../screens/auth/registration/RegisterScreen').then((m) => m.RegisterScreen),
+    load: () => import('../screens/auth/registration/RegisterScreen').then((m) => m.RegisterScreen),
     path: 'register',
   }),
   SmsValidation: route<
@@ -70,9 +72,7 @@ export const screens = {
     | { phone: string; newUserData: NewAccountRecord; accountId?: undefined }
   >()({
     load: () =>
-      import('../screens/auth/registration/SmsValidationScreen').then(
-        (m) => m.SmsValidationScreen,
-      ),
+      import('../screens/auth/registration/SmsValidationScreen').then((m) => m.SmsValidationScreen),
     path: 'register/sms',
     isOpenedWithRecords: true,
   }),
@@ -86,9 +86,7 @@ export const screens = {
   }),
   CreateAccount: route<{ phone: string; accountId: number }>()({
     load: () =>
-      import('../screens/auth/registration/CreateAccountScreen').then(
-        (m) => m.CreateAccountScreen,
-      ),
+      import('../screens/auth/registration/CreateAccountScreen').then((m) => m.CreateAccountScreen),
     path: 'register/account',
     isOpenedWithRecords: true,
   }),
@@ -199,12 +197,14 @@ export const screens = {
       ),
     path: 'order-summary/:invoiceId',
     addressParams: { invoiceId: 'integer', filterDate: 'integer?' },
+    wideColumn: true,
   }),
   KormetOrderDetail: route<{ invoiceId: number }>()({
     load: () =>
       import('../screens/tracking/KormetOrderDetailScreen').then((m) => m.KormetOrderDetailScreen),
     path: 'order/:invoiceId',
     addressParams: { invoiceId: 'integer' },
+    wideColumn: true,
   }),
   KormetDispatchDetail: route<{ invoiceId: number; filterDate?: number }>()({
     load: () =>
@@ -284,8 +284,7 @@ export const screens = {
 
   // Profile, notifications, payments, contact.
   KormetProfile: route<undefined>()({
-    load: () =>
-      import('../screens/profile/KormetProfileScreen').then((m) => m.KormetProfileScreen),
+    load: () => import('../screens/profile/KormetProfileScreen').then((m) => m.KormetProfileScreen),
     path: 'profile',
   }),
   KormetNotification: route<undefined>()({
@@ -307,6 +306,7 @@ export const screens = {
     load: () =>
       import('../screens/payments/KormetMyPaymentsScreen').then((m) => m.KormetMyPaymentsScreen),
     path: 'payments',
+    wideColumn: true,
   }),
   KormetContactUs: route<undefined>()({
     load: () =>
@@ -329,12 +329,17 @@ export type ScreenRegistry = typeof screens;
 /** Every route but the start-up one, which the app's top hands to the root navigator itself. */
 export type RegisteredRouteName = keyof ScreenRegistry;
 
-function componentOf(entry: ScreenEntry<unknown>): ComponentType<object> {
+function sourceOf(entry: ScreenEntry<unknown>): ComponentType<object> {
   // Each entry's component takes the props of its own route; React Navigation hands every screen
   // its `route` and `navigation`, so the stacks see them all as one kind.
   if (entry.screen) return entry.screen as ComponentType<object>;
   if (entry.load) return lazyScreen(entry.load as () => Promise<ComponentType<object>>);
   return PlaceholderScreen;
+}
+
+function componentOf(entry: ScreenEntry<unknown>): ComponentType<object> {
+  const component = sourceOf(entry);
+  return entry.wideColumn ? withWideColumn(component) : component;
 }
 
 // Built once per route: every stack that registers a route shows the same component, and a

@@ -6,6 +6,9 @@ export function AppFrame({ children }: { children: ReactNode }) {
   return children;
 }
 
+/** A phone's screen is its column: there is nothing to widen. */
+export function useWideColumn(_isWanted: boolean): void {}
+
 /** The width screens lay out for: on a phone, the window's. */
 export function useAppWidth(): number {
   return useWindowDimensions().width;
