@@ -6,6 +6,7 @@ import { Card } from '../../components/Card';
 import { Icon } from '../../components/icons';
 import type { DeviceRecord } from '../../core/api/types';
 import { makeStyles, useTheme } from '../../theme';
+import { readableShade } from '../../theme/readableShade';
 
 type Props = {
   device: DeviceRecord;
@@ -54,7 +55,11 @@ export const OrderDeviceCard = memo(function OrderDeviceCard({
               {device.deviceName}
             </Text>
           ) : null}
-          <Text style={[styles.serial, { color: highlightedColor }]} numberOfLines={1}>
+          <Text
+            // The section's colour, in the nearest shade that reads on the card.
+            style={[styles.serial, { color: readableShade(highlightedColor, theme.card.bgColor) }]}
+            numberOfLines={1}
+          >
             {hasText(device.serialNr) ? device.serialNr : '-'}
           </Text>
         </View>
