@@ -149,10 +149,15 @@ for (const language of ['tr', 'en'] as const) {
     await expect(page.getByTestId('info-request-panel')).toHaveCount(0);
     await saveScreenshot(page, `opportunity-basket-${language}`);
 
-    const stored = await page.evaluate(() =>
-      Object.keys(window.localStorage).map((key) => window.localStorage.getItem(key) ?? ''),
-    );
-    expect(stored.some((value) => value.includes(String(TEST_PACK_ID)))).toBe(true);
+    // The basket is written a moment after the last change (writes are coalesced).
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (id) => Object.values(window.localStorage).some((v) => v.includes(id)),
+          String(TEST_PACK_ID),
+        ),
+      )
+      .toBe(true);
 
     await card.getByRole('checkbox', { name: TEST_PACK, exact: true }).click();
     await expect(badge).toHaveCount(0);

@@ -1,10 +1,15 @@
 import { expect, homeNewsButton, signInAsDemo, signInForm, demoAccount, test } from './fixtures';
 
-// Screens not built yet draw a placeholder named after their route, which is all these journeys
-// need: they are about which screen an address opens, not about what the screen shows.
+// These journeys are about which screen an address opens, not about what the screen shows: each
+// is found by the element it always draws.
 const BACK_LABEL = 'Geri';
-const placeholder = (page: import('@playwright/test').Page, route: string) =>
-  page.getByTestId(`placeholder-${route}`);
+const screenOf = {
+  KormetMyDeviceDetail: 'device-detail',
+  KormetDevice: 'device-list',
+  KormetOrderDetail: 'order-detail',
+} as const;
+const drawn = (page: import('@playwright/test').Page, route: keyof typeof screenOf) =>
+  page.getByTestId(screenOf[route]).filter({ visible: true });
 
 test('Back and Forward move between the screens, not out of the app', async ({ page }) => {
   await signInAsDemo(page);
@@ -22,16 +27,16 @@ test('Back and Forward move between the screens, not out of the app', async ({ p
 
 test('a reload on a nested screen keeps it, with its parent below', async ({ page }) => {
   await signInAsDemo(page);
-  await page.goto('/devices/device/4');
-  await expect(placeholder(page, 'KormetMyDeviceDetail')).toBeVisible();
+  await page.goto('/devices/device/2001');
+  await expect(drawn(page, 'KormetMyDeviceDetail')).toBeVisible();
 
   await page.reload();
-  await expect(placeholder(page, 'KormetMyDeviceDetail')).toBeVisible();
-  await expect(page).toHaveURL(/\/devices\/device\/4$/);
+  await expect(drawn(page, 'KormetMyDeviceDetail')).toBeVisible();
+  await expect(page).toHaveURL(/\/devices\/device\/2001$/);
 
   // The reloaded page is one history entry: the app's own back leads to the parent it put below.
   await page.getByRole('button', { name: BACK_LABEL, exact: true }).last().click();
-  await expect(placeholder(page, 'KormetDevice')).toBeVisible();
+  await expect(drawn(page, 'KormetDevice')).toBeVisible();
   await expect(page).toHaveURL(/\/devices$/);
 });
 
