@@ -10,6 +10,9 @@ const common = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
 };
 module.exports = {
+  // A screen test's first render pays for transforming and loading its whole tree; on a busy CI
+  // machine that alone can pass the default five seconds.
+  testTimeout: 20_000,
   projects: [
     {
       ...common,
