@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { PLAIN_ACADEMY_CATEGORY, SPRING_DRAW } from '../../server/db/seedDrawAcademy';
 import { opportunityAccount } from '../../server/db/seedOpportunity';
+import { serviceAccount, serviceDevices } from '../../server/db/seedService';
 import type { FaultInjector } from '../harness/faults';
 import type { MatrixScreen } from './cells';
 
@@ -61,6 +62,75 @@ const opportunity = {
 };
 
 const drawField = (page: Page) => page.getByPlaceholder('Çekiliş Kodu');
+
+// The demo clinic's first device.
+const DEVICE = 2001;
+
+/** A screen opened by its address that loads with the given operations and nothing else to do. */
+const loadingScreen = (
+  screen: string,
+  address: string,
+  ready: MatrixScreen['ready'],
+  operations: [name: string, path: string][],
+): MatrixScreen => ({
+  screen,
+  open: openAddress(address),
+  ready,
+  operations: operations.map(([name, path]) => ({ name, path, method: 'GET' })),
+});
+
+const contact = {
+  subject: (page: Page) => page.getByPlaceholder('Konu', { exact: true }),
+  message: (page: Page) => page.getByPlaceholder('Mesajınız', { exact: true }),
+};
+
+/**
+ * The device screens open from the lists, with the device they show, in the service clinic: its
+ * devices have documents and a service history.
+ */
+function deviceRows(): MatrixScreen[] {
+  const documented = serviceDevices.documented;
+  const openDocumented = async (page: Page) => {
+    await page.goto('/devices');
+    await page.getByTestId(`device-${documented}`).click();
+  };
+  const row = (
+    screen: string,
+    open: (page: Page) => Promise<void>,
+    ready: MatrixScreen['ready'],
+    operations: [name: string, path: string][],
+  ): MatrixScreen => ({
+    screen,
+    account: serviceAccount,
+    open,
+    ready,
+    operations: operations.map(([name, path]) => ({ name, path, method: 'GET' })),
+  });
+  return [
+    row('KormetMyDeviceDetail', openDocumented, (page) => page.getByTestId('device-detail'), [
+      ['device', `/api/devices/${documented}`],
+    ]),
+    row(
+      'KormetTechnicalDocuments',
+      async (page) => {
+        await openDocumented(page);
+        await page.getByRole('button', { name: 'Teknik Dokümanlar' }).click();
+      },
+      (page) => page.getByTestId('technical-documents').getByText('Kullanım Kılavuzu'),
+      [['documents', `/api/devices/${documented}/files`]],
+    ),
+    row(
+      'KormetServiceHistory',
+      async (page) => {
+        await openDocumented(page);
+        await page.getByRole('button', { name: 'Teknik Servis' }).click();
+        await page.getByRole('button', { name: 'Servis Geçmişi' }).click();
+      },
+      (page) => page.getByTestId('service-history-card').first(),
+      [['maintenance periods', `/api/devices/${documented}/maintenance-periods`]],
+    ),
+  ];
+}
 
 export const matrixScreens: MatrixScreen[] = [
   {
@@ -263,6 +333,60 @@ export const matrixScreens: MatrixScreen[] = [
         name: 'category contents',
         path: `/api/contents/academy/${PLAIN_ACADEMY_CATEGORY.id}`,
         method: 'GET',
+      },
+    ],
+  },
+  loadingScreen('KormetDevice', '/devices', (page) => page.getByTestId('device-list'), [
+    ['devices', '/api/devices'],
+  ]),
+  loadingScreen(
+    'KormetTechnicalService',
+    '/technical-service',
+    (page) =>
+      page
+        .getByTestId(`service-device-${DEVICE}`)
+        .or(page.getByTestId(`device-${DEVICE}`))
+        .first(),
+    [['devices', '/api/devices']],
+  ),
+  ...deviceRows(),
+  loadingScreen(
+    'KormetNotification',
+    '/notifications',
+    (page) => page.getByTestId('notification-list'),
+    [['notifications', '/api/accounts/current/notifies']],
+  ),
+  loadingScreen(
+    'NotificationDisplay',
+    `/notice/banner/${SPRING_DRAW.contentId}`,
+    (page) => page.getByTestId('notification-display'),
+    [['banners', '/api/contents/2']],
+  ),
+  loadingScreen('KormetMyPayments', '/payments', (page) => page.getByTestId('payments-list'), [
+    ['payments', '/api/accounts/current/payments'],
+  ]),
+  {
+    screen: 'KormetContactUs',
+    open: openAddress('/contact'),
+    ready: contact.subject,
+    operations: [
+      {
+        name: 'contact form',
+        path: '/api/accounts/current/contact-form',
+        method: 'POST',
+        failureState: (page) => page.getByTestId('contact-failure'),
+        send: {
+          fill: async (page) => {
+            await contact.subject(page).fill('Matris konusu');
+            await contact.message(page).fill('Matris mesajı');
+          },
+          submit: async (page) => page.getByRole('button', { name: 'Gönder', exact: true }).click(),
+          kept: async (page) => {
+            await expect(contact.subject(page)).toHaveValue('Matris konusu');
+            await expect(contact.message(page)).toHaveValue('Matris mesajı');
+          },
+          whenSent: homeDrawn,
+        },
       },
     ],
   },

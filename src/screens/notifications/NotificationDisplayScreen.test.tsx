@@ -131,4 +131,18 @@ describe('the screen', () => {
     await act(async () => fireEvent.press(button));
     expect(navigation.navigate.mock.calls).toEqual([['KormetContactUs']]);
   });
+
+  it('a failed load says so, and a retry shows the content', async () => {
+    contentsAsync.mockRejectedValueOnce(new Error('Network Error'));
+    renderDisplay({ contentId: '5', contentType: 'banner', whatsapp: '' });
+    const failure = await screen.findByTestId('load-failure');
+    expect(failure).toHaveTextContent('Something went wrong', { exact: false });
+
+    contentsAsync.mockResolvedValue({
+      data: { isSuccess: true, data: [content(5, 'https://kormet.example/k')] },
+    });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(await screen.findByRole('imagebutton', { name: 'İçerik 5' })).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
 });

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Image, Pressable, ScrollView, useWindowDimensions } from 'react-native';
 
 import { Button, Card, CardBody, Loader } from '../../components';
+import { LoadFailure } from '../../components/list/LoadFailure';
 import { displayContentsQuery } from '../../core/queries/inbox';
 import { useRemoteQuery } from '../../core/queries/useRemoteQuery';
 import { t } from '../../localisation';
@@ -74,6 +75,11 @@ export function NotificationDisplayScreen({
         <Loader type="inline" />
       ) : (
         <ScrollView testID="notification-display" contentContainerStyle={styles.content}>
+          {/* The action below still works on the empty content; the customer is told why it is
+              empty and may load it again. */}
+          {contents.failureMessage !== null && contents.data === undefined ? (
+            <LoadFailure message={contents.failureMessage} onRetry={() => void contents.reload()} />
+          ) : null}
           <Pressable
             onPress={act}
             accessibilityRole="imagebutton"
