@@ -9,6 +9,7 @@ import { seedOrdering } from './seedOrdering';
 import { seedService } from './seedService';
 import { seedTracking } from './seedTracking';
 import { seedInbox } from './seedInbox';
+import { seedKeyboard } from './seedKeyboard';
 import type { Db } from './open';
 import { orderStatements } from './orderStatements';
 import {
@@ -1009,6 +1010,7 @@ export async function seedDatabase(db: Db, settings: Settings, now = new Date())
   await seedTracking(db, now);
   await seedInbox(db, now);
   await seedService(db, now);
+  await seedKeyboard(db, now);
   await seedLargeAccountIfAsked(db, settings, now);
 }
 
