@@ -73,6 +73,41 @@ const sends: Send[] = [
     },
     button: (page) => page.getByTestId('info-request-panel').getByRole('button'),
   },
+  {
+    name: 'contact form',
+    path: '/api/accounts/current/contact-form',
+    prepare: async (page) => {
+      await signInAs(page, demoAccount);
+      await page.goto('/contact');
+      await page.getByPlaceholder('Konu', { exact: true }).fill('Çift basış');
+      await page.getByPlaceholder('Mesajınız', { exact: true }).fill('Bir kez gitmeli.');
+    },
+    button: (page) => page.getByRole('button', { name: 'Gönder', exact: true }),
+  },
+  {
+    // A device no other journey looks at in service.
+    name: 'service request',
+    path: '/api/devices/2007/service-requests',
+    prepare: async (page) => {
+      await signInAs(page, demoAccount);
+      await page.getByRole('tab', { name: 'Teknik Servis' }).click();
+      await page.getByTestId('device-2007').click();
+      await page.getByRole('button', { name: 'Servis Talebi Oluştur' }).click();
+      await page.getByTestId('service-request-description').fill('Kayıt sırasında donuyor.');
+    },
+    button: (page) => page.getByTestId('service-request-submit'),
+  },
+  {
+    // An academy notice: the order journeys read the inbox's order and dispatch rows.
+    name: 'inbox mark as read',
+    path: '/api/accounts/current/read-notify/8',
+    prepare: async (page) => {
+      await signInAs(page, demoAccount);
+      await page.goto('/notifications');
+      await expect(page.getByTestId('notification-8')).toBeVisible();
+    },
+    button: (page) => page.getByTestId('notification-8'),
+  },
 ];
 
 async function signInAs(page: Page, account: { username: string; password: string }) {
