@@ -30,7 +30,32 @@ const accounts = {
 const signedIn: Record<keyof typeof accounts, ScreenCase[]> = {
   demo: [
     { name: 'home', address: '/', drawn: byTestId('home-news') },
+    {
+      name: 'the avatar menu',
+      reach: async (page) => {
+        await page.goto('/');
+        await page.getByTestId('header-avatar').first().click();
+      },
+      drawn: (page) => page.getByRole('menu'),
+    },
+    {
+      name: 'stories',
+      reach: async (page) => {
+        await page.goto('/');
+        await page.getByTestId('home-story-0').click();
+      },
+      drawn: byTestId('story-stage'),
+    },
+    {
+      name: 'opportunity products',
+      reach: async (page) => {
+        await page.goto('/');
+        await page.locator('[data-testid^="home-opportunity-"]').first().click();
+      },
+      drawn: byTestId('opportunity-list'),
+    },
     { name: 'industry news', address: '/news', drawn: byTestId('news-list') },
+    { name: 'survey', address: '/survey', drawn: (page) => page.locator('iframe').first() },
     { name: 'draw results', address: '/draw-code', drawn: byTestId('tarkon-draw-results') },
     { name: 'academy', address: '/academy', drawn: byTestId('academy-categories') },
     { name: 'academy category', address: '/content?id=51', drawn: byTestId('academy-contents') },

@@ -14,7 +14,7 @@ const css = `
 body { margin: 0; font: 16px/1.55 -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif;
   color: var(--ink); background: var(--bg); }
 header { background: var(--accent); color: #fff; padding: 18px 20px; }
-header .brand { font-weight: 700; letter-spacing: .08em; font-size: 14px; opacity: .9; }
+header .brand { font-weight: 700; letter-spacing: .08em; font-size: 14px; }
 header h1 { margin: 4px 0 0; font-size: 22px; line-height: 1.25; }
 main { max-width: 760px; margin: 0 auto; padding: 20px; }
 section, .card { background: #fff; border: 1px solid var(--line); border-radius: 12px; padding: 16px 18px; margin: 0 0 14px; }

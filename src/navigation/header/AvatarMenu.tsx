@@ -54,7 +54,7 @@ export function AvatarMenu({ initials, top, right, onClose, onRowPress }: Props)
             <HeaderAvatar initials={initials} isOpen />
           </Pressable>
           <View style={styles.pointer} pointerEvents="none">
-            <Icon name="profile_top_bubble" width={55} height={19} fillColor="#fff" />
+            <Icon name="profile_top_bubble" width={55} height={19} fillColor={theme.card.bgColor} />
           </View>
           {/* A press on the panel between rows must not fall through and close the menu. */}
           <Pressable
@@ -110,7 +110,8 @@ const useStyles = makeStyles((theme) => ({
     marginTop: -1,
     paddingVertical: 12,
     paddingHorizontal: 20,
-    backgroundColor: '#ffffff',
+    // The theme's card, so that the rows' text colours (light in the dark theme) stay readable.
+    backgroundColor: theme.card.bgColor,
     borderRadius: 25,
     borderTopRightRadius: 0,
     shadowColor: '#000000',
