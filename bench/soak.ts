@@ -1,6 +1,6 @@
-// A lasting session: sign in, walk through every tab and back home 50 times while the access token
-// falls due every half minute, and compare the JS heap after the last round with the heap after
-// the first. Also counts failed requests and token renewals. Prints the figures and keeps them in
+// A lasting session: sign in, open the news and walk through every tab and back home 50 times
+// while the access token falls due every ten seconds, and compare the JS heap after the last round
+// with the heap after the first. Also counts failed requests and token renewals. Prints the figures and keeps them in
 // results/soak.json; exits non-zero when a target is missed.
 import { chromium, type Page, type Request } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -19,6 +19,11 @@ const DUE_AFTER_MS = 10_000;
 const TOKEN_TTL_MINUTES = 180 + DUE_AFTER_MS / 60_000;
 const HEAP_GROWTH_TARGET = 0.05;
 const TABS = ['home', 'order', 'devices', 'technical_service', 'academia'] as const;
+// Where else the heap is taken, to tell a curve that levels off (caches filling as screens are
+// seen again) from one that keeps climbing (something kept every round).
+const HEAP_CURVE_ROUNDS = new Set([2, 5, 10, 20, 30, 40]);
+// With SOAK_HEAP_SNAPSHOTS=1: the round whose snapshot the last one is compared with.
+const SNAPSHOT_FROM = Number(process.env.SOAK_SNAPSHOT_FROM ?? 1);
 
 const projectRoot = resolve(__dirname, '..');
 const resultsDir = join(__dirname, 'results');
@@ -33,6 +38,53 @@ async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
 }
 
+type HeapCounts = Map<string, { count: number; bytes: number }>;
+
+/**
+ * Live objects per constructor after a full collection, from a CDP heap snapshot: what a diff of
+ * two shows is what the rounds kept. Only with SOAK_HEAP_SNAPSHOTS=1 (a snapshot takes seconds).
+ */
+async function heapCounts(page: Page): Promise<HeapCounts> {
+  const cdp = await page.context().newCDPSession(page);
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const counts: HeapCounts = new Map();
+  for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
+    const type = types[snapshot.nodes[at + typeAt]];
+    if (type !== 'object' && type !== 'closure' && type !== 'array' && type !== 'string') continue;
+    // Context names end in the id of their node, which differs from one snapshot to the next.
+    const name = type === 'string' ? '(string)' : snapshot.strings[snapshot.nodes[at + nameAt]];
+    const key = `${type}:${name.replace(/ @\d+$/, '')}`;
+    const entry = counts.get(key) ?? { count: 0, bytes: 0 };
+    entry.count += 1;
+    entry.bytes += snapshot.nodes[at + sizeAt];
+    counts.set(key, entry);
+  }
+  return counts;
+}
+
+function grownMost(before: HeapCounts, after: HeapCounts, top = 25): string[][] {
+  return [...after]
+    .map(([key, { count, bytes }]) => {
+      const was = before.get(key) ?? { count: 0, bytes: 0 };
+      return { key, count: count - was.count, bytes: bytes - was.bytes };
+    })
+    .sort((a, b) => b.count - a.count)
+    .slice(0, top)
+    .map(({ key, count, bytes }) => [key, `+${count}`, `${(bytes / 1000).toFixed(1)} kB`]);
+}
+
 async function usedHeap(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
@@ -42,7 +94,9 @@ async function usedHeap(page: Page): Promise<number> {
 }
 
 async function main(): Promise<number> {
-  if (isWebBuildStale(projectRoot)) await exportWebApp(projectRoot);
+  // WEB_DIST_DIR names a build made elsewhere (a private folder, so that dist/ of others who share
+  // the working tree is left alone); the backend serves it as it is.
+  if (!process.env.WEB_DIST_DIR && isWebBuildStale(projectRoot)) await exportWebApp(projectRoot);
   process.env.TOKEN_TTL_MINUTES = String(TOKEN_TTL_MINUTES);
   mkdirSync(resultsDir, { recursive: true });
   const backend = await startDemoBackend({
@@ -79,7 +133,16 @@ async function main(): Promise<number> {
     const startedAt = Date.now();
 
     const heapAfterRound: number[] = [];
+    const takesSnapshots = process.env.SOAK_HEAP_SNAPSHOTS === '1';
+    let countsAfterFirst: HeapCounts | undefined;
     for (let round = 1; round <= ROUNDS; round += 1) {
+      // The tabs keep what they loaded; the news list loads each time it opens, so every round
+      // asks the backend something after the token may have fallen due.
+      await page.getByTestId('home-news').click({ timeout: 15_000 });
+      await page.getByTestId('news-list').waitFor({ timeout: 30_000 });
+      await settled(page);
+      await page.getByRole('button', { name: 'Geri' }).filter({ visible: true }).first().click();
+      await page.getByTestId('home-news').waitFor({ timeout: 15_000 });
       for (const tab of [...TABS.slice(1), 'home' as const]) {
         await page
           .getByTestId(`tab-${tab}`)
@@ -90,7 +153,16 @@ async function main(): Promise<number> {
           });
         await settled(page);
       }
-      if (round === 1 || round === ROUNDS) heapAfterRound[round] = await usedHeap(page);
+      if (round === 1 || round === ROUNDS || HEAP_CURVE_ROUNDS.has(round)) {
+        heapAfterRound[round] = await usedHeap(page);
+      }
+      if (takesSnapshots && round === SNAPSHOT_FROM) countsAfterFirst = await heapCounts(page);
+      if (takesSnapshots && round === ROUNDS && countsAfterFirst) {
+        const grown = grownMost(countsAfterFirst, await heapCounts(page));
+        console.log(
+          formatTable([[`kept since round ${SNAPSHOT_FROM}`, 'objects', 'bytes'], ...grown]),
+        );
+      }
       // Every tenth round the session sits idle until its token falls due, as a desk left alone
       // for a moment does; the next request renews it.
       if (round % 10 === 0 && round < ROUNDS) await page.waitForTimeout(DUE_AFTER_MS + 1_000);
@@ -118,6 +190,9 @@ async function main(): Promise<number> {
       heapAfterFirstRoundBytes: first,
       heapAfterLastRoundBytes: last,
       heapGrowth: growth,
+      heapCurveBytes: Object.fromEntries(
+        heapAfterRound.flatMap((bytes, round) => (bytes === undefined ? [] : [[round, bytes]])),
+      ),
       heapMet: growth <= HEAP_GROWTH_TARGET,
       failedRequests: failed,
       renewals: renewals.length,
@@ -135,6 +210,13 @@ async function main(): Promise<number> {
         ['JS heap after round 1', mb(first), ''],
         [`JS heap after round ${ROUNDS}`, mb(last), ''],
         ['heap growth', `${(growth * 100).toFixed(1)} %`, `≤ ${HEAP_GROWTH_TARGET * 100} %`],
+        [
+          'heap by round',
+          heapAfterRound
+            .flatMap((bytes, round) => (bytes === undefined ? [] : [`${round}: ${mb(bytes)}`]))
+            .join(', '),
+          '',
+        ],
         ['failed requests', String(failed.length), '0'],
         [
           'token renewals',
