@@ -27,113 +27,156 @@ const accounts = {
 
 // The demo account's devices, orders, dispatches and order requests (server/db/seed.ts), the
 // service clinic's device in service (server/db/seedService.ts), the inbox clinic's payments.
-const signedIn: Record<keyof typeof accounts, ScreenCase[]> = {
-  demo: [
-    { name: 'home', address: '/', drawn: byTestId('home-news') },
-    {
-      name: 'the avatar menu',
-      reach: async (page) => {
-        await page.goto('/');
-        await page.getByTestId('header-avatar').first().click();
+type Part = { account: keyof typeof accounts; part: string; cases: ScreenCase[] };
+
+// Parts of a size that stays well inside a test's time; a case that is reached from the one
+// before it stays in its part.
+const signedIn: Part[] = [
+  {
+    account: 'demo',
+    part: 'home and academy',
+    cases: [
+      { name: 'home', address: '/', drawn: byTestId('home-news') },
+      {
+        name: 'the avatar menu',
+        reach: async (page) => {
+          await page.goto('/');
+          await page.getByTestId('header-avatar').first().click();
+        },
+        drawn: (page) => page.getByRole('menu'),
       },
-      drawn: (page) => page.getByRole('menu'),
-    },
-    {
-      name: 'stories',
-      reach: async (page) => {
-        await page.goto('/');
-        await page.getByTestId('home-story-0').click();
+      {
+        name: 'stories',
+        reach: async (page) => {
+          await page.goto('/');
+          await page.getByTestId('home-story-0').click();
+        },
+        drawn: byTestId('story-stage'),
       },
-      drawn: byTestId('story-stage'),
-    },
-    {
-      name: 'opportunity products',
-      reach: async (page) => {
-        await page.goto('/');
-        await page.locator('[data-testid^="home-opportunity-"]').first().click();
+      {
+        name: 'opportunity products',
+        reach: async (page) => {
+          await page.goto('/');
+          await page.locator('[data-testid^="home-opportunity-"]').first().click();
+        },
+        drawn: byTestId('opportunity-list'),
       },
-      drawn: byTestId('opportunity-list'),
-    },
-    { name: 'industry news', address: '/news', drawn: byTestId('news-list') },
-    { name: 'survey', address: '/survey', drawn: (page) => page.locator('iframe').first() },
-    { name: 'draw results', address: '/draw-code', drawn: byTestId('tarkon-draw-results') },
-    { name: 'academy', address: '/academy', drawn: byTestId('academy-categories') },
-    { name: 'academy category', address: '/content?id=51', drawn: byTestId('academy-contents') },
-    { name: 'order devices', address: '/orders', drawn: byTestId('order-devices') },
-    { name: 'consumables', address: '/orders/catalogue/2001', drawn: byTestId('order-products') },
-    {
-      name: 'basket',
-      // A line in the basket, so its groups, note and seller are drawn, not its empty state.
-      reach: async (page) => {
-        await page.getByTestId('product-3001-counter').getByRole('button', { name: '+' }).click();
-        await page.goto('/basket');
+      { name: 'industry news', address: '/news', drawn: byTestId('news-list') },
+      { name: 'survey', address: '/survey', drawn: (page) => page.locator('iframe').first() },
+      { name: 'draw results', address: '/draw-code', drawn: byTestId('tarkon-draw-results') },
+      { name: 'academy', address: '/academy', drawn: byTestId('academy-categories') },
+      { name: 'academy category', address: '/content?id=51', drawn: byTestId('academy-contents') },
+    ],
+  },
+  {
+    account: 'demo',
+    part: 'orders',
+    cases: [
+      { name: 'order devices', address: '/orders', drawn: byTestId('order-devices') },
+      { name: 'consumables', address: '/orders/catalogue/2001', drawn: byTestId('order-products') },
+      {
+        name: 'basket',
+        // A line in the basket, so its groups, note and seller are drawn, not its empty state.
+        reach: async (page) => {
+          await page.getByTestId('product-3001-counter').getByRole('button', { name: '+' }).click();
+          await page.goto('/basket');
+        },
+        drawn: byTestId('basket-groups'),
       },
-      drawn: byTestId('basket-groups'),
-    },
-    { name: 'order tracking', address: '/order-tracking', drawn: byTestId('orders-list') },
-    {
-      name: 'order request',
-      address: '/order-tracking/order-request/1',
-      drawn: byTestId('update-order-request'),
-    },
-    { name: 'reserves', address: '/order-tracking/reserves', drawn: byTestId('reserves') },
-    {
-      name: 'order summary',
-      address: '/order-summary/500003?filterDate=60',
-      drawn: byTestId('order-summary'),
-    },
-    {
-      name: 'order detail',
-      address: '/order-tracking/order/500003',
-      drawn: byTestId('order-detail'),
-    },
-    {
-      name: 'dispatch lines',
-      address: '/order-tracking/dispatch/600001',
-      drawn: byTestId('dispatch-lines'),
-    },
-    { name: 'devices', address: '/devices', drawn: byTestId('device-list') },
-    {
-      name: 'device detail',
-      address: '/devices/device/2001',
-      drawn: byTestId('device-shortcuts'),
-    },
-    {
-      name: 'technical documents',
-      address: '/devices/device/2001/documents',
-      drawn: byTestId('technical-documents'),
-    },
-    {
-      name: 'service history',
-      address: '/devices/device/2001/service-history',
-      drawn: byTestId('service-history'),
-    },
-    {
-      name: 'service request',
-      address: '/devices/device/2001/service-request',
-      drawn: byTestId('service-request-description'),
-    },
-    { name: 'profile', address: '/profile', drawn: byTestId('profile-screen') },
-    { name: 'contact', address: '/contact', drawn: byTestId('contact-message') },
-  ],
-  servis: [
-    { name: 'technical service', address: '/technical-service', drawn: byTestId('device-list') },
-    {
-      name: 'ship to service',
-      address: '/technical-service/device/2505/ship-to-service',
-      drawn: byTestId('ship-to-service'),
-    },
-    {
-      name: 'service process',
-      address: '/technical-service/device/2502/process',
-      drawn: byTestId('service-process'),
-    },
-  ],
-  bildirim: [
-    { name: 'notifications', address: '/notifications', drawn: byTestId('notification-list') },
-    { name: 'payments', address: '/payments', drawn: byTestId('payments-list') },
-  ],
-};
+      { name: 'order tracking', address: '/order-tracking', drawn: byTestId('orders-list') },
+      {
+        name: 'order request',
+        address: '/order-tracking/order-request/1',
+        drawn: byTestId('update-order-request'),
+      },
+      { name: 'reserves', address: '/order-tracking/reserves', drawn: byTestId('reserves') },
+      {
+        name: 'order summary',
+        address: '/order-summary/500003?filterDate=60',
+        drawn: byTestId('order-summary'),
+      },
+      {
+        name: 'order detail',
+        address: '/order-tracking/order/500003',
+        drawn: byTestId('order-detail'),
+      },
+      {
+        name: 'dispatch lines',
+        address: '/order-tracking/dispatch/600001',
+        drawn: byTestId('dispatch-lines'),
+      },
+    ],
+  },
+  {
+    account: 'demo',
+    part: 'devices and profile',
+    cases: [
+      { name: 'devices', address: '/devices', drawn: byTestId('device-list') },
+      {
+        name: 'device detail',
+        address: '/devices/device/2001',
+        drawn: byTestId('device-shortcuts'),
+      },
+      {
+        name: 'technical documents',
+        address: '/devices/device/2001/documents',
+        drawn: byTestId('technical-documents'),
+      },
+      {
+        name: 'service history',
+        address: '/devices/device/2001/service-history',
+        drawn: byTestId('service-history'),
+      },
+      {
+        name: 'service request',
+        address: '/devices/device/2001/service-request',
+        drawn: byTestId('service-request-description'),
+      },
+      { name: 'profile', address: '/profile', drawn: byTestId('profile-screen') },
+      {
+        name: 'the sign-out question',
+        reach: async (page) => {
+          await page.getByTestId('profile-sign-out').click();
+        },
+        drawn: (page) => page.getByRole('alertdialog'),
+      },
+      {
+        name: 'the FAQ in the web viewer',
+        reach: async (page, language) => {
+          await page.goto('/profile');
+          await page.getByRole('link', { name: signInTexts[language].faq }).click();
+        },
+        drawn: (page) => page.locator('iframe[src$="/site/faq"]'),
+      },
+      { name: 'contact', address: '/contact', drawn: byTestId('contact-message') },
+    ],
+  },
+  {
+    account: 'servis',
+    part: 'technical service',
+    cases: [
+      { name: 'technical service', address: '/technical-service', drawn: byTestId('device-list') },
+      {
+        name: 'ship to service',
+        address: '/technical-service/device/2505/ship-to-service',
+        drawn: byTestId('ship-to-service'),
+      },
+      {
+        name: 'service process',
+        address: '/technical-service/device/2502/process',
+        drawn: byTestId('service-process'),
+      },
+    ],
+  },
+  {
+    account: 'bildirim',
+    part: 'inbox and payments',
+    cases: [
+      { name: 'notifications', address: '/notifications', drawn: byTestId('notification-list') },
+      { name: 'payments', address: '/payments', drawn: byTestId('payments-list') },
+    ],
+  },
+];
 
 const signInTexts = {
   tr: {
@@ -143,6 +186,7 @@ const signInTexts = {
     register: 'Kayıt Olun',
     taxNo: 'Vergi No',
     inquire: 'Bilgilerimi Kontrol Et',
+    faq: 'Sıkça Sorulan Sorular',
   },
   en: {
     username: 'Username',
@@ -151,11 +195,12 @@ const signInTexts = {
     register: 'Register',
     taxNo: 'Tax No',
     inquire: 'Check My Infos',
+    faq: 'FAQ',
   },
 } as const;
 
 // A tax number no account or candidate has (so the detailed form opens) and no journey sends.
-const UNKNOWN_TAX_NO = '5550001421';
+const UNKNOWN_TAX_NO = '5550001431';
 
 const signedOut: ScreenCase[] = [
   {
@@ -233,11 +278,11 @@ for (const language of ['tr', 'en'] as const) {
         await checkEach(page, language, signedOut, `signed out, ${where}`);
       });
 
-      for (const account of Object.keys(signedIn) as (keyof typeof accounts)[]) {
-        test(`signed in as ${account}`, async ({ page }) => {
+      for (const { account, part, cases } of signedIn) {
+        test(`signed in as ${account}: ${part}`, async ({ page }) => {
           await prepare(page, language, theme);
           await signIn(page, language, account);
-          await checkEach(page, language, signedIn[account], `${account}, ${where}`);
+          await checkEach(page, language, cases, `${account}, ${where}`);
         });
       }
     });
