@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { PLAIN_ACADEMY_CATEGORY } from '../server/db/seedDrawAcademy';
+import { PLAIN_ACADEMY_CATEGORY, SPRING_DRAW } from '../server/db/seedDrawAcademy';
 import { opportunityAccount } from '../server/db/seedOpportunity';
+import { serviceAccount, serviceDevices } from '../server/db/seedService';
 import { expect, homeNewsButton, signInAsDemo, submitSignIn, test } from './fixtures';
 
 // Links come from content the distributor's editors type in. Whatever a compromised editor puts
@@ -77,6 +78,36 @@ const openings: Opening[] = [
       await page.goto(`/content?id=${PLAIN_ACADEMY_CATEGORY.id}`);
     },
     item: (page) => page.getByTestId('academy-content-0'),
+  },
+  {
+    // An academy notice of the demo clinic: opening it marks it read, which no other journey reads.
+    name: 'notification',
+    path: '/api/accounts/current/notifies',
+    open: async (page) => {
+      await signInAsDemo(page);
+      await page.goto('/notifications');
+    },
+    item: (page) => page.getByTestId('notification-8'),
+  },
+  {
+    name: 'notification display',
+    path: '/api/contents/2',
+    open: async (page) => {
+      await signInAsDemo(page);
+      await page.goto(`/notice/banner/${SPRING_DRAW.contentId}`);
+    },
+    item: (page) => page.getByTestId('notification-display').getByRole('button').first(),
+  },
+  {
+    name: 'technical document',
+    path: `/api/devices/${serviceDevices.documented}/files`,
+    open: async (page) => {
+      await submitSignIn(page, serviceAccount);
+      await page.getByRole('tab', { name: 'Cihazlar' }).click();
+      await page.getByTestId(`device-${serviceDevices.documented}`).click();
+      await page.getByRole('button', { name: 'Teknik Dokümanlar' }).click();
+    },
+    item: (page) => page.getByTestId('document-0'),
   },
   {
     // Only web addresses in an information text become pressable; the hostile text stays words.
