@@ -2,7 +2,9 @@ import { expect, type Page } from '@playwright/test';
 
 import { PLAIN_ACADEMY_CATEGORY, SPRING_DRAW } from '../../server/db/seedDrawAcademy';
 import { opportunityAccount } from '../../server/db/seedOpportunity';
+import { orderingAccounts, orderingDevices } from '../../server/db/seedOrdering';
 import { serviceAccount, serviceDevices } from '../../server/db/seedService';
+import { trackingAccount } from '../../server/db/seedTracking';
 import type { FaultInjector } from '../harness/faults';
 import type { MatrixScreen } from './cells';
 
@@ -83,6 +85,84 @@ const contact = {
   subject: (page: Page) => page.getByPlaceholder('Konu', { exact: true }),
   message: (page: Page) => page.getByPlaceholder('Mesajınız', { exact: true }),
 };
+
+/**
+ * Ordering, in the first ordering clinic: its device list, a device's catalogue, and the basket
+ * with one consumable in it, sent to a chosen seller.
+ */
+function orderingRows(): MatrixScreen[] {
+  const device = orderingDevices.ultrasound;
+  const openCatalogue = async (page: Page) => {
+    await page.goto('/orders');
+    await page.getByTestId(`order-device-${device}`).click();
+  };
+  const note = (page: Page) => page.getByTestId('basket-note');
+  const sellersFailure = (page: Page) =>
+    page.getByRole('alert').filter({ has: page.getByRole('button', { name: 'Tekrar Dene' }) });
+  const openBasket = async (page: Page) => {
+    await openCatalogue(page);
+    await page.getByTestId('product-3001-counter').getByLabel('+').click();
+    await page.getByRole('button', { name: 'Sepetim, 1' }).filter({ visible: true }).click();
+  };
+  return [
+    {
+      screen: 'KormetOrder',
+      account: orderingAccounts.first,
+      open: openAddress('/orders'),
+      ready: (page) => page.getByTestId('order-devices'),
+      operations: [{ name: 'devices', path: '/api/devices', method: 'GET' }],
+    },
+    {
+      screen: 'KormetOrderItems',
+      account: orderingAccounts.first,
+      open: openCatalogue,
+      ready: (page) => page.getByTestId('product-3001'),
+      operations: [
+        { name: 'device', path: `/api/devices/${device}`, method: 'GET' },
+        { name: 'consumables', path: `/api/devices/${device}/consumptions`, method: 'GET' },
+      ],
+    },
+    {
+      screen: 'KormetCart',
+      account: orderingAccounts.first,
+      open: openBasket,
+      ready: (page) => page.getByTestId('basket-send'),
+      operations: [
+        {
+          // Said under the seller's select, with a retry of its own; the basket stays usable.
+          name: 'sellers',
+          path: '/api/accounts/current/sellers',
+          method: 'GET',
+          failureState: sellersFailure,
+          recover: async (page) => {
+            const failure = sellersFailure(page);
+            if (!(await failure.count())) return;
+            await failure.getByRole('button', { name: 'Tekrar Dene' }).click();
+            await expect(failure).toHaveCount(0);
+          },
+        },
+        {
+          name: 'order request',
+          path: '/api/order-requests',
+          method: 'POST',
+          send: {
+            fill: async (page) => {
+              await note(page).fill('Matris siparişi');
+              await page.getByTestId('basket-seller').click();
+              await page.getByText('Zeynep Koç', { exact: true }).click();
+            },
+            submit: async (page) => page.getByTestId('basket-send').click(),
+            kept: async (page) => {
+              await expect(note(page)).toHaveValue('Matris siparişi');
+              await expect(page.getByTestId('basket-line-2201-3001')).toBeVisible();
+            },
+            whenSent: (page) => page.getByTestId('order-devices').filter({ visible: true }),
+          },
+        },
+      ],
+    },
+  ];
+}
 
 /**
  * The device screens open from the lists, with the device they show, in the service clinic: its
@@ -350,6 +430,25 @@ export const matrixScreens: MatrixScreen[] = [
     [['devices', '/api/devices']],
   ),
   ...deviceRows(),
+  ...orderingRows(),
+  {
+    // The period's orders: the number of days travels in the path.
+    screen: 'KormetOrderTracking',
+    account: trackingAccount,
+    open: openAddress('/order-tracking'),
+    ready: (page) => page.getByTestId('reserves-card'),
+    operations: [{ name: 'orders', path: '/api/orders/*', method: 'POST' }],
+  },
+  {
+    screen: 'KormetMyReserve',
+    account: trackingAccount,
+    open: async (page) => {
+      await page.goto('/order-tracking');
+      await page.getByTestId('reserves-card').click();
+    },
+    ready: (page) => page.locator('[data-testid^="reserve-line-"]').first(),
+    operations: [{ name: 'reserves', path: '/api/orders/reserves', method: 'GET' }],
+  },
   loadingScreen(
     'KormetNotification',
     '/notifications',

@@ -1,6 +1,6 @@
 import { ApiService } from '../ApiService';
 import type { ConsumableProduct, DeviceRecord, OrderRequestLine, Seller } from '../api/types';
-import { payloadList } from './payloadList';
+import { payloadList, UnusableAnswerError } from './payloadList';
 import type { RemoteQuery } from './useRemoteQuery';
 
 /** The operations the ordering screens load with; tests hand in their own. */
@@ -49,6 +49,9 @@ export function deviceCatalogueQuery(
     queryKey: orderingKeys.deviceCatalogue(deviceId),
     queryFn: async () => {
       const detail = await api.deviceDetailAsync(deviceId);
+      // A refused or unreadable detail is a failed load, as a list's would be, not a device
+      // without a name over its products.
+      if (!detail.data.isSuccess) throw new UnusableAnswerError();
       const products = payloadList<ConsumableProduct>(await api.deviceConsumptionsAsync(deviceId));
       return { device: detail.data.data ?? null, products };
     },
