@@ -4,7 +4,7 @@ import { PLAIN_ACADEMY_CATEGORY, SPRING_DRAW } from '../../server/db/seedDrawAca
 import { opportunityAccount } from '../../server/db/seedOpportunity';
 import { orderingAccounts, orderingDevices } from '../../server/db/seedOrdering';
 import { serviceAccount, serviceDevices } from '../../server/db/seedService';
-import { trackingAccount } from '../../server/db/seedTracking';
+import { trackingAccount, trackingCases } from '../../server/db/seedTracking';
 import type { FaultInjector } from '../harness/faults';
 import type { MatrixScreen } from './cells';
 
@@ -438,6 +438,43 @@ export const matrixScreens: MatrixScreen[] = [
     open: openAddress('/order-tracking'),
     ready: (page) => page.getByTestId('reserves-card'),
     operations: [{ name: 'orders', path: '/api/orders/*', method: 'POST' }],
+  },
+  {
+    // As a push message opens it: the order among the last 60 days, with its dispatches.
+    screen: 'KormetMyOrderSummary',
+    account: trackingAccount,
+    open: openAddress(`/order-summary/${trackingCases.threeCarriers}?filterDate=60`),
+    ready: (page) => page.getByTestId('order-summary'),
+    operations: [
+      { name: 'orders of the period', path: '/api/orders/60', method: 'POST' },
+      {
+        name: 'dispatches',
+        path: `/api/orders/${trackingCases.threeCarriers}/dispatches`,
+        method: 'GET',
+      },
+    ],
+  },
+  {
+    screen: 'KormetOrderDetail',
+    account: trackingAccount,
+    open: openAddress(`/order/${trackingCases.fractions}`),
+    ready: (page) => page.getByTestId('order-total'),
+    operations: [
+      {
+        name: 'order detail',
+        path: `/api/orders/${trackingCases.fractions}/detail`,
+        method: 'GET',
+      },
+    ],
+  },
+  {
+    screen: 'KormetDispatchDetail',
+    account: trackingAccount,
+    open: openAddress(`/dispatch/${trackingCases.fractions}`),
+    ready: (page) => page.getByTestId('dispatch-line').first(),
+    operations: [
+      { name: 'dispatch lines', path: `/api/orders/${trackingCases.fractions}`, method: 'GET' },
+    ],
   },
   {
     screen: 'KormetMyReserve',

@@ -7,7 +7,7 @@ import type {
   OrderRequestSummary,
   ReserveLine,
 } from '../api/types';
-import { payloadList } from './payloadList';
+import { payloadList, UnusableAnswerError } from './payloadList';
 import { queryKeys } from './queryKeys';
 import type { RemoteQuery } from './useRemoteQuery';
 
@@ -75,7 +75,12 @@ export function orderAccountingDetailQuery(
 ): RemoteQuery<OrderAccountingDetail> {
   return {
     queryKey: queryKeys.orderAccountingDetail(invoiceId),
-    queryFn: async () => (await api.orderDetailAsAccountingAsync(invoiceId)).data.data ?? NO_DETAIL,
+    queryFn: async () => {
+      const answer = await api.orderDetailAsAccountingAsync(invoiceId);
+      // A refused or unreadable answer is a failed load with a retry, not an order without lines.
+      if (!answer.data.isSuccess) throw new UnusableAnswerError();
+      return answer.data.data ?? NO_DETAIL;
+    },
   };
 }
 

@@ -100,11 +100,21 @@ describe.each(['tr', 'en'] as const)('KormetOrderDetailScreen in %s', (language)
 describe('KormetOrderDetailScreen failing', () => {
   beforeAll(() => setLanguage('tr'));
 
-  it('ends the loader with the reason and a retry', async () => {
-    orderDetailAsAccountingAsync.mockRejectedValue(new Error('down'));
+  it.each([
+    ['no answer', () => orderDetailAsAccountingAsync.mockRejectedValue(new Error('down'))],
+    [
+      'a refused or cut-off answer',
+      () =>
+        orderDetailAsAccountingAsync.mockResolvedValue({
+          data: { isSuccess: false, message: '', data: null },
+        }),
+    ],
+  ])('ends the loader with the reason and a retry on %s', async (_case, reply) => {
+    reply();
     renderOrderDetail();
     await screen.findByText('Tekrar Dene');
     expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.queryByTestId('empty-state-picture')).toBeNull();
   });
 });
 
