@@ -262,10 +262,18 @@ async function counterPresses(
     const target = products[0]!.idProduct;
     const counter = page.getByTestId(`product-${target}-counter`).filter({ visible: true });
     const plus = counter.getByLabel('+');
+    // The button does not move while it is pressed: its centre is found once, and each press is
+    // the mouse going down and up there. A locator's click would first run Playwright's own
+    // checks in the page (is the button visible, still, on top of whatever else is there), on
+    // the slowed CPU and inside the measured time, though they are no part of the app.
+    await plus.scrollIntoViewIfNeeded();
+    const box = await plus.boundingBox();
+    if (!box) throw new Error('the counter is not on screen');
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     const times: number[] = [];
     for (let press = 1; press <= COUNTER_PRESSES; press += 1) {
       await armPress(page);
-      await plus.click();
+      await page.mouse.click(at.x, at.y);
       const handle = await page.waitForFunction(
         ({ id, value }) => {
           const pressedAt = (window as unknown as { __pressedAt?: number }).__pressedAt;

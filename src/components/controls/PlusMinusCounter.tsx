@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 
 import { t } from '../../localisation';
@@ -32,6 +32,35 @@ function counterRole(now: number, min: number, max: number | undefined) {
   };
 }
 
+type StepButtonProps = {
+  label: '-' | '+';
+  hint: string;
+  onStep: () => void;
+};
+
+// A press redraws the number between the buttons, not the buttons: their handler reads the
+// current value from a ref, so their props stay the same from press to press.
+const StepButton = memo(function StepButton({ label, hint, onStep }: StepButtonProps) {
+  const styles = useStyles();
+  const theme = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      hitSlop={stepHitSlop}
+      style={styles.button}
+      onPress={onStep}
+    >
+      {label === '-' ? (
+        <Icon name="minus" width={9} height={2} fillColor={theme.plusMinus.color} />
+      ) : (
+        <Icon name="plus" width={14} height={14} fillColor={theme.plusMinus.color} />
+      )}
+    </Pressable>
+  );
+});
+
 // Product lists draw one counter per row; memo keeps a basket change from redrawing every row.
 export const PlusMinusCounter = memo(function PlusMinusCounter({
   value = 0,
@@ -41,8 +70,17 @@ export const PlusMinusCounter = memo(function PlusMinusCounter({
   testID,
 }: PlusMinusCounterProps) {
   const styles = useStyles();
-  const theme = useTheme();
-  const bounds = { minValue, maxValue };
+  const latest = useRef({ value, minValue, maxValue, onChange });
+  // Written before any later press can be handled, so a step always starts from what is drawn.
+  useLayoutEffect(() => {
+    latest.current = { value, minValue, maxValue, onChange };
+  });
+  const step = useCallback((by: 1 | -1) => {
+    const { value: now, minValue: min, maxValue: max, onChange: report } = latest.current;
+    report?.(stepCounter(now, by, { minValue: min, maxValue: max }));
+  }, []);
+  const decrease = useCallback(() => step(-1), [step]);
+  const increase = useCallback(() => step(1), [step]);
 
   return (
     <View
@@ -51,36 +89,15 @@ export const PlusMinusCounter = memo(function PlusMinusCounter({
       {...counterRole(value, minValue, maxValue)}
       accessibilityLabel={t('orders.quantity')}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(event) => {
-        const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
-        onChange?.(stepCounter(value, step, bounds));
-      }}
+      onAccessibilityAction={(event) => step(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="-"
-        accessibilityHint={t('common.decrease')}
-        hitSlop={stepHitSlop}
-        style={styles.button}
-        onPress={() => onChange?.(stepCounter(value, -1, bounds))}
-      >
-        <Icon name="minus" width={9} height={2} fillColor={theme.plusMinus.color} />
-      </Pressable>
+      <StepButton label="-" hint={t('common.decrease')} onStep={decrease} />
       <View style={styles.valueBox}>
         <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
           {value}
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="+"
-        accessibilityHint={t('common.increase')}
-        hitSlop={stepHitSlop}
-        style={styles.button}
-        onPress={() => onChange?.(stepCounter(value, 1, bounds))}
-      >
-        <Icon name="plus" width={14} height={14} fillColor={theme.plusMinus.color} />
-      </Pressable>
+      <StepButton label="+" hint={t('common.increase')} onStep={increase} />
     </View>
   );
 });

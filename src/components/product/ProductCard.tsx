@@ -1,13 +1,13 @@
-import { memo, useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
-import { Images } from '../../assets/images';
 import { t } from '../../localisation';
 import { makeStyles, useTheme } from '../../theme';
 import { Card } from '../Card';
 import { Checkbox, PlusMinusCounter } from '../controls';
 import { Icon } from '../icons';
 import { InfoBox } from './InfoBox';
+import { ProductPicture } from './ProductPicture';
 import { nextQuantityOnToggle, PRODUCT_QUANTITY_MAX, PRODUCT_QUANTITY_MIN } from './quantity';
 
 export type ProductCardProps = {
@@ -39,40 +39,42 @@ function shownReserve(value: number | string | null | undefined): number | strin
   return Number(value) === 0 ? null : value;
 }
 
-// Catalogue lists draw a card per product; memo keeps a basket change in one row from redrawing
-// the others.
-export const ProductCard = memo(function ProductCard({
+type BodyProps = Pick<
+  ProductCardProps,
+  'title' | 'description' | 'info' | 'imageSource' | 'onlyInfo' | 'testID'
+> & {
+  isChecked: boolean;
+  onToggle: () => void;
+  onOpenInfo: () => void;
+};
+
+// A counter press changes the quantity, which this part shows only as the tick: memo keeps the
+// picture and the texts from being drawn again on every press.
+const ProductCardBody = memo(function ProductCardBody({
   title,
   description,
   info,
-  reserveQuantity,
   imageSource,
-  quantity = 0,
-  last = false,
-  onQuantityChanged,
   onlyInfo = false,
   testID,
-}: ProductCardProps) {
+  isChecked,
+  onToggle,
+  onOpenInfo,
+}: BodyProps) {
   const styles = useStyles();
   const theme = useTheme();
-  const [hasPictureFailed, setHasPictureFailed] = useState(false);
-  const [isInfoOpen, setIsInfoOpen] = useState(false);
-
-  const isChecked = quantity > 0;
-  const toggle = () => onQuantityChanged?.(nextQuantityOnToggle(quantity));
-  const picture =
-    hasText(imageSource) && !hasPictureFailed ? { uri: imageSource.trim() } : Images.noImage;
-  const reserve = shownReserve(reserveQuantity);
-  const hasInfo = hasText(info);
+  // Remembered per address: a list may hand this card another product, whose picture may load.
+  const [failedPicture, setFailedPicture] = useState<string | null>(null);
+  const address = hasText(imageSource) ? imageSource.trim() : null;
+  const shownAddress = address !== null && address !== failedPicture ? address : null;
+  const onPictureError = useCallback(() => setFailedPicture(address), [address]);
 
   const body = (
     <>
-      <Image
-        source={picture}
+      <ProductPicture
+        address={shownAddress}
         style={styles.picture}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-        onError={() => setHasPictureFailed(true)}
+        onError={onPictureError}
         testID={testID ? `${testID}-picture` : undefined}
       />
       <View style={styles.texts}>
@@ -80,12 +82,12 @@ export const ProductCard = memo(function ProductCard({
           <Text style={styles.title} numberOfLines={2}>
             {title}
           </Text>
-          {hasInfo ? (
+          {hasText(info) ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('devices.product_info')}
               hitSlop={8}
-              onPress={() => setIsInfoOpen(true)}
+              onPress={onOpenInfo}
               style={styles.infoButton}
             >
               <Icon name="info_circle" width={18} height={18} fillColor={theme.card.titleColor} />
@@ -93,7 +95,7 @@ export const ProductCard = memo(function ProductCard({
           ) : null}
           <Checkbox
             isChecked={isChecked}
-            onChanged={toggle}
+            onChanged={onToggle}
             accessibilityLabel={title}
             testID={testID ? `${testID}-check` : undefined}
           />
@@ -111,21 +113,64 @@ export const ProductCard = memo(function ProductCard({
     </>
   );
 
+  return onlyInfo ? (
+    <Pressable
+      onPress={onToggle}
+      style={styles.body}
+      // The check-box inside carries the state for assistive technology; the body is the
+      // bigger target for the finger.
+      accessible={false}
+    >
+      {body}
+    </Pressable>
+  ) : (
+    <View style={styles.body}>{body}</View>
+  );
+});
+
+// Catalogue lists draw a card per product; memo keeps a basket change in one row from redrawing
+// the others.
+export const ProductCard = memo(function ProductCard({
+  title,
+  description,
+  info,
+  reserveQuantity,
+  imageSource,
+  quantity = 0,
+  last = false,
+  onQuantityChanged,
+  onlyInfo = false,
+  testID,
+}: ProductCardProps) {
+  const styles = useStyles();
+  // Open for one product: a list that hands this card another product shows that one closed.
+  const identity = testID ?? title;
+  const [infoOpenFor, setInfoOpenFor] = useState<string | null>(null);
+  const isInfoOpen = infoOpenFor === identity;
+
+  const isChecked = quantity > 0;
+  // The tick only tells in from out, so the toggle changes with it, not with every quantity.
+  const toggle = useCallback(
+    () => onQuantityChanged?.(nextQuantityOnToggle(isChecked ? 1 : 0)),
+    [isChecked, onQuantityChanged],
+  );
+  const openInfo = useCallback(() => setInfoOpenFor(identity), [identity]);
+  const reserve = shownReserve(reserveQuantity);
+  const hasInfo = hasText(info);
+
   return (
     <Card style={[styles.card, last && styles.last, isInfoOpen && styles.infoOpen]} testID={testID}>
-      {onlyInfo ? (
-        <Pressable
-          onPress={toggle}
-          style={styles.body}
-          // The check-box inside carries the state for assistive technology; the body is the
-          // bigger target for the finger.
-          accessible={false}
-        >
-          {body}
-        </Pressable>
-      ) : (
-        <View style={styles.body}>{body}</View>
-      )}
+      <ProductCardBody
+        title={title}
+        description={description}
+        info={info}
+        imageSource={imageSource}
+        onlyInfo={onlyInfo}
+        testID={testID}
+        isChecked={isChecked}
+        onToggle={toggle}
+        onOpenInfo={openInfo}
+      />
       {onlyInfo && reserve === null ? null : (
         <View style={[styles.bottomRow, !onlyInfo && styles.separated]}>
           <Text style={styles.reserve}>
@@ -146,7 +191,7 @@ export const ProductCard = memo(function ProductCard({
         <InfoBox
           text={info}
           height={title.length > 20 ? 94 : 90}
-          onClose={() => setIsInfoOpen(false)}
+          onClose={() => setInfoOpenFor(null)}
         />
       ) : null}
     </Card>

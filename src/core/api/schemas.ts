@@ -277,7 +277,7 @@ export const deviceSchema = v.object({
   warrantyEndDate: optionalText,
 });
 
-export const consumableProductSchema = v.object({
+const consumableProductObject = v.object({
   idProduct: id,
   productName: text,
   description: optionalText,
@@ -285,6 +285,43 @@ export const consumableProductSchema = v.object({
   imageUrl: optionalText,
   reservedQuantity: optionalNumber,
 });
+type ConsumableProductRecord = v.InferOutput<typeof consumableProductObject>;
+const consumableProductKeys = new Set(Object.keys(consumableProductObject.entries));
+const isNullishOr = (value: unknown, type: 'string' | 'number') =>
+  value === undefined ||
+  value === null ||
+  (typeof value === type && !(type === 'number' && Number.isNaN(value)));
+
+/**
+ * A record the object schema would let through unchanged: every member of the right type and no
+ * other members. A device may have thousands of consumables, and taking such records as they are
+ * (instead of building each one anew) is most of what checking a long list costs.
+ */
+function isWellFormedConsumable(input: unknown): input is ConsumableProductRecord {
+  if (typeof input !== 'object' || input === null) return false;
+  const record = input as Record<string, unknown>;
+  for (const key in record) if (!consumableProductKeys.has(key)) return false;
+  return (
+    typeof record.idProduct === 'number' &&
+    !Number.isNaN(record.idProduct) &&
+    typeof record.productName === 'string' &&
+    isNullishOr(record.description, 'string') &&
+    isNullishOr(record.infoText, 'string') &&
+    isNullishOr(record.imageUrl, 'string') &&
+    isNullishOr(record.reservedQuantity, 'number')
+  );
+}
+
+export const consumableProductSchema: v.GenericSchema<unknown, ConsumableProductRecord> = v.pipe(
+  v.unknown(),
+  v.rawTransform<unknown, ConsumableProductRecord>(({ dataset, addIssue, NEVER }) => {
+    if (isWellFormedConsumable(dataset.value)) return dataset.value;
+    const checked = v.safeParse(consumableProductObject, dataset.value);
+    if (checked.success) return checked.output;
+    addIssue({ message: 'not a consumable product' });
+    return NEVER;
+  }),
+);
 
 export const technicalDocumentSchema = v.object({ filePath: v.string(), fileName: text });
 

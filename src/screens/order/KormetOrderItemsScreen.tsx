@@ -15,11 +15,18 @@ import { ScreenHeader, type ScreenHeaderHandle } from '../../navigation/ScreenHe
 import type { ScreenProps } from '../../navigation/types';
 import { makeStyles, useTheme } from '../../theme';
 import { ConsumableRow } from './ConsumableRow';
-import { lastProductRowStyle, productRowLayout, productRowStyle } from './productRows';
+import {
+  lastProductRowStyle,
+  ProductCell,
+  productRowKey,
+  productRowLayout,
+  productListWindow,
+  productRowStyle,
+  searchListKey,
+} from './productRows';
 
 const NO_PRODUCTS: readonly ConsumableProduct[] = [];
 const searchedFields = ['productName'] as const;
-const keyOf = (product: ConsumableProduct) => String(product.idProduct);
 
 type HeaderProps = {
   headerRef: RefObject<ScreenHeaderHandle | null>;
@@ -60,6 +67,12 @@ export function KormetOrderItemsScreen({ navigation, route }: ScreenProps<'Korme
   const headerRef = useRef<ScreenHeaderHandle>(null);
   const catalogue = useRemoteQuery(deviceCatalogueQuery(deviceId));
   const [searchText, setSearchText] = useState('');
+  const listRef = useRef<FlatList<ConsumableProduct>>(null);
+  // A search shows its results from the top, also where the list is not built anew for it.
+  const onSearch = useCallback((text: string) => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    setSearchText(text);
+  }, []);
 
   // Another device starts unfiltered: closing the header's search box also reports "".
   useEffect(() => {
@@ -109,20 +122,21 @@ export function KormetOrderItemsScreen({ navigation, route }: ScreenProps<'Korme
         headerRef={headerRef}
         navigation={navigation}
         highlightedColor={highlightedColor}
-        onTextChangedSearch={setSearchText}
+        onTextChangedSearch={onSearch}
       />
       {catalogue.isLoading ? (
         <Loader type="inline" />
       ) : (
         <FlatList
-          // A new search starts a new list: only the rows on screen are drawn for it, at once,
-          // instead of every row the previous list had drawn around its window.
-          key={searchText}
+          // A new search starts a new list on phones; see productRows.
+          key={searchListKey(searchText)}
+          ref={listRef}
           testID="order-products"
           data={shown}
           renderItem={renderItem}
-          keyExtractor={keyOf}
+          keyExtractor={productRowKey}
           getItemLayout={productRowLayout}
+          CellRendererComponent={ProductCell}
           ListHeaderComponent={
             hasProducts ? (
               <Text style={styles.heading} accessibilityRole="header">
@@ -137,7 +151,7 @@ export function KormetOrderItemsScreen({ navigation, route }: ScreenProps<'Korme
           // Only what is on screen is drawn: a device may have thousands of consumables.
           initialNumToRender={5}
           maxToRenderPerBatch={5}
-          windowSize={5}
+          windowSize={productListWindow}
           refreshControl={
             <PullToRefreshControl
               refreshing={catalogue.isRefreshing}

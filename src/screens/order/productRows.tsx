@@ -1,0 +1,16 @@
+import type { ViewStyle } from 'react-native';
+
+// On a phone the font setting can make a card taller than any fixed height: rows keep their
+// natural height and the list measures them.
+export const productRowLayout = undefined;
+export const productRowStyle: ViewStyle = {};
+export const lastProductRowStyle: ViewStyle = {};
+/** Phones keep the list's own cell, whose layout report gives the rows' measured heights. */
+export const ProductCell = undefined;
+/** A new search starts a new list: only the rows on screen are drawn for it, at once. */
+export const searchListKey = (searchText: string) => searchText;
+/** Rows belong to their product, so a measured height stays with the card it was measured on. */
+export const productRowKey = (product: { idProduct: number }, _index: number) =>
+  String(product.idProduct);
+/** Rows kept drawn around the screen, in screen heights. */
+export const productListWindow = 5;
