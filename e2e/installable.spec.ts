@@ -33,6 +33,9 @@ function keptAddresses(page: Page): Promise<string[]> {
   });
 }
 
+// These journeys are about the service worker that the others block (playwright.config.ts).
+test.use({ serviceWorkers: 'allow' });
+
 // Chromium never offers to install from a private window, and every test context is one: this
 // check opens a browser profile of its own.
 test('Chromium finds the web app installable: manifest, icons and a worker', async ({
@@ -43,6 +46,8 @@ test('Chromium finds the web app installable: manifest, icons and a worker', asy
     executablePath: findChromium(),
     baseURL,
     viewport: { width: 1280, height: 800 },
+    // The other journeys block service workers (playwright.config.ts); this one is about it.
+    serviceWorkers: 'allow',
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
