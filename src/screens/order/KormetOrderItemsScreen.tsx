@@ -9,7 +9,7 @@ import { PullToRefreshControl } from '../../components/refresh/PullToRefreshCont
 import type { ConsumableProduct } from '../../core/api/types';
 import { deviceCatalogueQuery } from '../../core/queries/ordering';
 import { useRemoteQuery } from '../../core/queries/useRemoteQuery';
-import { buildSearchIndex, searchIndex } from '../../core/rules/searchFolding';
+import { buildSearchIndex, searchIndex, type SearchIndex } from '../../core/rules/searchFolding';
 import { ScreenContainer } from '../../navigation/ScreenContainer';
 import { ScreenHeader, type ScreenHeaderHandle } from '../../navigation/ScreenHeader';
 import type { ScreenProps } from '../../navigation/types';
@@ -27,6 +27,39 @@ import {
 
 const NO_PRODUCTS: readonly ConsumableProduct[] = [];
 const searchedFields = ['productName'] as const;
+
+// One folded index per loaded list, made when the screen is idle after drawing it, or by the
+// first keystroke if that comes sooner.
+const searchIndexes = new WeakMap<readonly ConsumableProduct[], SearchIndex<ConsumableProduct>>();
+function searchIndexOf(products: readonly ConsumableProduct[]): SearchIndex<ConsumableProduct> {
+  let index = searchIndexes.get(products);
+  if (index === undefined) {
+    index = buildSearchIndex(products, searchedFields);
+    searchIndexes.set(products, index);
+  }
+  return index;
+}
+
+const whenIdle = (task: () => void): (() => void) => {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(task, 500);
+  return () => clearTimeout(handle);
+};
+
+type ListRowProps = { group: BasketGroupRef; product: ConsumableProduct; last: boolean };
+
+// A search changes which row is the last, and with it the list's row function; rows whose
+// product and place stay the same are not drawn again for it.
+const ProductListRow = memo(function ProductListRow({ group, product, last }: ListRowProps) {
+  return (
+    <View style={last ? lastProductRowStyle : productRowStyle}>
+      <ConsumableRow group={group} product={product} last={last} />
+    </View>
+  );
+});
 
 type HeaderProps = {
   headerRef: RefObject<ScreenHeaderHandle | null>;
@@ -81,15 +114,14 @@ export function KormetOrderItemsScreen({ navigation, route }: ScreenProps<'Korme
 
   const device = catalogue.data?.device ?? null;
   const products = catalogue.data?.products ?? NO_PRODUCTS;
-  // The folded names are made on the first keystroke, not before the list is first drawn.
-  const isSearching = searchText !== '';
-  const index = useMemo(
-    () => (isSearching ? buildSearchIndex(products, searchedFields) : null),
-    [products, isSearching],
-  );
+  // The folded names are not made before the list is first drawn.
+  useEffect(() => {
+    if (products.length === 0) return undefined;
+    return whenIdle(() => searchIndexOf(products));
+  }, [products]);
   const shown = useMemo(
-    () => (index === null ? products : searchIndex(index, searchText)),
-    [index, products, searchText],
+    () => (searchText === '' ? products : searchIndex(searchIndexOf(products), searchText)),
+    [products, searchText],
   );
 
   const deviceBrand = device?.deviceBrand ?? '';
@@ -101,20 +133,37 @@ export function KormetOrderItemsScreen({ navigation, route }: ScreenProps<'Korme
   const lastIndex = shown.length - 1;
   const renderItem = useCallback<ListRenderItem<ConsumableProduct>>(
     ({ item, index: position }) => (
-      <View style={position === lastIndex ? lastProductRowStyle : productRowStyle}>
-        <ConsumableRow group={group} product={item} last={position === lastIndex} />
-      </View>
+      <ProductListRow group={group} product={item} last={position === lastIndex} />
     ),
     [group, lastIndex],
   );
 
   const hasProducts = products.length > 0;
-  const empty =
-    catalogue.failureMessage !== null && !hasProducts ? (
-      <LoadFailure message={catalogue.failureMessage} onRetry={() => void catalogue.reload()} />
-    ) : (
-      <EmptyState itemFor={hasProducts ? 'no_search_result' : 'no_items_found'} />
-    );
+  const { failureMessage, reload, isRefreshing, refresh } = catalogue;
+  // The list's parts other than its rows stay the same elements while typing, so a keystroke
+  // draws the rows alone.
+  const empty = useMemo(
+    () =>
+      failureMessage !== null && !hasProducts ? (
+        <LoadFailure message={failureMessage} onRetry={() => void reload()} />
+      ) : (
+        <EmptyState itemFor={hasProducts ? 'no_search_result' : 'no_items_found'} />
+      ),
+    [failureMessage, hasProducts, reload],
+  );
+  const heading = useMemo(
+    () =>
+      hasProducts ? (
+        <Text style={styles.heading} accessibilityRole="header">
+          {`${deviceBrand} - ${deviceName}`}
+        </Text>
+      ) : null,
+    [hasProducts, styles.heading, deviceBrand, deviceName],
+  );
+  const refreshControl = useMemo(
+    () => <PullToRefreshControl refreshing={isRefreshing} onRefresh={refresh} />,
+    [isRefreshing, refresh],
+  );
 
   return (
     <ScreenContainer>
@@ -137,13 +186,7 @@ export function KormetOrderItemsScreen({ navigation, route }: ScreenProps<'Korme
           keyExtractor={productRowKey}
           getItemLayout={productRowLayout}
           CellRendererComponent={ProductCell}
-          ListHeaderComponent={
-            hasProducts ? (
-              <Text style={styles.heading} accessibilityRole="header">
-                {`${deviceBrand} - ${deviceName}`}
-              </Text>
-            ) : null
-          }
+          ListHeaderComponent={heading}
           ListEmptyComponent={empty}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
@@ -152,12 +195,7 @@ export function KormetOrderItemsScreen({ navigation, route }: ScreenProps<'Korme
           initialNumToRender={5}
           maxToRenderPerBatch={5}
           windowSize={productListWindow}
-          refreshControl={
-            <PullToRefreshControl
-              refreshing={catalogue.isRefreshing}
-              onRefresh={catalogue.refresh}
-            />
-          }
+          refreshControl={refreshControl}
         />
       )}
     </ScreenContainer>
