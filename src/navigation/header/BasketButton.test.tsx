@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { Insets } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { MIN_TARGET_SIZE } from '../../components/hitArea';
 import { setLanguage } from '../../localisation';
 import { addOrUpdateToBasket, emptyBasket } from '../../store/actions';
 import { createAppStore } from '../../store/createAppStore';
@@ -39,4 +41,17 @@ describe('the basket badge', () => {
     expect(screen.queryByTestId('basket-badge')).toBeNull();
     persistor.pause();
   });
+});
+
+it('takes a 44 × 44 press around its 24-point icon', () => {
+  const { store, persistor } = createAppStore();
+  render(
+    <Provider store={store}>
+      <BasketButton hasBackground onPress={() => undefined} />
+    </Provider>,
+  );
+  const slop = screen.getByRole('button').props.hitSlop as Insets;
+  expect(24 + slop.left! + slop.right!).toBeGreaterThanOrEqual(MIN_TARGET_SIZE);
+  expect(24 + slop.top! + slop.bottom!).toBeGreaterThanOrEqual(MIN_TARGET_SIZE);
+  persistor.pause();
 });

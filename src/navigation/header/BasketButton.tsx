@@ -1,10 +1,14 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { hitSlopFor } from '../../components/hitArea';
 import { Icon } from '../../components/icons';
 import { t } from '../../localisation';
 import { useAppSelector } from '../../store/hooks';
 import { selectBasketLineCount } from '../../store/selectors';
 import { makeStyles, useTheme } from '../../theme';
+
+// The 24-point icon reaches 44 points, as every small control does.
+const ICON_REACH = hitSlopFor(24, 24);
 
 type Props = { hasBackground: boolean; onPress: () => void };
 
@@ -15,7 +19,12 @@ export function BasketButton({ hasBackground, onPress }: Props) {
   const lineCount = useAppSelector(selectBasketLineCount);
   const label = lineCount > 0 ? `${t('common.my_basket')}, ${lineCount}` : t('common.my_basket');
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={ICON_REACH}
+      onPress={onPress}
+    >
       <Icon
         name="basket"
         width={24}
