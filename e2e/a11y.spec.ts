@@ -68,24 +68,27 @@ const opensAsPdf = (link: string) => link.toLowerCase().indexOf('.pdf', 1) > 0;
 
 for (const language of ['tr', 'en'] as const) {
   test.describe(`axe in ${language}`, () => {
-    test('sign-in, home, news and a news PDF', async ({ page, demoApi }) => {
-      const news = await demoApi.get<Content[]>('/contents/4?getFromCache=false');
-      const pdfNews = news.find((item) => !!item.link && opensAsPdf(item.link));
-      expect(pdfNews, 'the seed has a news item that links to a PDF').toBeDefined();
+    for (const theme of ['light', 'dark'] as const) {
+      test(`sign-in, home, news and a news PDF (${theme})`, async ({ page, demoApi }) => {
+        const news = await demoApi.get<Content[]>('/contents/4?getFromCache=false');
+        const pdfNews = news.find((item) => !!item.link && opensAsPdf(item.link));
+        expect(pdfNews, 'the seed has a news item that links to a PDF').toBeDefined();
 
-      await openIn(page, language);
-      await expectNoSeriousAxeViolations(page, `sign-in (${language})`);
-      await signIn(page, language);
-      await expectNoSeriousAxeViolations(page, `home (${language})`);
+        if (theme === 'dark') await presetStorage(page, 'app_theme', 'dark');
+        await openIn(page, language);
+        await expectNoSeriousAxeViolations(page, `sign-in (${language})`);
+        await signIn(page, language);
+        await expectNoSeriousAxeViolations(page, `home (${language})`);
 
-      await page.getByText(texts[language].news, { exact: true }).click();
-      await expect(page.getByText(pdfNews!.title, { exact: true }).first()).toBeVisible();
-      await expectNoSeriousAxeViolations(page, `news (${language})`);
+        await page.getByText(texts[language].news, { exact: true }).click();
+        await expect(page.getByText(pdfNews!.title, { exact: true }).first()).toBeVisible();
+        await expectNoSeriousAxeViolations(page, `news (${language})`);
 
-      await page.getByText(pdfNews!.title, { exact: true }).first().click();
-      await expect(page.locator('canvas').first()).toBeVisible();
-      await expectNoSeriousAxeViolations(page, `the PDF viewer (${language})`);
-    });
+        await page.getByText(pdfNews!.title, { exact: true }).first().click();
+        await expect(page.locator('canvas').first()).toBeVisible();
+        await expectNoSeriousAxeViolations(page, `the PDF viewer (${language}, ${theme})`);
+      });
+    }
 
     test('stories', async ({ page }) => {
       await openIn(page, language);
