@@ -152,7 +152,7 @@ async function firstDraw(
   deviceId: number,
   products: Product[],
   count: number,
-): Promise<number> {
+): Promise<{ drawnMs: number; answeredMs: number | null }> {
   const { context, page } = await openThrottled(browser, state);
   try {
     // Both sizes come through the same interception, so only the list's length differs.
@@ -167,10 +167,21 @@ async function firstDraw(
     await page.waitForLoadState('networkidle');
     await armPress(page);
     await card.click();
-    return await pressToDrawn(
+    const drawnMs = await pressToDrawn(
       page,
       products.slice(0, count).map((product) => product.idProduct),
     );
+    // When the list's answer had arrived, from the press: the part of the wait that is the
+    // transfer (through this interception) rather than the app's own work.
+    const answeredMs = await page.evaluate((id) => {
+      const pressedAt = (window as unknown as { __pressedAt?: number }).__pressedAt;
+      const entry = performance
+        .getEntriesByType('resource')
+        .filter((timing) => timing.name.includes(`/devices/${id}/consumptions`))
+        .pop() as PerformanceResourceTiming | undefined;
+      return entry && pressedAt !== undefined ? entry.responseEnd - pressedAt : null;
+    }, deviceId);
+    return { drawnMs, answeredMs };
   } finally {
     await context.close();
   }
@@ -310,6 +321,8 @@ export type CatalogueSummary = ReturnType<typeof summarise>;
 function summarise(samples: {
   small: number[];
   large: number[];
+  smallAnswered: number[];
+  largeAnswered: number[];
   keys: number[];
   presses: number[];
   basketLines: number;
@@ -317,6 +330,8 @@ function summarise(samples: {
   const medians = {
     firstDraw50Ms: median(samples.small),
     firstDraw5000Ms: median(samples.large),
+    answered50Ms: median(samples.smallAnswered),
+    answered5000Ms: median(samples.largeAnswered),
     keystrokeMs: median(samples.keys),
     counterPressMs: median(samples.presses),
   };
@@ -355,6 +370,12 @@ export function catalogueRows(summary: CatalogueSummary): string[][] {
       `${ms(m.firstDraw5000Ms)} (${summary.firstDrawRatio.toFixed(2)}×)`,
       `≤ ${t.firstDrawRatioAtMost}× the ${SMALL_LIST}`,
       verdict(t.firstDrawMet),
+    ],
+    [
+      `catalogue: of the above, device press → list's answer arrived, ${SMALL_LIST} / 5,000`,
+      `${ms(m.answered50Ms)} / ${ms(m.answered5000Ms)}`,
+      '–',
+      '–',
     ],
     [
       `catalogue: search keystroke → filtered list drawn (median of ${KEYSTROKES.length})`,
@@ -401,9 +422,27 @@ export async function measureCatalogue(
   await firstDraw(browser, baseUrl, plain, deviceId, products, products.length);
   const small: number[] = [];
   const large: number[] = [];
+  const smallAnswered: number[] = [];
+  const largeAnswered: number[] = [];
+  const note = (
+    drawn: number[],
+    answered: number[],
+    run: { drawnMs: number; answeredMs: number | null },
+  ) => {
+    drawn.push(run.drawnMs);
+    if (run.answeredMs !== null) answered.push(run.answeredMs);
+  };
   for (let run = 1; run <= FIRST_DRAW_RUNS; run += 1) {
-    small.push(await firstDraw(browser, baseUrl, plain, deviceId, products, SMALL_LIST));
-    large.push(await firstDraw(browser, baseUrl, plain, deviceId, products, products.length));
+    note(
+      small,
+      smallAnswered,
+      await firstDraw(browser, baseUrl, plain, deviceId, products, SMALL_LIST),
+    );
+    note(
+      large,
+      largeAnswered,
+      await firstDraw(browser, baseUrl, plain, deviceId, products, products.length),
+    );
     process.stdout.write(
       `first draw ${run}/${FIRST_DRAW_RUNS}${run === FIRST_DRAW_RUNS ? '\n' : '\r'}`,
     );
@@ -417,6 +456,8 @@ export async function measureCatalogue(
   return summarise({
     small,
     large,
+    smallAnswered,
+    largeAnswered,
     keys,
     presses: pressed.times,
     basketLines: pressed.basketLines,
