@@ -28,8 +28,9 @@ import {
 const NO_PRODUCTS: readonly ConsumableProduct[] = [];
 const searchedFields = ['productName'] as const;
 
-// One folded index per loaded list, made when the screen is idle after drawing it, or by the
-// first keystroke if that comes sooner.
+// One folded index per loaded list, made when the screen is idle a moment after drawing it (a
+// throttled phone may find idle time before the cards are on screen), or by the first keystroke
+// if that comes sooner.
 const searchIndexes = new WeakMap<readonly ConsumableProduct[], SearchIndex<ConsumableProduct>>();
 function searchIndexOf(products: readonly ConsumableProduct[]): SearchIndex<ConsumableProduct> {
   let index = searchIndexes.get(products);
@@ -40,13 +41,18 @@ function searchIndexOf(products: readonly ConsumableProduct[]): SearchIndex<Cons
   return index;
 }
 
-const whenIdle = (task: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(task, 500);
-  return () => clearTimeout(handle);
+const INDEX_AFTER_DRAW_MS = 1000;
+
+const soonWhenIdle = (task: () => void): (() => void) => {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(task);
+    else task();
+  }, INDEX_AFTER_DRAW_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
 };
 
 type ListRowProps = { group: BasketGroupRef; product: ConsumableProduct; last: boolean };
@@ -117,7 +123,7 @@ export function KormetOrderItemsScreen({ navigation, route }: ScreenProps<'Korme
   // The folded names are not made before the list is first drawn.
   useEffect(() => {
     if (products.length === 0) return undefined;
-    return whenIdle(() => searchIndexOf(products));
+    return soonWhenIdle(() => searchIndexOf(products));
   }, [products]);
   const shown = useMemo(
     () => (searchText === '' ? products : searchIndex(searchIndexOf(products), searchText)),
