@@ -180,13 +180,21 @@ export const sellerSchema = v.object({
 
 // Orders
 
-export const orderSchema = v.object({
-  idInvoice: id,
-  statusText: text,
-  transactionNr: text,
-  sellerName: text,
-  actionDate: text,
-});
+export const orderSchema = withShortcut(
+  v.object({
+    idInvoice: id,
+    statusText: text,
+    transactionNr: text,
+    sellerName: text,
+    actionDate: text,
+  }),
+  (record) =>
+    isNumber(record.idInvoice) &&
+    typeof record.statusText === 'string' &&
+    typeof record.transactionNr === 'string' &&
+    typeof record.sellerName === 'string' &&
+    typeof record.actionDate === 'string',
+);
 
 export const orderRequestSummarySchema = v.object({
   idOrderRequest: id,
@@ -285,42 +293,54 @@ const consumableProductObject = v.object({
   imageUrl: optionalText,
   reservedQuantity: optionalNumber,
 });
-type ConsumableProductRecord = v.InferOutput<typeof consumableProductObject>;
-const consumableProductKeys = new Set(Object.keys(consumableProductObject.entries));
 const isNullishOr = (value: unknown, type: 'string' | 'number') =>
   value === undefined ||
   value === null ||
   (typeof value === type && !(type === 'number' && Number.isNaN(value)));
 
+const isNumber = (value: unknown) => typeof value === 'number' && !Number.isNaN(value);
+
 /**
- * A record the object schema would let through unchanged: every member of the right type and no
- * other members. A device may have thousands of consumables, and taking such records as they are
- * (instead of building each one anew) is most of what checking a long list costs.
+ * The object schema with a shortcut for records it would let through unchanged: `isWellFormed`
+ * says that every member has its type, and a record with no other members is taken as it is.
+ * Long lists (thousands of consumables or orders) cost most of their checking in building each
+ * record anew; anything else still goes through the schema, with its defaults and refusals.
  */
-function isWellFormedConsumable(input: unknown): input is ConsumableProductRecord {
-  if (typeof input !== 'object' || input === null) return false;
-  const record = input as Record<string, unknown>;
-  for (const key in record) if (!consumableProductKeys.has(key)) return false;
-  return (
-    typeof record.idProduct === 'number' &&
-    !Number.isNaN(record.idProduct) &&
+function withShortcut<S extends v.ObjectSchema<v.ObjectEntries, undefined>>(
+  schema: S,
+  isWellFormed: (record: Record<string, unknown>) => boolean,
+): v.GenericSchema<unknown, v.InferOutput<S>> & { entries: S['entries'] } {
+  const keys = new Set(Object.keys(schema.entries));
+  const takenAsItIs = (input: unknown): input is v.InferOutput<S> => {
+    if (typeof input !== 'object' || input === null || Array.isArray(input)) return false;
+    const record = input as Record<string, unknown>;
+    for (const key in record) if (!keys.has(key)) return false;
+    return isWellFormed(record);
+  };
+  const checked = v.pipe(
+    v.unknown(),
+    v.rawTransform<unknown, v.InferOutput<S>>(({ dataset, addIssue, NEVER }) => {
+      if (takenAsItIs(dataset.value)) return dataset.value;
+      const result = v.safeParse(schema, dataset.value);
+      if (result.success) return result.output;
+      addIssue({ message: 'not a record of its kind' });
+      return NEVER;
+    }),
+  );
+  // The members stay readable, as an object schema's are (the answer-schema tests build records
+  // from them).
+  return Object.assign(checked, { entries: schema.entries });
+}
+
+export const consumableProductSchema = withShortcut(
+  consumableProductObject,
+  (record) =>
+    isNumber(record.idProduct) &&
     typeof record.productName === 'string' &&
     isNullishOr(record.description, 'string') &&
     isNullishOr(record.infoText, 'string') &&
     isNullishOr(record.imageUrl, 'string') &&
-    isNullishOr(record.reservedQuantity, 'number')
-  );
-}
-
-export const consumableProductSchema: v.GenericSchema<unknown, ConsumableProductRecord> = v.pipe(
-  v.unknown(),
-  v.rawTransform<unknown, ConsumableProductRecord>(({ dataset, addIssue, NEVER }) => {
-    if (isWellFormedConsumable(dataset.value)) return dataset.value;
-    const checked = v.safeParse(consumableProductObject, dataset.value);
-    if (checked.success) return checked.output;
-    addIssue({ message: 'not a consumable product' });
-    return NEVER;
-  }),
+    isNullishOr(record.reservedQuantity, 'number'),
 );
 
 export const technicalDocumentSchema = v.object({ filePath: v.string(), fileName: text });
