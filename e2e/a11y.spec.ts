@@ -64,6 +64,29 @@ async function choose(page: Page, field: string, entry: string, language: Langua
   await expect(list).toBeHidden();
 }
 
+const DARK_SCREEN = 'rgb(16, 21, 31)';
+
+/** Switches the browser to dark, waits until the app has followed, checks, and switches back. */
+async function inDarkToo(page: Page, name: string) {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect
+    .poll(() =>
+      page.evaluate((dark) => {
+        const screens = Array.from(document.querySelectorAll('[data-testid$="-screen"]'));
+        return screens.some((element) => {
+          for (let node: Element | null = element; node; node = node.parentElement) {
+            const colour = getComputedStyle(node).backgroundColor;
+            if (colour && !colour.startsWith('rgba(0, 0, 0, 0)')) return colour === dark;
+          }
+          return false;
+        });
+      }, DARK_SCREEN),
+    )
+    .toBe(true);
+  await expectNoSeriousAxeViolations(page, name);
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
 const opensAsPdf = (link: string) => link.toLowerCase().indexOf('.pdf', 1) > 0;
 
 for (const language of ['tr', 'en'] as const) {
@@ -103,6 +126,10 @@ for (const language of ['tr', 'en'] as const) {
       // Numbers of this journey's own, so that no other journey meets them in the backend.
       const number = language === 'tr' ? '5550001411' : '5550001412';
       const phone = language === 'tr' ? '5301112411' : '5301112412';
+      // The theme follows the browser's, so that the later steps are checked in both themes
+      // without spending another registration.
+      await presetStorage(page, 'app_theme', 'system');
+      await page.emulateMedia({ colorScheme: 'light' });
       await openIn(page, language);
       await page.getByRole('link', { name: say.register }).click();
       await expect(page.getByTestId('register-screen')).toBeVisible();
@@ -132,10 +159,12 @@ for (const language of ['tr', 'en'] as const) {
 
       await expect(page).toHaveURL(/\/register\/sms$/);
       await expectNoSeriousAxeViolations(page, `registration: the SMS code (${language})`);
+      await inDarkToo(page, `registration: the SMS code (${language}, dark)`);
       await page.getByPlaceholder(say.code, { exact: true }).fill(await smsCode(request, phone));
       await page.getByTestId('sms-validation-submit').click();
       await expect(page.getByTestId('create-account-screen')).toBeVisible();
       await expectNoSeriousAxeViolations(page, `registration: the new account (${language})`);
+      await inDarkToo(page, `registration: the new account (${language}, dark)`);
     });
   });
 }
