@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { hashPassword } from '../services/passwords';
 import type { Settings } from '../settings';
+import { seedDoublePress } from './seedDoublePress';
 import { seedDrawAcademy } from './seedDrawAcademy';
 import { LARGE_ACCOUNT_ID, seedLargeAccount } from './seedLarge';
 import { seedOpportunity } from './seedOpportunity';
@@ -1011,6 +1012,7 @@ export async function seedDatabase(db: Db, settings: Settings, now = new Date())
   await seedInbox(db, now);
   await seedService(db, now);
   await seedKeyboard(db, now);
+  await seedDoublePress(db, now);
   await seedLargeAccountIfAsked(db, settings, now);
 }
 

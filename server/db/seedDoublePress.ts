@@ -1,0 +1,150 @@
+import { hashPassword } from '../services/passwords';
+import type { Db } from './open';
+
+// Clinics of their own for the double-press journeys: each journey sends something for real, and
+// what it sends (order requests, reserve dispatches, service requests, serial numbers) must not
+// change any list that another journey checks. One clinic per journey, so that journeys running
+// side by side never meet either.
+
+type Clinic = { idAccount: number; username: string; password: string };
+
+const clinic = (idAccount: number, name: string): Clinic => ({
+  idAccount,
+  username: name,
+  password: `kormet-${name}`,
+});
+
+export const doublePressAccounts = {
+  basket: clinic(1111, 'cift-sepet'),
+  reservesOnly: clinic(1112, 'cift-rezerv-sepet'),
+  requestUpdate: clinic(1113, 'cift-guncelle'),
+  reserveDispatch: clinic(1114, 'cift-sevk'),
+  shipToService: clinic(1115, 'cift-kargo'),
+  serialNumber: clinic(1116, 'cift-seri'),
+} as const;
+
+/** The basket clinics' ultrasound: consumable 3001 is ordered, 3002 is on reserve. */
+export const doublePressDevices = {
+  basket: 2811,
+  reservesOnly: 2812,
+  requestUpdate: 2813,
+  reserveDispatch: 2814,
+} as const;
+
+export const DOUBLE_PRESS_ORDERED_PRODUCT = 3001;
+export const DOUBLE_PRESS_RESERVED_PRODUCT = 3002;
+
+/** The request the update journey loads into its basket and sends again. */
+export const doublePressRequestNr = 'ST-2025-005111';
+
+/**
+ * A shipment code, once made, stays with its device, and so does a saved serial number: each run
+ * of these journeys uses up one device. Devices come in as many lanes as a journey is repeated
+ * side by side in one run, so that two repeats never take the same one; each lane lasts for
+ * `DEVICES_PER_LANE` runs on one database.
+ */
+export const DEVICE_LANES = 3;
+export const DEVICES_PER_LANE = 12;
+export const SHIP_POOL_FIRST_ID = 2821;
+export const SERIAL_POOL_FIRST_ID = SHIP_POOL_FIRST_ID + DEVICE_LANES * DEVICES_PER_LANE;
+
+/** The devices of one lane of a pool, in the order the journeys take them. */
+export function laneDevices(firstId: number, lane: number): number[] {
+  return Array.from(
+    { length: DEVICES_PER_LANE },
+    (_, index) => firstId + (lane % DEVICE_LANES) + index * DEVICE_LANES,
+  );
+}
+
+const RESERVE_ORDER_FIRST_ID = 593_111;
+const DAY = 86_400_000;
+
+export async function seedDoublePress(db: Db, now: Date): Promise<void> {
+  const clinics = Object.values(doublePressAccounts);
+  const hashes = await Promise.all(clinics.map((entry) => hashPassword(entry.password)));
+  const iso = (daysAgo: number) => new Date(now.getTime() - daysAgo * DAY).toISOString();
+  const day = (daysAgo: number) => iso(daysAgo).slice(0, 10);
+
+  const account = db.prepare(
+    `INSERT INTO accounts (id_account, code, title, name, person, person_tel, email_address, tax_nr, id_country,
+       id_city, id_town, address, created_at)
+     VALUES (?, 'KORMET', ?, ?, 'Dr. Deniz Er', '0535-600-11-22', ?, ?, 1, 6, 601, 'Kızılay Mah. No: 1', ?)`,
+  );
+  const user = db.prepare(
+    'INSERT INTO users (id_account, username, password_hash, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const device = db.prepare(
+    `INSERT INTO devices (id_device, id_account, model_key, serial_nr, serial_nr_required, invoice_nr, invoice_date,
+       sale_date, setup_date, warranty_start_date, warranty_end_date)
+     VALUES (?, ?, 'mindray-dc70', ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const addDevice = (id: number, idAccount: number, serial: string | null) =>
+    device.run(
+      id,
+      idAccount,
+      serial,
+      serial === null ? 1 : 0,
+      `KRM2025${id}`,
+      day(200),
+      day(200),
+      day(195),
+      day(200),
+      day(-530),
+    );
+  const order = db.prepare(
+    `INSERT INTO invoices (id_invoice, id_account, kind, transaction_nr, status_text, seller_name, action_date)
+     VALUES (?, ?, 'order', ?, 'Delivered', 'Zeynep Koç', ?)`,
+  );
+  const reserve = db.prepare(
+    `INSERT INTO reserves (id_account, id_invoice, id_product, device_name, reserved_quantity)
+     VALUES (?, ?, ?, 'Mindray DC-70 Vet Renkli Doppler Ultrason', 5000)`,
+  );
+
+  db.transaction(() => {
+    clinics.forEach((entry, index) => {
+      const name = `Çift Basış Veteriner Kliniği ${index + 1}`;
+      account.run(
+        entry.idAccount,
+        name,
+        name,
+        `klinik${index + 1}@ciftbasis.com.tr`,
+        `71000000${String(index + 1).padStart(2, '0')}`,
+        iso(500),
+      );
+      user.run(entry.idAccount, entry.username, hashes[index], iso(400));
+    });
+
+    const { basket, reservesOnly, requestUpdate, reserveDispatch } = doublePressAccounts;
+    const ownDevices: [Clinic, number][] = [
+      [basket, doublePressDevices.basket],
+      [reservesOnly, doublePressDevices.reservesOnly],
+      [requestUpdate, doublePressDevices.requestUpdate],
+      [reserveDispatch, doublePressDevices.reserveDispatch],
+    ];
+    ownDevices.forEach(([owner, id]) => addDevice(id, owner.idAccount, `DC70-2P${id}`));
+
+    // Reserves large enough for many runs on one database.
+    [basket, reservesOnly, reserveDispatch].forEach((owner, index) => {
+      const id = RESERVE_ORDER_FIRST_ID + index;
+      order.run(id, owner.idAccount, `SIP2025${id}`, iso(40));
+      reserve.run(owner.idAccount, id, DOUBLE_PRESS_RESERVED_PRODUCT);
+    });
+
+    const request = db
+      .prepare(
+        `INSERT INTO order_requests (id_account, request_nr, id_personnel, description, only_info_flag, email_address, c_date)
+         VALUES (?, ?, 71, '', 0, '', ?)`,
+      )
+      .run(requestUpdate.idAccount, doublePressRequestNr, iso(2));
+    db.prepare(
+      'INSERT INTO order_request_lines (id_order_request, id_product, quantity, id_device) VALUES (?, ?, 2, ?)',
+    ).run(request.lastInsertRowid, DOUBLE_PRESS_ORDERED_PRODUCT, doublePressDevices.requestUpdate);
+
+    const poolSize = DEVICE_LANES * DEVICES_PER_LANE;
+    for (let index = 0; index < poolSize; index += 1) {
+      const shipId = SHIP_POOL_FIRST_ID + index;
+      addDevice(shipId, doublePressAccounts.shipToService.idAccount, `DC70-2P${shipId}`);
+      addDevice(SERIAL_POOL_FIRST_ID + index, doublePressAccounts.serialNumber.idAccount, null);
+    }
+  })();
+}
