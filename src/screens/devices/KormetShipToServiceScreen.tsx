@@ -48,6 +48,8 @@ export function KormetShipToServiceScreen({
   // Answers for a device the screen no longer shows are dropped.
   const loadRound = useRef(0);
   const isCreating = useRef(false);
+  // The saving state only reaches the next press after a redraw; two quick presses come sooner.
+  const isSavingSerial = useRef(false);
   const queryClient = useQueryClient();
 
   const load = useCallback(async () => {
@@ -102,8 +104,8 @@ export function KormetShipToServiceScreen({
     reValidateMode: 'onChange',
   });
 
-  const saveSerial = handleSubmit(async ({ serialNo }) => {
-    if (!state.device || state.isSavingSerial) return;
+  const saveSerial = async ({ serialNo }: { serialNo: string }) => {
+    if (!state.device) return;
     dispatch({ type: 'serial_saving' });
     try {
       await ApiService.setDeviceSerialNumberAsync(state.device.idDevice, serialNo);
@@ -114,7 +116,16 @@ export function KormetShipToServiceScreen({
         { text: t('common.ok') },
       ]);
     }
-  });
+  };
+  const pressContinue = async () => {
+    if (isSavingSerial.current) return;
+    isSavingSerial.current = true;
+    try {
+      await handleSubmit(saveSerial)();
+    } finally {
+      isSavingSerial.current = false;
+    }
+  };
 
   const failedStep = state.failure?.step;
   const device = state.device;
@@ -163,7 +174,7 @@ export function KormetShipToServiceScreen({
                       <Button
                         text={t('common.continue')}
                         isProgress={state.isSavingSerial}
-                        onPress={() => void saveSerial()}
+                        onPress={() => void pressContinue()}
                         testID="serial-continue"
                       />
                     </View>

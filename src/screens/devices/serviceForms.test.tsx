@@ -147,6 +147,19 @@ describe('serial step', () => {
     expect(alerts.shown[0]).toMatchObject({ title: 'Error', message: 'Seri numarası geçersiz.' });
     expect(screen.getByTestId('serial-number').props.value).toBe('X');
   });
+
+  it('two presses before the screen redraws save the number once', async () => {
+    const saving = deferred<unknown>();
+    api.setDeviceSerialNumberAsync.mockReturnValueOnce(saving.promise);
+    renderWith(KormetShipToServiceScreen, { deviceId: 5 });
+    fireEvent.changeText(await screen.findByTestId('serial-number'), 'NX6-0099812');
+    fireEvent.press(screen.getByTestId('serial-continue'));
+    fireEvent.press(screen.getByTestId('serial-continue'));
+    await waitFor(() => expect(api.setDeviceSerialNumberAsync).toHaveBeenCalled());
+    await act(async () => saving.resolve(answer(null)));
+    expect(await screen.findByText('GENERATE SHIPMENT CODE')).toBeOnTheScreen();
+    expect(api.setDeviceSerialNumberAsync).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('creating the shipment code', () => {
