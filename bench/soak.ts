@@ -10,6 +10,14 @@ import { findChromium } from '../e2e/harness/chromium';
 import { startDemoBackend } from '../e2e/harness/demoBackend';
 import { exportWebApp, isWebBuildStale } from '../e2e/harness/webBuild';
 import { VIEWPORT } from './measure';
+import { buttonNamed, byTestId, SoakDriver } from './soakDriver';
+import {
+  grownBy,
+  heapSummary,
+  pageCounters,
+  type HeapSummary,
+  type PageCounters,
+} from './soakProbe';
 import { formatTable } from './stats';
 
 const ROUNDS = Number(process.env.SOAK_ROUNDS ?? 50);
@@ -24,65 +32,21 @@ const TABS = ['home', 'order', 'devices', 'technical_service', 'academia'] as co
 const HEAP_CURVE_ROUNDS = new Set([2, 5, 10, 20, 30, 40]);
 // With SOAK_HEAP_SNAPSHOTS=1: the round whose snapshot the last one is compared with.
 const SNAPSHOT_FROM = Number(process.env.SOAK_SNAPSHOT_FROM ?? 1);
+// With SOAK_PROBE=1: DOM, listener, performance-entry and console counters beside every heap
+// reading (they run code in the page, so the plain run leaves them out).
+const PROBES = process.env.SOAK_PROBE === '1';
+// With SOAK_SNAPSHOT_DIR as well: the two snapshots kept there, to be opened in DevTools.
+const keptSnapshot = (round: number) =>
+  process.env.SOAK_SNAPSHOT_DIR
+    ? join(process.env.SOAK_SNAPSHOT_DIR, `soak-round-${round}.heapsnapshot`)
+    : undefined;
 
 const projectRoot = resolve(__dirname, '..');
 const resultsDir = join(__dirname, 'results');
 
-async function settled(page: Page): Promise<void> {
-  await page
-    .getByTestId('loader')
-    .filter({ visible: true })
-    .first()
-    .waitFor({ state: 'hidden', timeout: 30_000 })
-    .catch(() => undefined);
+async function settled(page: Page, driver: SoakDriver): Promise<void> {
+  await driver.waitHidden(byTestId('loader'), 30_000);
   await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
-}
-
-type HeapCounts = Map<string, { count: number; bytes: number }>;
-
-/**
- * Live objects per constructor after a full collection, from a CDP heap snapshot: what a diff of
- * two shows is what the rounds kept. Only with SOAK_HEAP_SNAPSHOTS=1 (a snapshot takes seconds).
- */
-async function heapCounts(page: Page): Promise<HeapCounts> {
-  const cdp = await page.context().newCDPSession(page);
-  const chunks: string[] = [];
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
-  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  await cdp.detach();
-  const snapshot = JSON.parse(chunks.join('')) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-    nodes: number[];
-    strings: string[];
-  };
-  const fields = snapshot.snapshot.meta.node_fields;
-  const types = snapshot.snapshot.meta.node_types[0];
-  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
-  const counts: HeapCounts = new Map();
-  for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
-    const type = types[snapshot.nodes[at + typeAt]];
-    if (type !== 'object' && type !== 'closure' && type !== 'array' && type !== 'string') continue;
-    // Context names end in the id of their node, which differs from one snapshot to the next.
-    const name = type === 'string' ? '(string)' : snapshot.strings[snapshot.nodes[at + nameAt]];
-    const key = `${type}:${name.replace(/ @\d+$/, '')}`;
-    const entry = counts.get(key) ?? { count: 0, bytes: 0 };
-    entry.count += 1;
-    entry.bytes += snapshot.nodes[at + sizeAt];
-    counts.set(key, entry);
-  }
-  return counts;
-}
-
-function grownMost(before: HeapCounts, after: HeapCounts, top = 25): string[][] {
-  return [...after]
-    .map(([key, { count, bytes }]) => {
-      const was = before.get(key) ?? { count: 0, bytes: 0 };
-      return { key, count: count - was.count, bytes: bytes - was.bytes };
-    })
-    .sort((a, b) => b.count - a.count)
-    .slice(0, top)
-    .map(({ key, count, bytes }) => [key, `+${count}`, `${(bytes / 1000).toFixed(1)} kB`]);
 }
 
 async function usedHeap(page: Page): Promise<number> {
@@ -131,36 +95,56 @@ async function main(): Promise<number> {
     await page.getByRole('button', { name: 'Giriş Yap' }).click();
     await page.getByTestId('home-news').waitFor({ timeout: 30_000 });
     const startedAt = Date.now();
+    // From here on Playwright's own page script stays idle (see soakDriver.ts).
+    const driver = await SoakDriver.attach(page);
 
     const heapAfterRound: number[] = [];
     const takesSnapshots = process.env.SOAK_HEAP_SNAPSHOTS === '1';
-    let countsAfterFirst: HeapCounts | undefined;
+    let summaryBefore: HeapSummary | undefined;
+    const countersAt: Record<number, PageCounters> = {};
     for (let round = 1; round <= ROUNDS; round += 1) {
       // The tabs keep what they loaded; the news list loads each time it opens, so every round
       // asks the backend something after the token may have fallen due.
-      await page.getByTestId('home-news').click({ timeout: 15_000 });
-      await page.getByTestId('news-list').waitFor({ timeout: 30_000 });
-      await settled(page);
-      await page.getByRole('button', { name: 'Geri' }).filter({ visible: true }).first().click();
-      await page.getByTestId('home-news').waitFor({ timeout: 15_000 });
+      await driver.click(byTestId('home-news'), 15_000);
+      await driver.waitVisible(byTestId('news-list'), 30_000);
+      await settled(page, driver);
+      await driver.click(buttonNamed('Geri'), 15_000);
+      await driver.waitVisible(byTestId('home-news'), 15_000);
       for (const tab of [...TABS.slice(1), 'home' as const]) {
-        await page
-          .getByTestId(`tab-${tab}`)
-          .click({ timeout: 15_000 })
-          .catch(async (error) => {
-            await page.screenshot({ path: join(resultsDir, 'soak-failure.png') });
-            throw error;
-          });
-        await settled(page);
+        await driver.click(byTestId(`tab-${tab}`), 15_000).catch(async (error: unknown) => {
+          await page.screenshot({ path: join(resultsDir, 'soak-failure.png') });
+          throw error;
+        });
+        await settled(page, driver);
       }
       if (round === 1 || round === ROUNDS || HEAP_CURVE_ROUNDS.has(round)) {
         heapAfterRound[round] = await usedHeap(page);
       }
-      if (takesSnapshots && round === SNAPSHOT_FROM) countsAfterFirst = await heapCounts(page);
-      if (takesSnapshots && round === ROUNDS && countsAfterFirst) {
-        const grown = grownMost(countsAfterFirst, await heapCounts(page));
+      if (PROBES && heapAfterRound[round] !== undefined) {
+        countersAt[round] = {
+          ...(await pageCounters(page)),
+          'console messages kept': (await page.consoleMessages({ filter: 'all' })).length,
+        };
+      }
+      if (takesSnapshots && round === SNAPSHOT_FROM)
+        summaryBefore = await heapSummary(page, keptSnapshot(round));
+      if (takesSnapshots && round === ROUNDS && summaryBefore) {
+        const after = await heapSummary(page, keptSnapshot(round));
+        const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
         console.log(
-          formatTable([[`kept since round ${SNAPSHOT_FROM}`, 'objects', 'bytes'], ...grown]),
+          `snapshot total, rounds ${SNAPSHOT_FROM} → ${ROUNDS}: ${kB(summaryBefore.totalBytes)} → ${kB(after.totalBytes)}`,
+        );
+        console.log(
+          formatTable([
+            [`node type, since round ${SNAPSHOT_FROM}`, 'nodes', 'bytes'],
+            ...grownBy(summaryBefore.byType, after.byType, 20),
+          ]),
+        );
+        console.log(
+          formatTable([
+            [`type:name, since round ${SNAPSHOT_FROM}`, 'nodes', 'bytes'],
+            ...grownBy(summaryBefore.byName, after.byName, 40),
+          ]),
         );
       }
       // Every tenth round the session sits idle until its token falls due, as a desk left alone
@@ -169,6 +153,7 @@ async function main(): Promise<number> {
       if (round % 10 === 0) console.log(`round ${round}/${ROUNDS}`);
     }
     const durationMs = Date.now() - startedAt;
+    await driver.detach();
 
     const first = heapAfterRound[1];
     const last = heapAfterRound[ROUNDS];
@@ -226,6 +211,19 @@ async function main(): Promise<number> {
       ]),
     );
     if (failed.length) console.log(`failed: ${failed.join(', ')}`);
+    if (PROBES) {
+      const rounds = Object.keys(countersAt).map(Number);
+      const names = [...new Set(rounds.flatMap((round) => Object.keys(countersAt[round])))].sort();
+      console.log(
+        formatTable([
+          ['counter', ...rounds.map((round) => `round ${round}`)],
+          ...names.map((name) => [
+            name,
+            ...rounds.map((round) => String(countersAt[round][name] ?? 0)),
+          ]),
+        ]),
+      );
+    }
     return result.heapMet && failed.length === 0 && renewalsMet ? 0 : 1;
   } finally {
     await browser.close();
