@@ -6,9 +6,8 @@ import {
   doublePressAccounts,
   doublePressDevices,
   doublePressRequestNr,
+  devicePools,
   laneDevices,
-  SERIAL_POOL_FIRST_ID,
-  SHIP_POOL_FIRST_ID,
 } from '../server/db/seedDoublePress';
 import { SPRING_DRAW } from '../server/db/seedDrawAcademy';
 import { opportunityAccount } from '../server/db/seedOpportunity';
@@ -21,6 +20,7 @@ import {
   test,
   type FaultSpec,
 } from './fixtures';
+import type { FaultInjector } from './harness/faults';
 
 // A finger that lands twice, or an impatient double click on a desk computer, must not send a form
 // twice: every button that sends something ignores a press while its request runs. What counts is
@@ -64,7 +64,7 @@ type Send = {
    */
   paths: (chosen: number) => string[];
   /** Brings the form to the point where one press sends it. */
-  prepare: (page: Page, chosen: number) => Promise<void>;
+  prepare: (page: Page, chosen: number, faults: FaultInjector) => Promise<void>;
   button: (page: Page) => ReturnType<Page['getByRole']>;
 };
 
@@ -100,6 +100,16 @@ async function firstOfLane(
   }
   throw new Error(`every device of lane ${lane} from ${firstId} is used up: reset the database`);
 }
+
+/** A device of the pool's lane that has no shipment code made yet. */
+const withoutShipment = (backend: Backend, pool: number, lane: number) =>
+  firstOfLane(pool, lane, async (device) => {
+    const shipment = await backend.data<ShipmentStatus>(
+      'GET',
+      `/devices/${device}/get-new-service-request-nr`,
+    );
+    return shipment.status === 0;
+  });
 
 const basketSendButton = (page: Page) => page.getByTestId('basket-send');
 
@@ -250,14 +260,7 @@ const sends: Send[] = [
     // The service request, then the code's registration with the carrier.
     name: 'ship to service',
     account: doublePressAccounts.shipToService,
-    choose: (backend, lane) =>
-      firstOfLane(SHIP_POOL_FIRST_ID, lane, async (device) => {
-        const shipment = await backend.data<ShipmentStatus>(
-          'GET',
-          `/devices/${device}/get-new-service-request-nr`,
-        );
-        return shipment.status === 0;
-      }),
+    choose: (backend, lane) => withoutShipment(backend, devicePools.shipToService, lane),
     paths: (device) => [`/api/devices/${device}/service-requests`, '/cargo/api/shipments/*'],
     prepare: async (page, device) => {
       await signInAs(page, doublePressAccounts.shipToService);
@@ -269,7 +272,7 @@ const sends: Send[] = [
     name: 'serial number before shipping',
     account: doublePressAccounts.serialNumber,
     choose: (backend, lane) =>
-      firstOfLane(SERIAL_POOL_FIRST_ID, lane, async (device) => {
+      firstOfLane(devicePools.serialNumber, lane, async (device) => {
         const record = await backend.data<{ serialNr: string | null }>('GET', `/devices/${device}`);
         return !record.serialNr;
       }),
@@ -280,6 +283,21 @@ const sends: Send[] = [
       await page.getByTestId('serial-number').fill(`SN-${device}`);
     },
     button: (page) => page.getByTestId('serial-continue'),
+  },
+  {
+    // The request is made and the carrier failed: the retry tells the carrier only.
+    name: 'ship to service retry after a carrier failure',
+    account: doublePressAccounts.carrierRetry,
+    choose: (backend, lane) => withoutShipment(backend, devicePools.carrierRetry, lane),
+    paths: () => ['/cargo/api/auth/login', '/cargo/api/shipments/*'],
+    prepare: async (page, device, faults) => {
+      await signInAs(page, doublePressAccounts.carrierRetry);
+      await page.goto(`/technical-service/device/${device}/ship-to-service`);
+      await faults.set({ path: '/cargo/api/shipments/*', kind: 'error', status: 503, times: 1 });
+      await page.getByTestId('shipment-create').click();
+      await expect(page.getByTestId('shipment-failure')).toBeVisible();
+    },
+    button: (page) => page.getByTestId('shipment-retry'),
   },
 ];
 
@@ -300,7 +318,7 @@ for (const send of sends) {
     if (send.account) await backend.signIn(send.account);
     const chosen = send.choose ? await send.choose(backend, testInfo.repeatEachIndex) : 0;
     const paths = send.paths(chosen);
-    await send.prepare(page, chosen);
+    await send.prepare(page, chosen, faults);
 
     // Every request of a path is counted by the backend as it arrives (the fault's uses); the
     // first path's answer is held back.

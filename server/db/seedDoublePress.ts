@@ -21,6 +21,7 @@ export const doublePressAccounts = {
   reserveDispatch: clinic(1114, 'cift-sevk'),
   shipToService: clinic(1115, 'cift-kargo'),
   serialNumber: clinic(1116, 'cift-seri'),
+  carrierRetry: clinic(1117, 'cift-kargo-tekrar'),
 } as const;
 
 /** The basket clinics' ultrasound: consumable 3001 is ordered, 3002 is on reserve. */
@@ -45,8 +46,15 @@ export const doublePressRequestNr = 'ST-2025-005111';
  */
 export const DEVICE_LANES = 3;
 export const DEVICES_PER_LANE = 12;
-export const SHIP_POOL_FIRST_ID = 2821;
-export const SERIAL_POOL_FIRST_ID = SHIP_POOL_FIRST_ID + DEVICE_LANES * DEVICES_PER_LANE;
+const POOL_SIZE = DEVICE_LANES * DEVICES_PER_LANE;
+
+/** The first device of each pool; a pool's devices belong to the clinic of the same name. */
+export const devicePools = {
+  shipToService: 2821,
+  carrierRetry: 2821 + POOL_SIZE,
+  /** A serial number is required and none is on record. */
+  serialNumber: 2821 + 2 * POOL_SIZE,
+} as const;
 
 /** The devices of one lane of a pool, in the order the journeys take them. */
 export function laneDevices(firstId: number, lane: number): number[] {
@@ -140,11 +148,11 @@ export async function seedDoublePress(db: Db, now: Date): Promise<void> {
       'INSERT INTO order_request_lines (id_order_request, id_product, quantity, id_device) VALUES (?, ?, 2, ?)',
     ).run(request.lastInsertRowid, DOUBLE_PRESS_ORDERED_PRODUCT, doublePressDevices.requestUpdate);
 
-    const poolSize = DEVICE_LANES * DEVICES_PER_LANE;
-    for (let index = 0; index < poolSize; index += 1) {
-      const shipId = SHIP_POOL_FIRST_ID + index;
-      addDevice(shipId, doublePressAccounts.shipToService.idAccount, `DC70-2P${shipId}`);
-      addDevice(SERIAL_POOL_FIRST_ID + index, doublePressAccounts.serialNumber.idAccount, null);
+    for (const [pool, firstId] of Object.entries(devicePools)) {
+      const owner = doublePressAccounts[pool as keyof typeof devicePools];
+      for (let id = firstId; id < firstId + POOL_SIZE; id += 1) {
+        addDevice(id, owner.idAccount, pool === 'serialNumber' ? null : `DC70-2P${id}`);
+      }
     }
   })();
 }
