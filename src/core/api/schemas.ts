@@ -36,16 +36,29 @@ function checkedRecord<T>(schema: v.GenericSchema<unknown, T>, input: unknown): 
   return result.success ? result.output : undefined;
 }
 
+/** Set by `withShortcut`: whether a record would come out of its schema unchanged. */
+type ExactShapeCheck = { takenAsItIs?: (input: unknown) => boolean };
+
 /** The records that pass, in their order; anything but a list counts as an empty one. */
 export function listOf<T>(item: v.GenericSchema<unknown, T>): PayloadSchema<T[]> {
+  const takenAsItIs = (item as ExactShapeCheck).takenAsItIs;
   return v.pipe(
-    v.fallback(v.array(v.unknown()), []),
-    v.transform((entries) =>
-      entries.flatMap((entry) => {
+    v.unknown(),
+    // A plain loop rather than an array schema, which builds a step record for every entry of a
+    // year's thousands of orders before their own check even starts.
+    v.transform((input): T[] => {
+      if (!Array.isArray(input)) return [];
+      const records: T[] = [];
+      for (const entry of input) {
+        if (takenAsItIs?.(entry)) {
+          records.push(entry as T);
+          continue;
+        }
         const record = checkedRecord(item, entry);
-        return record === undefined ? [] : [record];
-      }),
-    ),
+        if (record !== undefined) records.push(record);
+      }
+      return records;
+    }),
   );
 }
 
@@ -309,7 +322,7 @@ const isNumber = (value: unknown) => typeof value === 'number' && !Number.isNaN(
 function withShortcut<S extends v.ObjectSchema<v.ObjectEntries, undefined>>(
   schema: S,
   isWellFormed: (record: Record<string, unknown>) => boolean,
-): v.GenericSchema<unknown, v.InferOutput<S>> & { entries: S['entries'] } {
+): v.GenericSchema<unknown, v.InferOutput<S>> & { entries: S['entries'] } & ExactShapeCheck {
   const keys = new Set(Object.keys(schema.entries));
   const takenAsItIs = (input: unknown): input is v.InferOutput<S> => {
     if (typeof input !== 'object' || input === null || Array.isArray(input)) return false;
@@ -328,8 +341,8 @@ function withShortcut<S extends v.ObjectSchema<v.ObjectEntries, undefined>>(
     }),
   );
   // The members stay readable, as an object schema's are (the answer-schema tests build records
-  // from them).
-  return Object.assign(checked, { entries: schema.entries });
+  // from them); `listOf` asks the shortcut itself, without a schema run per record.
+  return Object.assign(checked, { entries: schema.entries, takenAsItIs });
 }
 
 export const consumableProductSchema = withShortcut(
