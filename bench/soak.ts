@@ -2,7 +2,7 @@
 // while the access token falls due every ten seconds, and compare the JS heap after the last round
 // with the heap after the first. Also counts failed requests and token renewals. Prints the figures and keeps them in
 // results/soak.json; exits non-zero when a target is missed.
-import { chromium, type Page, type Request } from '@playwright/test';
+import { chromium, type CDPSession, type Page, type Request } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -35,6 +35,10 @@ const SNAPSHOT_FROM = Number(process.env.SOAK_SNAPSHOT_FROM ?? 1);
 // With SOAK_PROBE=1: DOM, listener, performance-entry and console counters beside every heap
 // reading (they run code in the page, so the plain run leaves them out).
 const PROBES = process.env.SOAK_PROBE === '1';
+// SOAK_JS_FLAGS (e.g. "--no-sparkplug --no-maglev --no-turbofan") runs V8 with other flags to
+// tell how much of the growth is its compilers' code. Such a run changes the heap it measures, so
+// its figures go to results/soak-diagnostic.json and never stand for the soak's.
+const JS_FLAGS = process.env.SOAK_JS_FLAGS;
 // With SOAK_SNAPSHOT_DIR as well: the two snapshots kept there, to be opened in DevTools.
 const keptSnapshot = (round: number) =>
   process.env.SOAK_SNAPSHOT_DIR
@@ -67,7 +71,10 @@ async function main(): Promise<number> {
     projectRoot,
     logFile: join(resultsDir, 'soak-server.log'),
   });
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: JS_FLAGS ? [`--js-flags=${JS_FLAGS}`] : [],
+  });
   try {
     // The academy tab asks for notifications first; a returning user has allowed them.
     const context = await browser.newContext({
@@ -101,6 +108,7 @@ async function main(): Promise<number> {
     const heapAfterRound: number[] = [];
     const takesSnapshots = process.env.SOAK_HEAP_SNAPSHOTS === '1';
     let summaryBefore: HeapSummary | undefined;
+    let snapshotSession: CDPSession | undefined;
     const countersAt: Record<number, PageCounters> = {};
     for (let round = 1; round <= ROUNDS; round += 1) {
       // The tabs keep what they loaded; the news list loads each time it opens, so every round
@@ -126,10 +134,13 @@ async function main(): Promise<number> {
           'console messages kept': (await page.consoleMessages({ filter: 'all' })).length,
         };
       }
-      if (takesSnapshots && round === SNAPSHOT_FROM)
-        summaryBefore = await heapSummary(page, keptSnapshot(round));
-      if (takesSnapshots && round === ROUNDS && summaryBefore) {
-        const after = await heapSummary(page, keptSnapshot(round));
+      if (takesSnapshots && round === SNAPSHOT_FROM) {
+        snapshotSession = await page.context().newCDPSession(page);
+        summaryBefore = await heapSummary(snapshotSession, keptSnapshot(round));
+      }
+      if (takesSnapshots && round === ROUNDS && summaryBefore && snapshotSession) {
+        const after = await heapSummary(snapshotSession, keptSnapshot(round));
+        await snapshotSession.detach();
         const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
         console.log(
           `snapshot total, rounds ${SNAPSHOT_FROM} → ${ROUNDS}: ${kB(summaryBefore.totalBytes)} → ${kB(after.totalBytes)}`,
@@ -185,7 +196,11 @@ async function main(): Promise<number> {
       shortestRenewalGapMs: shortestGapMs,
       renewalsMet,
     };
-    writeFileSync(join(resultsDir, 'soak.json'), `${JSON.stringify(result, null, 2)}\n`);
+    writeFileSync(
+      join(resultsDir, JS_FLAGS ? 'soak-diagnostic.json' : 'soak.json'),
+      `${JSON.stringify(JS_FLAGS ? { ...result, jsFlags: JS_FLAGS } : result, null, 2)}\n`,
+    );
+    if (JS_FLAGS) console.log(`diagnostic run with --js-flags=${JS_FLAGS}: not the soak's figure`);
     const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
     console.log(
       formatTable([
@@ -224,7 +239,7 @@ async function main(): Promise<number> {
         ]),
       );
     }
-    return result.heapMet && failed.length === 0 && renewalsMet ? 0 : 1;
+    return result.heapMet && failed.length === 0 && renewalsMet && !JS_FLAGS ? 0 : 1;
   } finally {
     await browser.close();
     await backend.stop();

@@ -23,16 +23,18 @@ async function collect(cdp: CDPSession): Promise<void> {
   for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
 }
 
-/** A snapshot after full collections, summed; takes seconds and tens of megabytes. */
-export async function heapSummary(page: Page, keepAs?: string): Promise<HeapSummary> {
-  const cdp = await page.context().newCDPSession(page);
+/**
+ * A snapshot after full collections, summed; takes seconds and tens of megabytes. Pass the same
+ * session for every snapshot of a run: the profiler forgets its object ids when a session ends, and
+ * with them the means of telling an object that stayed from a new one in the saved snapshots.
+ */
+export async function heapSummary(cdp: CDPSession, keepAs?: string): Promise<HeapSummary> {
   const chunks: string[] = [];
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await collect(cdp);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  // The profiler keeps every snapshot it took in the browser process until told otherwise.
-  await cdp.send('HeapProfiler.disable');
-  await cdp.detach();
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   if (keepAs) writeFileSync(keepAs, chunks.join(''));
   const snapshot = JSON.parse(chunks.join('')) as {
     snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
