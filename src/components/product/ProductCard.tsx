@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { t } from '../../localisation';
@@ -68,6 +68,12 @@ const ProductCardBody = memo(function ProductCardBody({
   const address = hasText(imageSource) ? imageSource.trim() : null;
   const shownAddress = address !== null && address !== failedPicture ? address : null;
   const onPictureError = useCallback(() => setFailedPicture(address), [address]);
+  // The button keeps its props when a list hands the card another product, so it is not drawn
+  // again for it.
+  const infoIcon = useMemo(
+    () => <Icon name="info_circle" width={18} height={18} fillColor={theme.card.titleColor} />,
+    [theme.card.titleColor],
+  );
 
   const body = (
     <>
@@ -90,7 +96,7 @@ const ProductCardBody = memo(function ProductCardBody({
               onPress={onOpenInfo}
               style={styles.infoButton}
             >
-              <Icon name="info_circle" width={18} height={18} fillColor={theme.card.titleColor} />
+              {infoIcon}
             </Pressable>
           ) : null}
           <Checkbox
@@ -154,7 +160,12 @@ export const ProductCard = memo(function ProductCard({
     () => onQuantityChanged?.(nextQuantityOnToggle(isChecked ? 1 : 0)),
     [isChecked, onQuantityChanged],
   );
-  const openInfo = useCallback(() => setInfoOpenFor(identity), [identity]);
+  // One function for the card's life, reading the product it shows when pressed.
+  const shownIdentity = useRef(identity);
+  useLayoutEffect(() => {
+    shownIdentity.current = identity;
+  }, [identity]);
+  const openInfo = useCallback(() => setInfoOpenFor(shownIdentity.current), []);
   const reserve = shownReserve(reserveQuantity);
   const hasInfo = hasText(info);
 

@@ -3,14 +3,14 @@ import { memo } from 'react';
 import { ProductCard, useBasketProduct, type BasketGroupRef } from '../../components/product';
 import type { ConsumableProduct } from '../../core/api/types';
 
-type Props = { group: BasketGroupRef; product: ConsumableProduct; last: boolean };
+type Props = { group: BasketGroupRef; product: ConsumableProduct };
 
 /**
  * One consumable on its card, bound to its own device's basket line: the same product under
  * another device is another line. Each row selects only its own quantity, so a press redraws
  * the one card.
  */
-export const ConsumableRow = memo(function ConsumableRow({ group, product, last }: Props) {
+export const ConsumableRow = memo(function ConsumableRow({ group, product }: Props) {
   const { quantity, onQuantityChanged } = useBasketProduct(group, {
     id: product.idProduct,
     name: product.productName,
@@ -25,7 +25,6 @@ export const ConsumableRow = memo(function ConsumableRow({ group, product, last 
       imageSource={product.imageUrl}
       quantity={quantity}
       onQuantityChanged={onQuantityChanged}
-      last={last}
       testID={`product-${product.idProduct}`}
     />
   );

@@ -16,12 +16,10 @@ import type { ScreenProps } from '../../navigation/types';
 import { makeStyles, useTheme } from '../../theme';
 import { ConsumableRow } from './ConsumableRow';
 import {
-  lastProductRowStyle,
   ProductCell,
   productRowKey,
   productRowLayout,
   productListWindow,
-  productRowStyle,
   searchListKey,
 } from './productRows';
 
@@ -54,18 +52,6 @@ const soonWhenIdle = (task: () => void): (() => void) => {
     if (idle !== undefined) cancelIdleCallback(idle);
   };
 };
-
-type ListRowProps = { group: BasketGroupRef; product: ConsumableProduct; last: boolean };
-
-// A search changes which row is the last, and with it the list's row function; rows whose
-// product and place stay the same are not drawn again for it.
-const ProductListRow = memo(function ProductListRow({ group, product, last }: ListRowProps) {
-  return (
-    <View style={last ? lastProductRowStyle : productRowStyle}>
-      <ConsumableRow group={group} product={product} last={last} />
-    </View>
-  );
-});
 
 type HeaderProps = {
   headerRef: RefObject<ScreenHeaderHandle | null>;
@@ -136,12 +122,10 @@ export function KormetOrderItemsScreen({ navigation, route }: ScreenProps<'Korme
     () => ({ id: device?.idDevice ?? deviceId, brand: deviceBrand, name: deviceName }),
     [device?.idDevice, deviceId, deviceBrand, deviceName],
   );
-  const lastIndex = shown.length - 1;
+  // The same function for every search: a row is drawn again only when its product changes.
   const renderItem = useCallback<ListRenderItem<ConsumableProduct>>(
-    ({ item, index: position }) => (
-      <ProductListRow group={group} product={item} last={position === lastIndex} />
-    ),
-    [group, lastIndex],
+    ({ item }) => <ConsumableRow group={group} product={item} />,
+    [group],
   );
 
   const hasProducts = products.length > 0;
@@ -165,6 +149,13 @@ export function KormetOrderItemsScreen({ navigation, route }: ScreenProps<'Korme
         </Text>
       ) : null,
     [hasProducts, styles.heading, deviceBrand, deviceName],
+  );
+  // The last card's extra space below it, kept out of the rows so that no row changes for
+  // becoming the last one.
+  const hasShown = shown.length > 0;
+  const footer = useMemo(
+    () => (hasShown ? <View style={styles.footer} /> : null),
+    [hasShown, styles.footer],
   );
   const refreshControl = useMemo(
     () => <PullToRefreshControl refreshing={isRefreshing} onRefresh={refresh} />,
@@ -194,6 +185,7 @@ export function KormetOrderItemsScreen({ navigation, route }: ScreenProps<'Korme
           CellRendererComponent={ProductCell}
           ListHeaderComponent={heading}
           ListEmptyComponent={empty}
+          ListFooterComponent={footer}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
@@ -210,6 +202,8 @@ export function KormetOrderItemsScreen({ navigation, route }: ScreenProps<'Korme
 
 const useStyles = makeStyles((theme) => ({
   content: { paddingTop: 16 },
+  // With the card's own 12 below it, the 40 a list leaves under its last card.
+  footer: { height: 28 },
   heading: {
     marginHorizontal: 16,
     marginBottom: 12,

@@ -1,10 +1,6 @@
-import type { ViewStyle } from 'react-native';
-
 // On a phone the font setting can make a card taller than any fixed height: rows keep their
 // natural height and the list measures them.
 export const productRowLayout = undefined;
-export const productRowStyle: ViewStyle = {};
-export const lastProductRowStyle: ViewStyle = {};
 /** Phones keep the list's own cell, whose layout report gives the rows' measured heights. */
 export const ProductCell = undefined;
 /** A new search starts a new list: only the rows on screen are drawn for it, at once. */

@@ -1,5 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
-import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { createElement, type CSSProperties, type ReactNode } from 'react';
 
 // In the browser every row has one height, so the list knows where each row is without
 // measuring it: reading sizes back from layout is what made a new search in a long list slow.
@@ -13,30 +12,34 @@ export const productRowLayout = (_data: unknown, index: number) => ({
   index,
 });
 
-export const productRowStyle: ViewStyle = { height: PRODUCT_ROW_HEIGHT, overflow: 'hidden' };
-/** The last card keeps its extra space below it. */
-export const lastProductRowStyle: ViewStyle = { minHeight: PRODUCT_ROW_HEIGHT };
+// The row's box is fixed, so the browser may lay out and paint each row on its own, and skip the
+// rows kept drawn below the screen until they scroll into view: a search changes every row, and
+// laying out the ones nobody sees yet was a good part of a keystroke.
+const cellStyle: CSSProperties = {
+  display: 'block',
+  flexShrink: 0,
+  height: PRODUCT_ROW_HEIGHT,
+  overflow: 'hidden',
+  contain: 'strict',
+  contentVisibility: 'auto',
+  containIntrinsicSize: `auto ${PRODUCT_ROW_HEIGHT}px`,
+};
 
 type CellProps = {
-  style?: StyleProp<ViewStyle>;
-  /** The list keeps the focused row drawn through this; the browser's View takes it. */
+  /** The list keeps the focused row drawn through this. */
   onFocusCapture?: () => void;
   children?: ReactNode;
 };
 
-const CellView = View as unknown as ComponentType<ViewProps & Pick<CellProps, 'onFocusCapture'>>;
-
 /**
- * The list's cell without its layout report. The row positions come from `productRowLayout`, so
- * the report would only be thrown away, yet each one watches the cell for size changes and reads
- * its position back from the page, a forced layout per row each time a search draws new rows.
+ * The list's cell as the row's own box, without the list's layout report or a View of its own.
+ * The row positions come from `productRowLayout`, so the report would only be thrown away, yet
+ * each one watches the cell for size changes and reads its position back from the page, a forced
+ * layout per row each time a search draws new rows. (The list hands a cell a style only when it
+ * is horizontal or inverted, which this one is not.)
  */
-export function ProductCell({ style, onFocusCapture, children }: CellProps) {
-  return (
-    <CellView style={style} onFocusCapture={onFocusCapture}>
-      {children}
-    </CellView>
-  );
+export function ProductCell({ onFocusCapture, children }: CellProps) {
+  return createElement('div', { style: cellStyle, onFocusCapture }, children);
 }
 
 // Rows of one height can be drawn again in place: a new search hands the rows on screen their
@@ -45,7 +48,7 @@ export function ProductCell({ style, onFocusCapture, children }: CellProps) {
 export const searchListKey = (_searchText: string) => 'products';
 export const productRowKey = (_product: { idProduct: number }, index: number) => String(index);
 
-// Rows kept drawn around the screen, in screen heights: one below it. Each is handed its new
-// product on a search, so the fewer there are beyond the screen the sooner a keystroke is drawn;
-// the next ones are drawn while scrolling, at known places.
-export const productListWindow = 3;
+// Rows kept drawn around the screen, in screen heights: half a screen below it. Each is handed
+// its new product on a search, so the fewer there are beyond the screen the sooner a keystroke
+// is drawn; the next ones are drawn while scrolling, at known places.
+export const productListWindow = 2;
