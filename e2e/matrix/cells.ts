@@ -48,9 +48,16 @@ export type SendSteps = {
   whenSent?: (page: Page) => Locator;
 };
 
+/**
+ * The cell a row is opened for. A send that gets through changes what its record offers next (a
+ * saved serial number, a registered shipment code): such rows take a record of their own per cell.
+ */
+export type MatrixCell = { operation: string; faultIndex: number };
+
 export type MatrixOperation = {
   name: string;
-  path: string;
+  /** The request path the fault is set on; per cell for a row that uses a record per cell. */
+  path: string | ((cell: MatrixCell) => string);
   method?: 'GET' | 'POST';
   /** Present for an operation that sends: the cell fills and submits with the fault set. */
   send?: SendSteps;
@@ -66,7 +73,7 @@ export type MatrixOperation = {
 export type MatrixScreen = {
   screen: string;
   /** Opens the screen, signed in (the faults to set any the way there needs). */
-  open: (page: Page, faults: FaultInjector) => Promise<void>;
+  open: (page: Page, faults: FaultInjector, cell: MatrixCell) => Promise<void>;
   /** What the screen shows when its answers are sound. */
   ready: (page: Page) => Locator;
   operations: MatrixOperation[];

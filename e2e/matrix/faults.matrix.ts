@@ -1,7 +1,13 @@
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
 import { FaultInjector } from '../harness/faults';
-import { matrixFaults, REFUSAL_MESSAGE, type MatrixOperation, type MatrixScreen } from './cells';
+import {
+  matrixFaults,
+  REFUSAL_MESSAGE,
+  type MatrixCell,
+  type MatrixOperation,
+  type MatrixScreen,
+} from './cells';
 import { matrixScreens } from './screens';
 import { MATRIX_REQUEST_TIMEOUT_MS } from './timing';
 
@@ -73,21 +79,23 @@ async function runCell(
   row: MatrixScreen,
   operation: MatrixOperation,
   fault: (typeof matrixFaults)[number],
+  cell: MatrixCell,
 ): Promise<void> {
   const errors = uncaughtErrors(page);
   if (row.permissions) await page.context().grantPermissions(row.permissions);
   if (!row.signedOut) await signIn(page, row.account);
-  const spec = { path: operation.path, method: operation.method, ...fault.fault };
+  const path = typeof operation.path === 'string' ? operation.path : operation.path(cell);
+  const spec = { path, method: operation.method, ...fault.fault };
 
   if (operation.send) {
-    await row.open(page, faults);
+    await row.open(page, faults, cell);
     await expect(row.ready(page)).toBeVisible();
     await operation.send.fill(page);
     await faults.set(spec);
     await operation.send.submit(page);
   } else {
     await faults.set(spec);
-    await row.open(page, faults);
+    await row.open(page, faults, cell);
   }
 
   await expect(page.getByTestId('loader').filter({ visible: true })).toHaveCount(0, {
@@ -138,11 +146,14 @@ async function runCell(
 for (const row of matrixScreens) {
   test.describe(row.screen, () => {
     for (const operation of row.operations) {
-      for (const fault of matrixFaults) {
+      matrixFaults.forEach((fault, faultIndex) => {
         test(`${operation.name} · ${fault.name}`, async ({ page, faults }) => {
-          await runCell(page, faults, row, operation, fault);
+          await runCell(page, faults, row, operation, fault, {
+            operation: operation.name,
+            faultIndex,
+          });
         });
-      }
+      });
     }
   });
 }

@@ -1,12 +1,20 @@
 import { expect, type Page } from '@playwright/test';
 
 import { PLAIN_ACADEMY_CATEGORY, SPRING_DRAW } from '../../server/db/seedDrawAcademy';
+import {
+  matrixAccount,
+  matrixCellDevice,
+  matrixDevices,
+  matrixOrderRequest,
+  MATRIX_CELL_DEVICES,
+  type MatrixCellBlock,
+} from '../../server/db/seedMatrix';
 import { opportunityAccount } from '../../server/db/seedOpportunity';
 import { orderingAccounts, orderingDevices } from '../../server/db/seedOrdering';
 import { serviceAccount, serviceDevices } from '../../server/db/seedService';
 import { trackingAccount, trackingCases } from '../../server/db/seedTracking';
 import type { FaultInjector } from '../harness/faults';
-import type { MatrixScreen } from './cells';
+import { matrixFaults, type MatrixCell, type MatrixOperation, type MatrixScreen } from './cells';
 
 // Every screen that loads or sends something, with the operations it uses. A new screen adds its
 // row here; the matrix crosses each operation with every fault in cells.ts.
@@ -209,6 +217,211 @@ function deviceRows(): MatrixScreen[] {
       (page) => page.getByTestId('service-history-card').first(),
       [['maintenance periods', `/api/devices/${documented}/maintenance-periods`]],
     ),
+  ];
+}
+
+// A cell per seeded device: more faults than devices would hand two cells the same one.
+if (matrixFaults.length > MATRIX_CELL_DEVICES) {
+  throw new Error(`seedMatrix holds ${MATRIX_CELL_DEVICES} devices per block, not one per fault`);
+}
+
+/**
+ * The service screens of the matrix clinic, opened at their addresses: a failing device load
+ * would stop the way through the device detail before the screen is reached.
+ */
+function serviceRows(): MatrixScreen[] {
+  const shipToService = (device: number) =>
+    openAddress(`/technical-service/device/${device}/ship-to-service`);
+  const shipScreen = (page: Page) => page.getByTestId('ship-to-service');
+  const shipmentCode = (page: Page) => page.getByTestId('shipment-code');
+  const createButton = (page: Page) => page.getByTestId('shipment-create');
+  const shipmentRetry = (page: Page) => page.getByTestId('shipment-retry');
+  const serialField = (page: Page) => page.getByTestId('serial-number');
+  const serial = 'MX-85-0001';
+
+  // The four requests behind the create button, each crossed with every fault on a device that
+  // has no code yet. A failed step is said with a retry that repeats it; nothing is typed here,
+  // so what must survive is the way on, and the code is offered only once the carrier knows it.
+  const shipmentSteps: [
+    name: string,
+    block: MatrixCellBlock,
+    method: 'GET' | 'POST',
+    path: string | ((cell: MatrixCell) => string),
+    sentOnItsOwn: boolean,
+  ][] = [
+    [
+      'service request',
+      'serviceRequest',
+      'POST',
+      (cell) =>
+        `/api/devices/${matrixCellDevice('serviceRequest', cell.faultIndex)}/service-requests`,
+      true,
+    ],
+    ['cargo access', 'cargoAccess', 'GET', '/api/cargo', false],
+    ['carrier sign-in', 'cargoLogin', 'POST', '/cargo/api/auth/login', false],
+    ['shipment registration', 'cargoShipment', 'POST', '/cargo/api/shipments/*', false],
+  ];
+  const blockOf = new Map(shipmentSteps.map(([name, block]) => [name, block]));
+  const shipmentOperations: MatrixOperation[] = shipmentSteps.map(
+    ([name, , method, path, sentOnItsOwn]) => ({
+      name,
+      path,
+      method,
+      failureState: (page) => page.getByTestId('shipment-failure'),
+      send: {
+        fill: async (page) => expect(createButton(page)).toBeVisible(),
+        submit: async (page) => createButton(page).click(),
+        kept: async (page) => {
+          await expect(shipmentRetry(page).or(shipmentCode(page)).first()).toBeVisible();
+          if (await shipmentRetry(page).count()) await expect(shipmentCode(page)).toHaveCount(0);
+        },
+        // An answer to the request that lacks its number is still a yes: the carrier step runs.
+        whenSent: sentOnItsOwn ? shipmentCode : undefined,
+      },
+      recover: async (page) => {
+        if (await shipmentRetry(page).count()) await shipmentRetry(page).click();
+        await expect(shipmentCode(page)).toBeVisible();
+        await expect(page.getByTestId('carrier-line')).toBeVisible();
+      },
+    }),
+  );
+
+  const reported = matrixDevices.toReport;
+  const description = (page: Page) => page.getByTestId('service-request-description');
+  const technicalServiceList = (page: Page) =>
+    page
+      .getByTestId(`service-device-${reported}`)
+      .or(page.getByTestId(`device-${reported}`))
+      .filter({ visible: true })
+      .first();
+
+  return [
+    {
+      // A device whose code the carrier knows: the loads end in the sending instructions.
+      screen: 'KormetShipToService',
+      account: matrixAccount,
+      open: shipToService(matrixDevices.readyToSend),
+      ready: shipmentCode,
+      operations: [
+        { name: 'device', path: `/api/devices/${matrixDevices.readyToSend}`, method: 'GET' },
+        {
+          name: 'shipment code',
+          path: `/api/devices/${matrixDevices.readyToSend}/get-new-service-request-nr`,
+          method: 'GET',
+        },
+      ],
+    },
+    {
+      screen: 'KormetShipToService · serial number',
+      account: matrixAccount,
+      open: (page, _faults, cell) =>
+        shipToService(matrixCellDevice('serial', cell.faultIndex))(page),
+      ready: shipScreen,
+      operations: [
+        {
+          name: 'serial number',
+          path: (cell) =>
+            `/api/devices/${matrixCellDevice('serial', cell.faultIndex)}/set-serial-nr`,
+          method: 'POST',
+          send: {
+            fill: async (page) => serialField(page).fill(serial),
+            submit: async (page) => page.getByTestId('serial-continue').click(),
+            kept: async (page) => expect(serialField(page)).toHaveValue(serial),
+            whenSent: createButton,
+          },
+          // Continue again, the backend well: the typed number is saved and the code offered.
+          recover: async (page) => {
+            await page.getByTestId('serial-continue').click();
+            await expect(createButton(page)).toBeVisible();
+            await expect(page.getByText(serial, { exact: true })).toBeVisible();
+          },
+        },
+      ],
+    },
+    {
+      screen: 'KormetShipToService · shipment code',
+      account: matrixAccount,
+      open: (page, _faults, cell) => {
+        const block = blockOf.get(cell.operation);
+        if (!block) throw new Error(`no device block for ${cell.operation}`);
+        return shipToService(matrixCellDevice(block, cell.faultIndex))(page);
+      },
+      ready: shipScreen,
+      operations: shipmentOperations,
+    },
+    {
+      screen: 'KormetServiceRequest',
+      account: matrixAccount,
+      open: openAddress(`/technical-service/device/${reported}/service-request`),
+      ready: (page) => page.getByTestId('service-request-submit'),
+      operations: [
+        { name: 'device', path: `/api/devices/${reported}`, method: 'GET' },
+        {
+          name: 'service request',
+          path: `/api/devices/${reported}/service-requests`,
+          method: 'POST',
+          send: {
+            fill: async (page) => description(page).fill('Matris arıza açıklaması'),
+            submit: async (page) => page.getByTestId('service-request-submit').click(),
+            kept: async (page) => expect(description(page)).toHaveValue('Matris arıza açıklaması'),
+            whenSent: technicalServiceList,
+          },
+        },
+      ],
+    },
+    {
+      screen: 'KormetServiceProcess',
+      account: matrixAccount,
+      open: openAddress(`/technical-service/device/${matrixDevices.inService}/process`),
+      ready: (page) =>
+        page.getByTestId('service-process').getByText('Talep Oluşturuldu', { exact: true }),
+      operations: [
+        { name: 'device', path: `/api/devices/${matrixDevices.inService}`, method: 'GET' },
+      ],
+    },
+  ];
+}
+
+/** The order-tracking list's request tab and the earlier request opened from it. */
+function orderRequestRows(): MatrixScreen[] {
+  const { idOrderRequest } = matrixOrderRequest;
+  const requestTab = async (page: Page) => {
+    await page.goto('/order-tracking');
+    await page.getByRole('tab', { name: 'Taleplerim' }).click();
+  };
+  const requestRow = (page: Page) => page.getByTestId(`order-request-${idOrderRequest}`);
+  return [
+    {
+      screen: 'KormetOrderTracking · requests',
+      account: matrixAccount,
+      open: requestTab,
+      ready: requestRow,
+      operations: [
+        {
+          name: 'order requests',
+          path: '/api/order-requests/*',
+          method: 'POST',
+          // A reload shows the orders tab again: the way back to the requests is the tab.
+          recover: async (page) => {
+            const retry = page.getByTestId('load-failure').filter({ visible: true });
+            if (await retry.count()) await retry.getByRole('button').click();
+            else await requestTab(page);
+          },
+        },
+      ],
+    },
+    {
+      screen: 'KormetUpdateOrderRequest',
+      account: matrixAccount,
+      open: async (page) => {
+        await requestTab(page);
+        await requestRow(page).click();
+      },
+      ready: (page) => page.getByTestId('update-order-request'),
+      operations: [
+        { name: 'request lines', path: `/api/order-requests/${idOrderRequest}`, method: 'GET' },
+      ],
+    },
   ];
 }
 
@@ -430,7 +643,9 @@ export const matrixScreens: MatrixScreen[] = [
     [['devices', '/api/devices']],
   ),
   ...deviceRows(),
+  ...serviceRows(),
   ...orderingRows(),
+  ...orderRequestRows(),
   {
     // The period's orders: the number of days travels in the path.
     screen: 'KormetOrderTracking',

@@ -11,6 +11,7 @@ import { seedService } from './seedService';
 import { seedTracking } from './seedTracking';
 import { seedInbox } from './seedInbox';
 import { seedKeyboard } from './seedKeyboard';
+import { seedMatrix } from './seedMatrix';
 import type { Db } from './open';
 import { orderStatements } from './orderStatements';
 import {
@@ -1012,6 +1013,7 @@ export async function seedDatabase(db: Db, settings: Settings, now = new Date())
   await seedInbox(db, now);
   await seedService(db, now);
   await seedKeyboard(db, now);
+  await seedMatrix(db, now);
   await seedDoublePress(db, now);
   await seedLargeAccountIfAsked(db, settings, now);
 }
