@@ -333,7 +333,7 @@ function serviceRows(): MatrixScreen[] {
           recover: async (page) => {
             await page.getByTestId('serial-continue').click();
             await expect(createButton(page)).toBeVisible();
-            await expect(page.getByText(serial, { exact: true })).toBeVisible();
+            await expect(shipScreen(page).getByText(serial, { exact: true })).toBeVisible();
           },
         },
       ],

@@ -279,8 +279,10 @@ function serviceRequestNumberAsync(deviceId: Id | string) {
   );
 }
 
+// Neither answer is read beyond its envelope: a cut-off one must fail, not pass for a saved number
+// or a silent "no" to the request.
 function setDeviceSerialNumberAsync(deviceId: Id | string, serialNumber: string) {
-  return post(
+  return postReadable(
     `/devices/${segment(deviceId)}/set-serial-nr`,
     unreadPayload,
     jsonString(serialNumber),
@@ -293,7 +295,7 @@ function createServiceRequestAsync(
   idCargoFirm: number = 0,
   cargoIntegrationCode: string = '0',
 ) {
-  return post(
+  return postReadable(
     `/devices/${segment(deviceId)}/service-requests`,
     recordOrNull(Schema.requestNumberSchema),
     {
@@ -328,15 +330,14 @@ async function setCargoTrackingCodeToFirm(shipmentCode: string) {
   );
   const cargoToken = login.data.data?.token;
   if (!cargoToken) throw new Error('The cargo service gave no token');
-  return request(
-    {
-      url: `${Url.cargoServiceApiBaseUrl}/shipments/${segment(shipmentCode)}`,
-      method: 'post',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${cargoToken}` },
-      withToken: false,
-    },
-    unreadPayload,
-  );
+  // A cut-off answer is no registration: the customer would be sent to hand in an unknown code.
+  const registration = await apiRequestAsync({
+    url: `${Url.cargoServiceApiBaseUrl}/shipments/${segment(shipmentCode)}`,
+    method: 'post',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${cargoToken}` },
+    withToken: false,
+  });
+  return envelopeResponse(registration, unreadPayload);
 }
 
 function getInvoiceAsPdfAsync(

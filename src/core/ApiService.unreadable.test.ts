@@ -11,6 +11,8 @@ const sends: [string, () => Promise<{ data: { isSuccess: boolean } }>][] = [
   ['addDrawCodeAsync', () => ApiService.addDrawCodeAsync('BAHAR2026')],
   ['accountInquireAsync', () => ApiService.accountInquireAsync('KORMET', '1', '05001112233')],
   ['accountValidateAsync', () => ApiService.accountValidateAsync('123456', '05001112233')],
+  ['createServiceRequestAsync', () => ApiService.createServiceRequestAsync(2001, 'Ekran yok')],
+  ['setDeviceSerialNumberAsync', () => ApiService.setDeviceSerialNumberAsync(2001, 'SN-1')],
 ];
 
 const unreadable: [string, unknown][] = [
@@ -32,3 +34,21 @@ describe.each(sends)('%s', (_, send) => {
     expect(answer.data).toMatchObject({ isSuccess: false, message: 'Daha önce katıldınız' });
   });
 });
+
+// The carrier's answer to the shipment is the last of three calls; cut off, the code is not
+// registered and the customer must not be told to hand it in.
+it.each(unreadable)(
+  'setCargoTrackingCodeToFirm fails when the shipment answer is %s',
+  async (_, body) => {
+    installFakeTransport((request) => {
+      if (request.url.endsWith('/cargo')) {
+        return envelope({ apiKey: 'K', cargoFirm: 'Y', username: 'u', password: 'p' });
+      }
+      if (request.url.endsWith('/auth/login')) return envelope({ token: 'CARGO-T' });
+      return { status: 200, body };
+    });
+    await expect(ApiService.setCargoTrackingCodeToFirm('7301 1')).rejects.toBeInstanceOf(
+      UnreadableAnswerError,
+    );
+  },
+);
