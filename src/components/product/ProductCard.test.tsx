@@ -155,6 +155,24 @@ describe('ProductCard information box', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('link')).toBeNull();
   });
+
+  // A long list hands a drawn card the next product instead of building a new card.
+  it('handed another product, opens for that one and shows it closed before', () => {
+    const card = (testID: string, info: string) => (
+      <ProductCard title={testID} info={info} onQuantityChanged={jest.fn()} testID={testID} />
+    );
+    const { rerender } = render(card('first', 'Birinci ürünün notu'));
+    fireEvent.press(screen.getByRole('button', { name: 'Product information' }));
+    expect(screen.getByText('Birinci ürünün notu')).toBeOnTheScreen();
+
+    rerender(card('second', 'İkinci ürünün notu'));
+    expect(screen.queryByText('İkinci ürünün notu')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Product information' }));
+    expect(screen.getByText('İkinci ürünün notu')).toBeOnTheScreen();
+
+    rerender(card('first', 'Birinci ürünün notu'));
+    expect(screen.queryByText('Birinci ürünün notu')).toBeNull();
+  });
 });
 
 describe('useBasketProduct', () => {

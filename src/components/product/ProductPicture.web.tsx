@@ -17,6 +17,9 @@ export function ProductPicture({ address, style, onError, testID }: ProductPictu
     // The product's name is the card's title right beside it.
     alt: '',
     decoding: 'async',
+    // Rows kept drawn below the screen fetch their pictures when they come near it, not in the
+    // keystroke that handed them their products.
+    loading: 'lazy',
     draggable: false,
     onError,
     'data-testid': testID,
