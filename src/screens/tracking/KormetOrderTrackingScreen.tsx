@@ -105,7 +105,8 @@ export function KormetOrderTrackingScreen({ navigation }: ScreenProps<'KormetOrd
     () => (isListComplete ? allOrders : allOrders.slice(0, FIRST_FRAME_ORDERS)),
     [isListComplete, allOrders],
   );
-  const offsets = useMemo(() => orderOffsets(allOrders), [allOrders]);
+  // Only the cards handed to the list need their places: the first frame's fifty, not the year.
+  const offsets = useMemo(() => orderOffsets(shownOrders), [shownOrders]);
   const orderLayout = useCallback(
     (_data: ArrayLike<Order> | null | undefined, index: number) => ({
       length: offsets[index + 1] - offsets[index],
