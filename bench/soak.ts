@@ -29,7 +29,7 @@ const HEAP_GROWTH_TARGET = 0.05;
 const TABS = ['home', 'order', 'devices', 'technical_service', 'academia'] as const;
 // Where else the heap is taken, to tell a curve that levels off (caches filling as screens are
 // seen again) from one that keeps climbing (something kept every round).
-const HEAP_CURVE_ROUNDS = new Set([2, 5, 10, 20, 30, 40]);
+const onHeapCurve = (round: number) => round === 2 || round === 5 || round % 10 === 0;
 // With SOAK_HEAP_SNAPSHOTS=1: the round whose snapshot the last one is compared with.
 const SNAPSHOT_FROM = Number(process.env.SOAK_SNAPSHOT_FROM ?? 1);
 // With SOAK_PROBE=1: DOM, listener, performance-entry and console counters beside every heap
@@ -125,7 +125,7 @@ async function main(): Promise<number> {
         });
         await settled(page, driver);
       }
-      if (round === 1 || round === ROUNDS || HEAP_CURVE_ROUNDS.has(round)) {
+      if (round === 1 || round === ROUNDS || onHeapCurve(round)) {
         heapAfterRound[round] = await usedHeap(page);
       }
       if (PROBES && heapAfterRound[round] !== undefined) {
@@ -155,6 +155,12 @@ async function main(): Promise<number> {
           formatTable([
             [`type:name, since round ${SNAPSHOT_FROM}`, 'nodes', 'bytes'],
             ...grownBy(summaryBefore.byName, after.byName, 40),
+          ]),
+        );
+        console.log(
+          formatTable([
+            [`compiled code, since round ${SNAPSHOT_FROM}`, 'code objects', 'bytes'],
+            ...grownBy(summaryBefore.compiledCode, after.compiledCode, 15),
           ]),
         );
       }
