@@ -309,7 +309,7 @@ const matchesPath = (path: string, pattern: string) =>
   pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
 
 for (const send of sends) {
-  test(`${send.name}: a double press sends one request`, async ({
+  test(`${send.name}: a double press sends each request once`, async ({
     page,
     faults,
     request,
