@@ -14,6 +14,9 @@ const projectRoot = resolve(__dirname, '..');
 const distDir = join(projectRoot, 'dist-faults');
 const artifactsDir = join(projectRoot, 'e2e', 'artifacts');
 const serverLog = join(artifactsDir, 'matrix-server.log');
+// The time-out cells hold a request for seconds each; four at a time keep the run within a few
+// minutes without crowding a machine that others share. `--workers` on the command line wins.
+const DEFAULT_WORKERS = '--workers=4';
 
 async function buildWebApp(): Promise<void> {
   if (process.env.FAULT_MATRIX_REUSE_BUILD === '1' && existsSync(join(distDir, 'index.html'))) {
@@ -42,6 +45,12 @@ async function buildWebApp(): Promise<void> {
   if (code !== 0) throw new Error(`expo export -p web failed (exit ${code})`);
 }
 
+function playwrightArgs(): string[] {
+  const given = process.argv.slice(2);
+  const choosesWorkers = given.some((arg) => /^(--workers|-j)(=|$)/.test(arg));
+  return choosesWorkers ? given : [DEFAULT_WORKERS, ...given];
+}
+
 async function main(): Promise<number> {
   let chromiumPath: string;
   try {
@@ -64,7 +73,7 @@ async function main(): Promise<number> {
     const cli = join(projectRoot, 'node_modules', '@playwright', 'test', 'cli.js');
     const playwright = spawn(
       process.execPath,
-      [cli, 'test', '--config', 'e2e/matrix/playwright.config.ts', ...process.argv.slice(2)],
+      [cli, 'test', '--config', 'e2e/matrix/playwright.config.ts', ...playwrightArgs()],
       {
         cwd: projectRoot,
         env: { ...process.env, BASE_URL: backend.baseUrl, CHROMIUM_PATH: chromiumPath },
