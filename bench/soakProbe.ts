@@ -130,9 +130,9 @@ async function collect(cdp: CDPSession): Promise<void> {
 }
 
 /**
- * A snapshot after full collections, summed; takes seconds and tens of megabytes. Pass the same
- * session for every snapshot of a run: the profiler forgets its object ids when a session ends, and
- * with them the means of telling an object that stayed from a new one in the saved snapshots.
+ * A snapshot after full collections, summed; takes seconds and tens of megabytes. The soak passes
+ * one session for both snapshots of a run, so that the saved pair comes from one profiler (its
+ * node ids are that profiler's).
  */
 export async function heapSummary(cdp: CDPSession, keepAs?: string): Promise<HeapSummary> {
   const chunks: string[] = [];
