@@ -1,8 +1,8 @@
-// Drives the soak without Playwright's locators. A locator runs Playwright's own script in the page
-// (selector engines, accessible-name computation, actionability checks) in the same JS heap as the
-// app; fifty rounds of it made V8 compile and keep about 130 kB of code for that script, which the
-// heap figure then blamed on the app. Here the page only runs one short query per look, and the
-// clicks are plain mouse events at the element's centre.
+// Drives the soak's rounds without Playwright's locators. A locator runs Playwright's own script in
+// the page (selector engines, accessible-name computation, actionability checks), in the same JS
+// heap as the app: over twenty rounds V8 compiled and kept about 125 kB of code for that script,
+// which the heap figure then put down to the app. Here the page runs one short query per look, and
+// a click is plain mouse events at the element's centre.
 import type { CDPSession, Page } from '@playwright/test';
 
 const POLL_MS = 50;
