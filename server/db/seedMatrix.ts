@@ -128,10 +128,10 @@ export async function seedMatrix(db: Db, now: Date): Promise<void> {
       `INSERT INTO service_requests (id_device, request_nr, description, id_cargo_firm, cargo_integration_code, stage, created_at)
        VALUES (?, ?, ?, 2, ?, ?, ?)`,
     );
-    request.run(d.readyToSend, 'TS-2025-000851', '', matrixShipmentCode, 'created', iso(1));
+    request.run(d.readyToSend, 'TS-2025-000150', '', matrixShipmentCode, 'created', iso(1));
     request.run(
       d.inService,
-      'TS-2025-000852',
+      'TS-2025-000151',
       'Ekg kablosu temassız.',
       '7301 5300 0086',
       'received',
