@@ -1,8 +1,10 @@
 // Where the one-year order list spends the time between its answer and its first cards, with the
 // whole list and with it cut to 50 orders: a CPU profile of each, at the benchmark's throttling,
-// summed by function over that stretch only. Best against a build exported with --no-minify, so the
-// functions keep their names.
-// `BASE_URL=http://127.0.0.1:8080 npx tsx bench/profileOrderTracking.ts [runs]`
+// summed by function over that stretch only (PROFILE_TRACE=1: the browser's own main-thread trace
+// events instead, which also show the time it takes to receive the answer before any script sees
+// it). Best against a build exported with --no-minify, so the functions keep their names.
+// (PROFILE_DETAIL=<event name> prints each such event's arguments.)
+// `BASE_URL=http://127.0.0.1:8080 [PROFILE_TOP=40] npx tsx bench/profileOrderTracking.ts [runs]`
 import { chromium, type Page } from '@playwright/test';
 
 import { findChromium } from '../e2e/harness/chromium';
@@ -166,9 +168,6 @@ async function profileOnce(baseUrl: string, keepOrders?: number) {
         totalMs.set(name, (totalMs.get(name) ?? 0) + ms);
       }
     }
-    if (process.env.PROFILE_DEBUG) {
-      console.log({ samples: profile.samples.length, anchorAt, answerAt, drawnAt });
-    }
     await context.close();
     return { windowMs: drawnAt - answerAt, inWindowMs, selfMs, totalMs };
   } finally {
@@ -183,7 +182,7 @@ type TraceEvent = {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string };
+  args?: { name?: string; data?: unknown };
 };
 
 /** Main-thread time per trace event name, clipped to the stretch from the answer to the cards. */
@@ -205,6 +204,11 @@ function traceTotals(events: TraceEvent[], anchorAt: number, answerAt: number, d
     const end = Math.min(event.ts + (event.dur ?? 0), to);
     if (end <= start) continue;
     totalMs.set(event.name, (totalMs.get(event.name) ?? 0) + (end - start) / 1000);
+    if (event.name === process.env.PROFILE_DETAIL) {
+      console.log(
+        `${((end - start) / 1000).toFixed(1).padStart(7)}  ${JSON.stringify(event.args)}`,
+      );
+    }
   }
   return { inWindowMs: (to - from) / 1000, selfMs: new Map<string, number>(), totalMs };
 }
@@ -223,7 +227,7 @@ if (require.main === module) {
           `\n== ${keep ?? 'all'} orders: answer → first cards ${result.windowMs.toFixed(0)} ms ` +
             `(${result.inWindowMs.toFixed(0)} ms sampled)`,
         );
-        console.log('-- self');
+        if (result.selfMs.size > 0) console.log('-- self');
         for (const [name, ms] of top(result.selfMs, 25))
           console.log(`${ms.toFixed(1).padStart(7)}  ${name}`);
         console.log('-- total');
