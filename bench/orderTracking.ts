@@ -26,6 +26,13 @@ export type OrderTrackingFigures = {
   firstDrawSmallMs: number;
   firstDrawLargeMs: number;
   ratio: number;
+  /**
+   * Median, the part of the same stretch after the browser handed the page the whole answer (the
+   * request's load event): what is left once the browser's own receiving of the body is taken out.
+   * Reported beside the target, not in its place.
+   */
+  pageShareSmallMs: number;
+  pageShareLargeMs: number;
   /** Samples during the scroll where a stretch of the window had no card. */
   blankSamples: number;
   scrollSamples: number;
@@ -76,8 +83,18 @@ const nameHelper = (page: Page) => page.evaluate('window.__name = (fn) => fn');
 async function choosePeriod(page: Page, current: string, next: string, days: number) {
   await nameHelper(page);
   await page.evaluate((days) => {
-    const state = { answerAt: 0, drawnAt: 0, emptied: false };
+    const state = { answerAt: 0, handedAt: 0, drawnAt: 0, emptied: false };
     (window as unknown as { __period: typeof state }).__period = state;
+    // The load event fires before the one the HTTP client reads the answer in.
+    const saved = window as unknown as { __open?: XMLHttpRequest['open'] };
+    saved.__open ??= XMLHttpRequest.prototype.open;
+    const open = saved.__open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      if (String(args[1]).endsWith(`/api/orders/${days}`)) {
+        this.addEventListener('load', () => (state.handedAt = performance.now()));
+      }
+      return (open as (...given: unknown[]) => void).apply(this, args);
+    } as XMLHttpRequest['open'];
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
         if (entry.name.endsWith(`/api/orders/${days}`)) state.answerAt = entry.responseEnd;
@@ -99,14 +116,19 @@ async function choosePeriod(page: Page, current: string, next: string, days: num
   await page.getByRole('radio', { name: next }).click();
   const handle = await page.waitForFunction(
     () => {
-      const state = (window as unknown as { __period?: { answerAt: number; drawnAt: number } })
-        .__period;
-      return state && state.drawnAt > 0 ? state.drawnAt - state.answerAt : undefined;
+      const state = (
+        window as unknown as {
+          __period?: { answerAt: number; handedAt: number; drawnAt: number };
+        }
+      ).__period;
+      return state && state.drawnAt > 0
+        ? { answerMs: state.drawnAt - state.answerAt, handedMs: state.drawnAt - state.handedAt }
+        : undefined;
     },
     undefined,
     { timeout: 60_000 },
   );
-  return (await handle.jsonValue()) as number;
+  return (await handle.jsonValue()) as { answerMs: number; handedMs: number };
 }
 
 /** Scrolls the list in brisk steps and counts samples where 60 px or more of it had no card. */
@@ -149,11 +171,18 @@ async function scrollForBlanks(page: Page) {
 async function oneRun(browser: Browser, baseUrl: string, keepOrders?: number) {
   const { context, page } = await signedInPage(browser, baseUrl, keepOrders);
   try {
-    const firstDrawMs = await choosePeriod(page, 'Son 1 Ay', 'Son 1 Yıl', 365);
+    const firstDraw = await choosePeriod(page, 'Son 1 Ay', 'Son 1 Yıl', 365);
     const blanks = keepOrders === undefined ? await scrollForBlanks(page) : 0;
     const periodChangeMs =
-      keepOrders === undefined ? await choosePeriod(page, 'Son 1 Yıl', 'Son 6 Ay', 180) : NaN;
-    return { firstDrawMs, blanks, periodChangeMs };
+      keepOrders === undefined
+        ? (await choosePeriod(page, 'Son 1 Yıl', 'Son 6 Ay', 180)).answerMs
+        : NaN;
+    return {
+      firstDrawMs: firstDraw.answerMs,
+      pageShareMs: firstDraw.handedMs,
+      blanks,
+      periodChangeMs,
+    };
   } finally {
     await context.close();
   }
@@ -165,14 +194,19 @@ export async function measureOrderTracking(
 ): Promise<OrderTrackingFigures> {
   const small: number[] = [];
   const large: number[] = [];
+  const pageShareSmall: number[] = [];
+  const pageShareLarge: number[] = [];
   const periodChanges: number[] = [];
   let blankSamples = 0;
   // A discarded run warms the server's statements and the browser's cache.
   await oneRun(browser, baseUrl);
   for (let run = 0; run < RUNS; run += 1) {
-    small.push((await oneRun(browser, baseUrl, 50)).firstDrawMs);
+    const cut = await oneRun(browser, baseUrl, 50);
+    small.push(cut.firstDrawMs);
+    pageShareSmall.push(cut.pageShareMs);
     const big = await oneRun(browser, baseUrl);
     large.push(big.firstDrawMs);
+    pageShareLarge.push(big.pageShareMs);
     periodChanges.push(big.periodChangeMs);
     blankSamples += big.blanks;
   }
@@ -183,6 +217,8 @@ export async function measureOrderTracking(
     firstDrawSmallMs,
     firstDrawLargeMs,
     ratio: firstDrawLargeMs / firstDrawSmallMs,
+    pageShareSmallMs: median(pageShareSmall),
+    pageShareLargeMs: median(pageShareLarge),
     blankSamples,
     scrollSamples: SCROLL_STEPS * RUNS,
     periodChangeMs: median(periodChanges),
@@ -213,6 +249,13 @@ export function orderTrackingRows(figures: OrderTrackingFigures): string[][] {
       `${ms(figures.firstDrawLargeMs)} vs ${ms(figures.firstDrawSmallMs)} (${figures.ratio.toFixed(2)}×)`,
       `≤ ${TARGET_LARGE_TO_SMALL_RATIO}×`,
       figures.ratio <= TARGET_LARGE_TO_SMALL_RATIO ? 'met' : 'MISSED',
+    ],
+    [
+      '  of it, after the browser handed the page the whole answer (load event → first cards)',
+      `${ms(figures.pageShareLargeMs)} vs ${ms(figures.pageShareSmallMs)} ` +
+        `(${(figures.pageShareLargeMs / figures.pageShareSmallMs).toFixed(2)}×)`,
+      '—',
+      'breakdown',
     ],
     [
       'brisk scroll, samples with a blank stretch ≥ 60 px',
