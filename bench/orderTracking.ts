@@ -76,42 +76,45 @@ async function signedInPage(browser: Browser, baseUrl: string, keepOrders?: numb
 const nameHelper = (page: Page) => page.evaluate('window.__name = (fn) => fn');
 
 /**
- * Picks a period in the header and times, in the page's clock, from the end of its answer to the
- * first animation frame that finds the new list's cards drawn. The list gives way to the loader
- * while the new period loads, so cards seen after that are the new list's.
+ * Runs in the page: notes when the answer of the period's list ends, when the page is handed it,
+ * and the first animation frame that finds that list's cards drawn, on `window.__period`. The list
+ * gives way to the loader while the new period loads, so cards seen after that are the new list's.
  */
+export const watchFirstCards = (days: number) => {
+  const state = { answerAt: 0, handedAt: 0, drawnAt: 0, emptied: false };
+  (window as unknown as { __period: typeof state }).__period = state;
+  // The load event fires before the one the HTTP client reads the answer in.
+  const saved = window as unknown as { __open?: XMLHttpRequest['open'] };
+  saved.__open ??= XMLHttpRequest.prototype.open;
+  const open = saved.__open;
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+    if (String(args[1]).endsWith(`/api/orders/${days}`)) {
+      this.addEventListener('load', () => (state.handedAt = performance.now()));
+    }
+    return (open as (...given: unknown[]) => void).apply(this, args);
+  } as XMLHttpRequest['open'];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
+      if (entry.name.endsWith(`/api/orders/${days}`)) state.answerAt = entry.responseEnd;
+    }
+  }).observe({ type: 'resource', buffered: false });
+  const check = () => {
+    const drawn = Array.from(document.querySelectorAll('[data-testid^="order-"]')).some(
+      (card) =>
+        /^order-\d+$/.test(card.getAttribute('data-testid') ?? '') &&
+        card.getBoundingClientRect().height > 0,
+    );
+    if (!drawn) state.emptied = true;
+    if (state.emptied && state.answerAt > 0 && drawn) state.drawnAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+};
+
+/** Picks a period in the header and reads, in the page's clock, what `watchFirstCards` noted. */
 async function choosePeriod(page: Page, current: string, next: string, days: number) {
   await nameHelper(page);
-  await page.evaluate((days) => {
-    const state = { answerAt: 0, handedAt: 0, drawnAt: 0, emptied: false };
-    (window as unknown as { __period: typeof state }).__period = state;
-    // The load event fires before the one the HTTP client reads the answer in.
-    const saved = window as unknown as { __open?: XMLHttpRequest['open'] };
-    saved.__open ??= XMLHttpRequest.prototype.open;
-    const open = saved.__open;
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-      if (String(args[1]).endsWith(`/api/orders/${days}`)) {
-        this.addEventListener('load', () => (state.handedAt = performance.now()));
-      }
-      return (open as (...given: unknown[]) => void).apply(this, args);
-    } as XMLHttpRequest['open'];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
-        if (entry.name.endsWith(`/api/orders/${days}`)) state.answerAt = entry.responseEnd;
-      }
-    }).observe({ type: 'resource', buffered: false });
-    const check = () => {
-      const drawn = Array.from(document.querySelectorAll('[data-testid^="order-"]')).some(
-        (card) =>
-          /^order-\d+$/.test(card.getAttribute('data-testid') ?? '') &&
-          card.getBoundingClientRect().height > 0,
-      );
-      if (!drawn) state.emptied = true;
-      if (state.emptied && state.answerAt > 0 && drawn) state.drawnAt = performance.now();
-      else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  }, days);
+  await page.evaluate(watchFirstCards, days);
   await page.getByRole('button', { name: current }).click();
   await page.getByRole('radio', { name: next }).click();
   const handle = await page.waitForFunction(

@@ -9,6 +9,7 @@ import { chromium, type Page } from '@playwright/test';
 
 import { findChromium } from '../e2e/harness/chromium';
 import { CPU_SLOWDOWN, VIEWPORT } from './measure';
+import { watchFirstCards } from './orderTracking';
 
 type ProfileNode = {
   id: number;
@@ -66,26 +67,7 @@ async function profileOnce(baseUrl: string, keepOrders?: number) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.evaluate('window.__name = (fn) => fn');
-    await page.evaluate(() => {
-      const state = { answerAt: 0, drawnAt: 0, emptied: false };
-      (window as unknown as { __period: typeof state }).__period = state;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
-          if (entry.name.endsWith('/api/orders/365')) state.answerAt = entry.responseEnd;
-        }
-      }).observe({ type: 'resource', buffered: false });
-      const check = () => {
-        const drawn = Array.from(document.querySelectorAll('[data-testid^="order-"]')).some(
-          (card) =>
-            /^order-\d+$/.test(card.getAttribute('data-testid') ?? '') &&
-            card.getBoundingClientRect().height > 0,
-        );
-        if (!drawn) state.emptied = true;
-        if (state.emptied && state.answerAt > 0 && drawn) state.drawnAt = performance.now();
-        else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    });
+    await page.evaluate(watchFirstCards, 365);
     const tracing = process.env.PROFILE_TRACE === '1';
     if (tracing) {
       await browser.startTracing(page, {
