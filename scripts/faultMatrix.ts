@@ -68,6 +68,10 @@ async function main(): Promise<number> {
   let backend: DemoBackend | undefined;
   try {
     process.env.WEB_DIST_DIR = distDir;
+    // Every registration cell looks a number up and has a code sent from the one test address,
+    // far more than a caller gets in a quarter of an hour; the cells' candidates each have their
+    // own number and phone.
+    process.env.REGISTRATION_LIMIT_PER_ADDRESS ??= '1000';
     backend = await startDemoBackend({ projectRoot, logFile: serverLog });
     console.log(`demo backend on ${backend.baseUrl}`);
     const cli = join(projectRoot, 'node_modules', '@playwright', 'test', 'cli.js');

@@ -33,6 +33,8 @@ export interface Settings {
   seedScale: number;
   largeUsername: string;
   largePassword: string;
+  /** Registration lookups and SMS codes allowed per caller, per number and per phone in 15 min. */
+  registrationLimits: { address: number; number: number; phone: number };
 }
 
 export const settingDocs: readonly { env: string; meaning: string; fallback: string }[] = [
@@ -102,6 +104,11 @@ export const settingDocs: readonly { env: string; meaning: string; fallback: str
     meaning: 'sign-in of the large account',
     fallback: 'demo-large / kormet-demo-large',
   },
+  {
+    env: 'REGISTRATION_LIMIT_PER_ADDRESS / _PER_NUMBER / _PER_PHONE',
+    meaning: 'registration lookups and SMS codes per caller, number and phone in 15 minutes',
+    fallback: '30 / 10 / 3',
+  },
 ];
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -159,5 +166,10 @@ export function loadSettings(env: Env, dataDir: string, projectRoot: string): Se
     seedScale: Math.min(Math.floor(positiveNumber(env, 'SEED_SCALE', 0)), 50_000),
     largeUsername: text(env, 'LARGE_USERNAME', 'demo-large'),
     largePassword: text(env, 'LARGE_PASSWORD', 'kormet-demo-large'),
+    registrationLimits: {
+      address: Math.floor(positiveNumber(env, 'REGISTRATION_LIMIT_PER_ADDRESS', 30)),
+      number: Math.floor(positiveNumber(env, 'REGISTRATION_LIMIT_PER_NUMBER', 10)),
+      phone: Math.floor(positiveNumber(env, 'REGISTRATION_LIMIT_PER_PHONE', 3)),
+    },
   };
 }

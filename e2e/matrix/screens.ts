@@ -9,6 +9,11 @@ import {
   MATRIX_CELL_DEVICES,
   type MatrixCellBlock,
 } from '../../server/db/seedMatrix';
+import {
+  matrixAuthCandidate,
+  type MatrixAuthBlock,
+  type MatrixAuthCandidate,
+} from '../../server/db/seedMatrixAuth';
 import { opportunityAccount } from '../../server/db/seedOpportunity';
 import { orderingAccounts, orderingDevices } from '../../server/db/seedOrdering';
 import { serviceAccount, serviceDevices } from '../../server/db/seedService';
@@ -425,6 +430,166 @@ function orderRequestRows(): MatrixScreen[] {
   ];
 }
 
+/** The SMS the demo backend would have sent to the phone last. */
+async function smsCode(page: Page, phone: string): Promise<string> {
+  const response = await page.request.get(`/dev/sms-outbox?phone=${phone}`);
+  expect(response.ok(), `the outbox answered ${response.status()}`).toBe(true);
+  return ((await response.json()) as { data: { code: string } }).data.code;
+}
+
+// The candidate each page's cell registers; the send steps get only the page.
+const cellCandidates = new WeakMap<Page, MatrixAuthCandidate>();
+const candidateOf = (page: Page) => {
+  const candidate = cellCandidates.get(page);
+  if (!candidate) throw new Error('the row was not opened for a candidate');
+  return candidate;
+};
+
+/** From the register link to the SMS code step, for this cell's own candidate. */
+async function reachSmsStep(page: Page, block: MatrixAuthBlock, cell: MatrixCell) {
+  const candidate = matrixAuthCandidate(block, cell.faultIndex);
+  cellCandidates.set(page, candidate);
+  await openRegister(page);
+  await registerSteps.number(page).fill(candidate.taxNr);
+  await page.getByRole('button', { name: 'Bilgilerimi Kontrol Et' }).click();
+  await expect(page.getByText(candidate.maskedPhone, { exact: true })).toBeVisible();
+  await page.getByTestId('register-submit').click();
+  await expect(smsStep.code(page)).toBeVisible();
+}
+
+const smsStep = {
+  code: (page: Page) => page.getByPlaceholder('Doğrulama Kodu').filter({ visible: true }),
+  submit: (page: Page) => page.getByTestId('sms-validation-submit').filter({ visible: true }),
+};
+
+// The sign-in screen stays mounted beneath the registration steps: only the drawn copy counts.
+const newAccountStep = {
+  screen: (page: Page) => page.getByTestId('create-account-screen').filter({ visible: true }),
+  field: (page: Page, name: 'username' | 'password' | 'passwordConfirm') =>
+    page.getByTestId(`create-account-${name}`).filter({ visible: true }),
+  submit: (page: Page) => page.getByTestId('create-account-submit').filter({ visible: true }),
+};
+const NEW_ACCOUNT_PASSWORD = 'matris-parola-1';
+const newUsername = (candidate: MatrixAuthCandidate) => `matris.aday.${candidate.idAccount}`;
+
+const signInStep = {
+  username: (page: Page) => page.getByTestId('sign-in-username').filter({ visible: true }),
+  password: (page: Page) => page.getByTestId('sign-in-password').filter({ visible: true }),
+  submit: (page: Page) => page.getByRole('button', { name: 'Giriş Yap' }).filter({ visible: true }),
+};
+
+/**
+ * Sign-in and the two registration steps that send. Each registration cell takes a candidate of
+ * its own: a code check or a new user name that gets through leaves nothing for the next cell.
+ */
+function authRows(): MatrixScreen[] {
+  return [
+    {
+      screen: 'SignIn',
+      signedOut: true,
+      open: openAddress('/'),
+      // Once the user has gone on, the home screen stands where the form was.
+      ready: (page) => signInStep.submit(page).or(homeDrawn(page)).first(),
+      operations: [
+        {
+          name: 'sign-in',
+          path: '/api/auth/login',
+          method: 'POST',
+          send: {
+            fill: async (page) => {
+              await signInStep.username(page).fill('demo');
+              await signInStep.password(page).fill('kormet-demo');
+            },
+            submit: async (page) => signInStep.submit(page).click(),
+            kept: async (page) => {
+              await expect(signInStep.username(page)).toHaveValue('demo');
+              await expect(signInStep.password(page)).toHaveValue('kormet-demo');
+            },
+          },
+          recover: async (page) => {
+            await signInStep.submit(page).click();
+            await expect(homeDrawn(page)).toBeVisible();
+          },
+        },
+      ],
+    },
+    {
+      screen: 'SmsValidation',
+      signedOut: true,
+      open: (page, _faults, cell) => reachSmsStep(page, 'smsCode', cell),
+      ready: (page) => smsStep.submit(page).or(newAccountStep.screen(page)).first(),
+      operations: [
+        {
+          name: 'code check',
+          path: '/api/accounts/validate',
+          method: 'POST',
+          send: {
+            fill: async (page) =>
+              smsStep.code(page).fill(await smsCode(page, candidateOf(page).phoneDigits)),
+            submit: async (page) => smsStep.submit(page).click(),
+            kept: async (page) =>
+              expect(smsStep.code(page)).toHaveValue(
+                await smsCode(page, candidateOf(page).phoneDigits),
+              ),
+            whenSent: newAccountStep.screen,
+          },
+          recover: async (page) => {
+            await smsStep.submit(page).click();
+            await expect(newAccountStep.screen(page)).toBeVisible();
+          },
+        },
+      ],
+    },
+    {
+      screen: 'CreateAccount',
+      signedOut: true,
+      open: async (page, _faults, cell) => {
+        await reachSmsStep(page, 'newAccount', cell);
+        await smsStep.code(page).fill(await smsCode(page, candidateOf(page).phoneDigits));
+        await smsStep.submit(page).click();
+      },
+      // Where each way on ends: the form, sign-in after a send that got through, or home.
+      ready: (page) =>
+        newAccountStep.submit(page).or(signInStep.submit(page)).or(homeDrawn(page)).first(),
+      operations: [
+        {
+          name: 'new user name',
+          path: '/api/accounts/register',
+          method: 'POST',
+          send: {
+            fill: async (page) => {
+              await newAccountStep.field(page, 'username').fill(newUsername(candidateOf(page)));
+              await newAccountStep.field(page, 'password').fill(NEW_ACCOUNT_PASSWORD);
+              await newAccountStep.field(page, 'passwordConfirm').fill(NEW_ACCOUNT_PASSWORD);
+            },
+            submit: async (page) => newAccountStep.submit(page).click(),
+            kept: async (page) => {
+              await expect(newAccountStep.field(page, 'username')).toHaveValue(
+                newUsername(candidateOf(page)),
+              );
+              await expect(newAccountStep.field(page, 'password')).toHaveValue(
+                NEW_ACCOUNT_PASSWORD,
+              );
+            },
+            whenSent: signInStep.submit,
+          },
+          // Pressed again with the backend well, the user name is made and signs in.
+          recover: async (page) => {
+            await newAccountStep.submit(page).click();
+            const alert = page.getByRole('alertdialog');
+            await expect(alert.getByText('Başarılı', { exact: true })).toBeVisible();
+            await alert.getByRole('button', { name: 'TAMAM' }).click();
+            await signInStep.username(page).fill(newUsername(candidateOf(page)));
+            await signInStep.password(page).fill(NEW_ACCOUNT_PASSWORD);
+            await signInStep.submit(page).click();
+            await expect(homeDrawn(page)).toBeVisible();
+          },
+        },
+      ],
+    },
+  ];
+}
+
 export const matrixScreens: MatrixScreen[] = [
   {
     screen: 'KormetHome',
@@ -645,6 +810,7 @@ export const matrixScreens: MatrixScreen[] = [
   ...deviceRows(),
   ...serviceRows(),
   ...orderingRows(),
+  ...authRows(),
   ...orderRequestRows(),
   {
     // The period's orders: the number of days travels in the path.

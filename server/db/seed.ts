@@ -12,6 +12,7 @@ import { seedTracking } from './seedTracking';
 import { seedInbox } from './seedInbox';
 import { seedKeyboard } from './seedKeyboard';
 import { seedMatrix } from './seedMatrix';
+import { seedMatrixAuth } from './seedMatrixAuth';
 import type { Db } from './open';
 import { orderStatements } from './orderStatements';
 import {
@@ -1014,6 +1015,7 @@ export async function seedDatabase(db: Db, settings: Settings, now = new Date())
   await seedService(db, now);
   await seedKeyboard(db, now);
   await seedMatrix(db, now);
+  seedMatrixAuth(db, now);
   await seedDoublePress(db, now);
   await seedLargeAccountIfAsked(db, settings, now);
 }

@@ -27,10 +27,11 @@ export function registrationRoutes(app: FastifyInstance, ctx: AppContext): void 
   // Each lookup tells whether a number is a customer and whose phone it is, and each code sent
   // brings three more guesses, so both are limited per number, per phone and per caller.
   const window = 15 * 60_000;
+  const allowed = ctx.settings.registrationLimits;
   const limits = {
-    address: new RateLimit(ctx.now, 30, window),
-    number: new RateLimit(ctx.now, 10, window),
-    phone: new RateLimit(ctx.now, 3, window),
+    address: new RateLimit(ctx.now, allowed.address, window),
+    number: new RateLimit(ctx.now, allowed.number, window),
+    phone: new RateLimit(ctx.now, allowed.phone, window),
   };
   const limit = (kind: keyof typeof limits, key: string) => {
     if (!limits[kind].take(key)) throw new Refusal(429, 'too_many_requests');

@@ -122,7 +122,13 @@ function accountRegisterAsync(
   idAccount: Id,
   gsm: string,
 ) {
-  return post('/accounts/register', unreadPayload, { code, username, password, gsm, idAccount });
+  return postReadable('/accounts/register', unreadPayload, {
+    code,
+    username,
+    password,
+    gsm,
+    idAccount,
+  });
 }
 
 function groupsAsync(code: string) {

@@ -11,6 +11,10 @@ const sends: [string, () => Promise<{ data: { isSuccess: boolean } }>][] = [
   ['addDrawCodeAsync', () => ApiService.addDrawCodeAsync('BAHAR2026')],
   ['accountInquireAsync', () => ApiService.accountInquireAsync('KORMET', '1', '05001112233')],
   ['accountValidateAsync', () => ApiService.accountValidateAsync('123456', '05001112233')],
+  [
+    'accountRegisterAsync',
+    () => ApiService.accountRegisterAsync('KORMET', 'yeni', 'parola-1234', 1004, '05001112233'),
+  ],
   ['createServiceRequestAsync', () => ApiService.createServiceRequestAsync(2001, 'Ekran yok')],
   ['setDeviceSerialNumberAsync', () => ApiService.setDeviceSerialNumberAsync(2001, 'SN-1')],
 ];

@@ -1,0 +1,69 @@
+import type { Db } from './open';
+
+// Registration candidates of the fault matrix: customers without a user name yet, one per cell of
+// the SMS-code and new-account rows. A cell whose send gets through proves the phone or attaches a
+// user name, after which the candidate offers nothing more to the next cell.
+
+export const MATRIX_AUTH_CELLS = 8;
+
+const FIRST_ACCOUNT_ID = 1200;
+
+const blocks = ['smsCode', 'newAccount'] as const;
+export type MatrixAuthBlock = (typeof blocks)[number];
+
+export type MatrixAuthCandidate = {
+  idAccount: number;
+  taxNr: string;
+  /** As stored and as the inquiry hands it back. */
+  phone: string;
+  /** The phone's digits, as the SMS outbox files it. */
+  phoneDigits: string;
+  /** What the register screen shows of the phone. */
+  maskedPhone: string;
+};
+
+export function matrixAuthCandidate(
+  block: MatrixAuthBlock,
+  faultIndex: number,
+): MatrixAuthCandidate {
+  if (faultIndex < 0 || faultIndex >= MATRIX_AUTH_CELLS) {
+    throw new RangeError(`no seeded candidate for fault ${faultIndex} of ${block}`);
+  }
+  const n = blocks.indexOf(block) * MATRIX_AUTH_CELLS + faultIndex;
+  const last4 = String(7000 + n);
+  const digits = `0536110${last4}`;
+  return {
+    idAccount: FIRST_ACCOUNT_ID + n,
+    taxNr: String(8_800_000_000 + n),
+    phone: `0536-110-${last4.slice(0, 2)}-${last4.slice(2)}`,
+    phoneDigits: digits,
+    maskedPhone: `********${last4}`,
+  };
+}
+
+export function seedMatrixAuth(db: Db, now: Date): void {
+  const insert = db.prepare(
+    `INSERT INTO accounts (id_account, code, title, name, person, person_tel, email_address, tax_office, tax_nr,
+       account_type2, account_type3, id_country, id_city, id_town, address, created_at)
+     VALUES (?, 'KORMET', ?, ?, ?, ?, ?, 'Çankaya', ?, 1, 1, 1, 6, 601, ?, ?)`,
+  );
+  db.transaction(() => {
+    for (const block of blocks) {
+      for (let faultIndex = 0; faultIndex < MATRIX_AUTH_CELLS; faultIndex += 1) {
+        const candidate = matrixAuthCandidate(block, faultIndex);
+        const nr = candidate.idAccount - FIRST_ACCOUNT_ID + 1;
+        insert.run(
+          candidate.idAccount,
+          `Matris Aday Veteriner Kliniği ${nr} Ltd. Şti.`,
+          `Matris Aday Kliniği ${nr}`,
+          `Dr. Aday ${nr}`,
+          candidate.phone,
+          `aday${nr}@matris-klinik.com.tr`,
+          candidate.taxNr,
+          `Aday Sokak No: ${nr}, Çankaya / Ankara`,
+          now.toISOString(),
+        );
+      }
+    }
+  })();
+}
