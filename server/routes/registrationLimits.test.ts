@@ -120,3 +120,42 @@ describe('registration lookups and SMS codes are rate-limited', () => {
     assert.equal(guesses, 9);
   });
 });
+
+describe('registration limits set for a deployment', () => {
+  it('refuses at the numbers given, per phone, per number and per caller', async () => {
+    const server = await startTestServer({
+      REGISTRATION_LIMIT_PER_ADDRESS: '4',
+      REGISTRATION_LIMIT_PER_NUMBER: '2',
+      REGISTRATION_LIMIT_PER_PHONE: '1',
+    });
+    try {
+      let address = 0;
+      const post = (url: string, payload: unknown, remoteAddress = `10.1.0.${++address}`) =>
+        server
+          .call({
+            method: 'POST',
+            url,
+            remoteAddress,
+            headers: { 'content-type': 'application/json', applang: 'en' },
+            payload: JSON.stringify(payload),
+          })
+          .then((answer) => answer.statusCode);
+      const send = (phone: string, from?: string) =>
+        post('/api/accounts/send-validation-code', phone, from);
+      const taxno = (taxNr: string, from?: string) =>
+        post('/api/accounts/inquire-taxno', { code: 'KORMET', taxNr }, from);
+
+      assert.deepEqual([await send(legalGsm), await send(legalGsm)], [200, 429]);
+      assert.deepEqual(
+        [await taxno('1111111111'), await taxno('1111111111'), await taxno('1111111111')],
+        [200, 200, 429],
+      );
+      const caller = '192.0.2.9';
+      const fromOne = [];
+      for (let i = 0; i < 5; i++) fromOne.push(await taxno(`800000000${i}`, caller));
+      assert.deepEqual(fromOne, [200, 200, 200, 200, 429]);
+    } finally {
+      await server.app.close();
+    }
+  });
+});
