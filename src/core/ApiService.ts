@@ -82,7 +82,7 @@ function accountInquireAsync(code: string, taxNr: string, gsm: string) {
 }
 
 function sendSmsValidationCodeAsync(phone: string) {
-  return post('/accounts/send-validation-code', unreadPayload, jsonString(phone));
+  return postReadable('/accounts/send-validation-code', unreadPayload, jsonString(phone));
 }
 
 function accountValidateAsync(code: string, gsm: string) {

@@ -10,6 +10,7 @@ jest.mock('expo-secure-store', () => jest.requireActual('./storage/fake').memory
 const sends: [string, () => Promise<{ data: { isSuccess: boolean } }>][] = [
   ['addDrawCodeAsync', () => ApiService.addDrawCodeAsync('BAHAR2026')],
   ['accountInquireAsync', () => ApiService.accountInquireAsync('KORMET', '1', '05001112233')],
+  ['sendSmsValidationCodeAsync', () => ApiService.sendSmsValidationCodeAsync('05001112233')],
   ['accountValidateAsync', () => ApiService.accountValidateAsync('123456', '05001112233')],
   [
     'accountRegisterAsync',
