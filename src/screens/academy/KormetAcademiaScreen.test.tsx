@@ -216,6 +216,23 @@ describe('KormetAcademiaScreen notification gate', () => {
     expect(categoriesAsync).toHaveBeenCalledTimes(1);
   });
 
+  it('a tab left before the answer: no gate over the other screen, the next focus brings it', async () => {
+    mockMessaging.permission = 'denied';
+    let answerNow: (permission: 'denied') => void = () => {};
+    jest
+      .spyOn(mockMessaging, 'getPermissionAsync')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerNow = resolve)));
+    renderAcademy();
+    await flush();
+    await act(async () => mockFocus.set(false));
+    await act(async () => answerNow('denied'));
+    expect(mockAlerts.shown).toEqual([]);
+
+    await act(async () => mockFocus.set(true));
+    expect(mockAlerts.shown.map((alert) => alert.title)).toEqual([GATE]);
+    expect(categoriesAsync).not.toHaveBeenCalled();
+  });
+
   it('the gate never stacks: changes while it is open bring no second alert', async () => {
     mockMessaging.permission = 'denied';
     renderAcademy();

@@ -22,7 +22,7 @@ export type NotificationGate = {
   whenAllowed: (work: () => Promise<unknown>) => Promise<void>;
 };
 
-type GateCallbacks = Omit<NotificationGateOptions, 'isActive'> & {
+type GateCallbacks = NotificationGateOptions & {
   onAllowed: () => void;
   isMounted: () => boolean;
 };
@@ -64,7 +64,9 @@ function createGate(callbacks: () => GateCallbacks) {
       }
       if (!callbacks().isMounted()) return false;
       if (isAllowed) callbacks().onAllowed();
-      else showGate();
+      // A tab left before the answer came stays mounted: its gate would stand over another screen.
+      // The next focus asks again.
+      else if (callbacks().isActive) showGate();
       return isAllowed;
     })().finally(() => {
       runningCheck = null;
