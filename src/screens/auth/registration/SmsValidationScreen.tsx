@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Platform, Text } from 'react-native';
 
@@ -37,6 +38,9 @@ export function SmsValidationScreen({ navigation, route }: ScreenProps<'SmsValid
   const styles = useStyles();
   const { phone } = route.params;
   const { isBusy, runOnce } = useBusyFlag();
+  // The backend spends a code on its first check: after a failed account creation the phone is
+  // still proven, and pressing again must retry the creation, not check a used code.
+  const [isPhoneProven, setIsPhoneProven] = useState(false);
   const { control, handleSubmit } = useForm<{ validationCode: string }>({
     defaultValues: { validationCode: '' },
     mode: 'onSubmit',
@@ -45,14 +49,17 @@ export function SmsValidationScreen({ navigation, route }: ScreenProps<'SmsValid
 
   const submit = handleSubmit(({ validationCode }) =>
     runOnce(async () => {
-      let isValid;
-      try {
-        isValid = (await ApiService.accountValidateAsync(validationCode, phone)).data.isSuccess;
-      } catch (error) {
-        showErrorAlert(refusalMessage(error) ?? t('messages.sms_validation_code_not_correct'));
-        return;
+      if (!isPhoneProven) {
+        let isValid;
+        try {
+          isValid = (await ApiService.accountValidateAsync(validationCode, phone)).data.isSuccess;
+        } catch (error) {
+          showErrorAlert(refusalMessage(error) ?? t('messages.sms_validation_code_not_correct'));
+          return;
+        }
+        if (!isValid) return;
+        setIsPhoneProven(true);
       }
-      if (!isValid) return;
       try {
         const accountId =
           route.params.newUserData !== undefined

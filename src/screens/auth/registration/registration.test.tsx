@@ -258,6 +258,25 @@ describe('SmsValidation', () => {
     expect(alertedMessages()).toEqual([message]);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
+
+  it('retries a failed creation on the next press without checking the spent code again', async () => {
+    api.accountValidateAsync.mockResolvedValue(answer(true));
+    api.createNewUserAsync
+      .mockRejectedValueOnce(noResponse)
+      .mockResolvedValueOnce(answer(true, { value: 78 }));
+    const navigation = show(SmsValidationScreen, { phone: '05551112233', newUserData });
+    type('sms-validation-code', '123456');
+    await press('sms-validation-submit');
+    expect(alertedMessages()).toEqual([notCreated]);
+    expect(screen.getByTestId('sms-validation-code').props.value).toBe('123456');
+    await press('sms-validation-submit');
+    expect(api.accountValidateAsync).toHaveBeenCalledTimes(1);
+    expect(api.createNewUserAsync).toHaveBeenCalledTimes(2);
+    expect(navigation.navigate).toHaveBeenCalledWith('CreateAccount', {
+      phone: '05551112233',
+      accountId: 78,
+    });
+  });
 });
 
 describe('CreateAccount', () => {
