@@ -10,7 +10,10 @@ import {
   type MatrixCellBlock,
 } from '../../server/db/seedMatrix';
 import {
+  matrixApplicant,
   matrixAuthCandidate,
+  type MatrixApplicant,
+  type MatrixApplicantBlock,
   type MatrixAuthBlock,
   type MatrixAuthCandidate,
 } from '../../server/db/seedMatrixAuth';
@@ -49,14 +52,14 @@ const homeDrawn = (page: Page) =>
  * The detailed form, reached as an unanswered number inquiry leads there: a one-off 500 instead of
  * a real lookup, which the backend allows only a few times per caller.
  */
-async function detailedFormFromInquiry(page: Page, faults: FaultInjector) {
+async function detailedFormFromInquiry(page: Page, faults: FaultInjector, number = '5550001399') {
   await faults.set({
     path: '/api/accounts/inquire-taxno',
     method: 'POST',
     kind: 'error',
     times: 1,
   });
-  await registerSteps.number(page).fill('5550001399');
+  await registerSteps.number(page).fill(number);
   await page.getByRole('button', { name: 'Bilgilerimi Kontrol Et' }).click();
 }
 
@@ -590,6 +593,165 @@ function authRows(): MatrixScreen[] {
   ];
 }
 
+const detailedForm = {
+  field: (page: Page, name: string) =>
+    page.getByTestId(`detailed-register-${name}`).filter({ visible: true }),
+  submit: (page: Page) => page.getByTestId('detailed-register-submit').filter({ visible: true }),
+};
+
+/** What an applicant types into the detailed form as a clinic; the number came from the inquiry. */
+const applicantTexts = (applicant: MatrixApplicant) => ({
+  title: 'Matris Başvuru Veteriner Kliniği Ltd. Şti.',
+  clinic: 'Matris Başvuru Kliniği',
+  nameSurname: 'Dr. Başvuru Sahibi',
+  phone: applicant.phone,
+  email: `basvuru.${applicant.taxNr}@matris-klinik.com.tr`,
+  taxOffice: 'Kadıköy',
+  taxNr: applicant.taxNr,
+  address: 'Moda Cad. No 1',
+});
+const applicantChoices: [field: string, entry: string][] = [
+  ['mainGroup', 'Veteriner Klinikleri'],
+  ['subGroup', 'Küçük Hayvan Klinikleri'],
+  ['country', 'Türkiye'],
+  ['city', 'İstanbul'],
+  ['town', 'Kadıköy'],
+];
+
+/** Opens a select and picks the named entry, scrolling a long list until it is drawn. */
+async function choose(page: Page, field: string, entry: string) {
+  await detailedForm.field(page, field).click();
+  const list = page.getByTestId('choice-list');
+  await expect(list).toBeVisible();
+  const option = list.getByRole('button', { name: entry, exact: true });
+  for (let turn = 0; turn < 30 && !(await option.isVisible()); turn += 1) {
+    const box = await list.boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 300);
+  }
+  await option.click();
+  await expect(list).toBeHidden();
+}
+
+async function fillDetailedForm(page: Page, applicant: MatrixApplicant) {
+  for (const [name, text] of Object.entries(applicantTexts(applicant))) {
+    await detailedForm.field(page, name).fill(text);
+  }
+  for (const [field, entry] of applicantChoices) await choose(page, field, entry);
+}
+
+// The applicant and fault each page's cell was opened for; the send steps get only the page.
+const cellApplicants = new WeakMap<Page, { applicant: MatrixApplicant; cell: MatrixCell }>();
+const applicantOf = (page: Page) => {
+  const opened = cellApplicants.get(page);
+  if (!opened) throw new Error('the row was not opened for an applicant');
+  return opened;
+};
+
+/** From the register link to the detailed form, with this cell's unknown number carried along. */
+async function openDetailedForm(
+  page: Page,
+  faults: FaultInjector,
+  block: MatrixApplicantBlock,
+  cell: MatrixCell,
+) {
+  const applicant = matrixApplicant(block, cell.faultIndex);
+  cellApplicants.set(page, { applicant, cell });
+  await openRegister(page);
+  await detailedFormFromInquiry(page, faults, applicant.taxNr);
+  await expect(detailedForm.submit(page)).toBeVisible();
+  return applicant;
+}
+
+/**
+ * The detailed form's two sends: the SMS code its submit asks for, and the account the SMS step
+ * creates from the form once the code is right. Each cell has an applicant of its own.
+ */
+function detailedRegistrationRows(): MatrixScreen[] {
+  return [
+    {
+      screen: 'DetailedRegister · SMS code',
+      signedOut: true,
+      open: async (page, faults, cell) => {
+        await openDetailedForm(page, faults, 'codeRequest', cell);
+      },
+      ready: (page) => detailedForm.submit(page).or(smsStep.submit(page)).first(),
+      operations: [
+        {
+          name: 'code request',
+          path: '/api/accounts/send-validation-code',
+          method: 'POST',
+          send: {
+            fill: async (page) => fillDetailedForm(page, applicantOf(page).applicant),
+            submit: async (page) => detailedForm.submit(page).click(),
+            kept: async (page) => {
+              const { applicant } = applicantOf(page);
+              for (const [name, text] of Object.entries(applicantTexts(applicant))) {
+                await expect(detailedForm.field(page, name)).toHaveValue(text);
+              }
+              for (const [field, entry] of applicantChoices) {
+                await expect(detailedForm.field(page, field)).toContainText(entry);
+              }
+            },
+            whenSent: smsStep.code,
+          },
+          // Pressed again with the backend well, the code goes out to the typed phone.
+          recover: async (page) => {
+            await detailedForm.submit(page).click();
+            await expect(smsStep.code(page)).toBeVisible();
+            const { applicant } = applicantOf(page);
+            expect(await smsCode(page, applicant.phone)).toMatch(/^\d{6}$/);
+          },
+        },
+      ],
+    },
+    {
+      screen: 'SmsValidation · new account',
+      signedOut: true,
+      open: async (page, faults, cell) => {
+        const applicant = await openDetailedForm(page, faults, 'newAccount', cell);
+        await fillDetailedForm(page, applicant);
+        await detailedForm.submit(page).click();
+        await expect(smsStep.code(page)).toBeVisible();
+      },
+      ready: (page) => smsStep.submit(page).or(newAccountStep.screen(page)).first(),
+      operations: [
+        {
+          name: 'account creation',
+          path: '/api/accounts/add',
+          method: 'POST',
+          send: {
+            fill: async (page) =>
+              smsStep.code(page).fill(await smsCode(page, applicantOf(page).applicant.phone)),
+            submit: async (page) => smsStep.submit(page).click(),
+            kept: async (page) =>
+              expect(smsStep.code(page)).toHaveValue(
+                await smsCode(page, applicantOf(page).applicant.phone),
+              ),
+          },
+          recover: async (page) => {
+            const { applicant, cell } = applicantOf(page);
+            const { kind } = matrixFaults[cell.faultIndex].fault;
+            if (kind === 'missing' || kind === 'wrongType') {
+              // The account was made and the proof spent on it; only its id was lost on the way.
+              // The applicant's number now finds it, and registers as any known customer does.
+              await openRegister(page);
+              await registerSteps.number(page).fill(applicant.taxNr);
+              await page.getByRole('button', { name: 'Bilgilerimi Kontrol Et' }).click();
+              await expect(page.getByText(applicant.maskedPhone, { exact: true })).toBeVisible();
+              await page.getByTestId('register-submit').click();
+              await smsStep.code(page).fill(await smsCode(page, applicant.phone));
+            }
+            // Otherwise the proven phone stays proven: the same code creates the account.
+            await smsStep.submit(page).click();
+            await expect(newAccountStep.screen(page)).toBeVisible();
+          },
+        },
+      ],
+    },
+  ];
+}
+
 export const matrixScreens: MatrixScreen[] = [
   {
     screen: 'KormetHome',
@@ -811,6 +973,7 @@ export const matrixScreens: MatrixScreen[] = [
   ...serviceRows(),
   ...orderingRows(),
   ...authRows(),
+  ...detailedRegistrationRows(),
   ...orderRequestRows(),
   {
     // The period's orders: the number of days travels in the path.

@@ -67,3 +67,25 @@ export function seedMatrixAuth(db: Db, now: Date): void {
     }
   })();
 }
+
+const applicantBlocks = ['codeRequest', 'newAccount'] as const;
+export type MatrixApplicantBlock = (typeof applicantBlocks)[number];
+
+/**
+ * Applicants of the detailed form, one per cell of its two sends: a number the database does not
+ * know and a phone of its own, so that no cell's codes or new account count against another's.
+ * Nothing is seeded for them; the account a cell creates is the one its number later finds.
+ */
+export function matrixApplicant(block: MatrixApplicantBlock, faultIndex: number) {
+  if (faultIndex < 0 || faultIndex >= MATRIX_AUTH_CELLS) {
+    throw new RangeError(`no applicant for fault ${faultIndex} of ${block}`);
+  }
+  const n = applicantBlocks.indexOf(block) * MATRIX_AUTH_CELLS + faultIndex;
+  const last4 = String(4000 + n);
+  return {
+    taxNr: String(5_550_001_400 + n),
+    phone: `0537112${last4}`,
+    maskedPhone: `********${last4}`,
+  };
+}
+export type MatrixApplicant = ReturnType<typeof matrixApplicant>;
