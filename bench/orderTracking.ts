@@ -42,7 +42,7 @@ export type OrderTrackingFigures = {
   runs: number;
 };
 
-async function signedInPage(browser: Browser, baseUrl: string, keepOrders?: number) {
+export async function signedInPage(browser: Browser, baseUrl: string, keepOrders?: number) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
   const page = await context.newPage();
   if (keepOrders !== undefined) {
@@ -73,7 +73,7 @@ async function signedInPage(browser: Browser, baseUrl: string, keepOrders?: numb
 }
 
 // tsx names the functions it compiles through a helper the page lacks; give the page one.
-const nameHelper = (page: Page) => page.evaluate('window.__name = (fn) => fn');
+export const nameHelper = (page: Page) => page.evaluate('window.__name = (fn) => fn');
 
 /**
  * Runs in the page: notes when the answer of the period's list ends, when the page is handed it,

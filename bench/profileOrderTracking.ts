@@ -5,11 +5,10 @@
 // it). Best against a build exported with --no-minify, so the functions keep their names.
 // (PROFILE_DETAIL=<event name> prints each such event's arguments.)
 // `BASE_URL=http://127.0.0.1:8080 [PROFILE_TOP=40] npx tsx bench/profileOrderTracking.ts [runs]`
-import { chromium, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 
 import { findChromium } from '../e2e/harness/chromium';
-import { CPU_SLOWDOWN, VIEWPORT } from './measure';
-import { watchFirstCards } from './orderTracking';
+import { nameHelper, signedInPage, watchFirstCards } from './orderTracking';
 
 type ProfileNode = {
   id: number;
@@ -22,24 +21,6 @@ type Profile = {
   samples: number[];
   timeDeltas: number[];
 };
-
-const largeAccount = {
-  username: process.env.LARGE_USERNAME ?? 'demo-large',
-  password: process.env.LARGE_PASSWORD ?? 'kormet-demo-large',
-};
-
-async function openTracking(page: Page, baseUrl: string) {
-  await page.goto(`${baseUrl}/`);
-  await page.getByPlaceholder('Kullanıcı Adı').fill(largeAccount.username);
-  await page.getByPlaceholder('Şifre').fill(largeAccount.password);
-  await page.getByRole('button', { name: 'Giriş Yap' }).click();
-  await page.getByText('Sektörden Haberler', { exact: true }).waitFor({ timeout: 60_000 });
-  await page.goto(`${baseUrl}/order-tracking`);
-  await page
-    .getByTestId(/^order-\d+$/)
-    .first()
-    .waitFor({ timeout: 60_000 });
-}
 
 const frameName = (node: ProfileNode) => {
   const { functionName, url, lineNumber } = node.callFrame;
@@ -54,19 +35,9 @@ const frameName = (node: ProfileNode) => {
 async function profileOnce(baseUrl: string, keepOrders?: number) {
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
-    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    if (keepOrders !== undefined) {
-      await page.route('**/api/orders/365', async (route) => {
-        const response = await route.fetch();
-        const body = (await response.json()) as { data: unknown[] };
-        await route.fulfill({ response, json: { ...body, data: body.data.slice(0, keepOrders) } });
-      });
-    }
-    await openTracking(page, baseUrl);
+    const { context, page } = await signedInPage(browser, baseUrl, keepOrders);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.evaluate('window.__name = (fn) => fn');
+    await nameHelper(page);
     await page.evaluate(watchFirstCards, 365);
     const tracing = process.env.PROFILE_TRACE === '1';
     if (tracing) {
