@@ -1,16 +1,21 @@
+import * as v from 'valibot';
+
 import { checkedResponse, envelopeResponse } from './api/envelope';
+import { envelopeListHead } from './api/listHead';
 import * as Schema from './api/schemas';
 import { listOf, recordOrNull, unreadPayload, type PayloadSchema } from './api/schemas';
 import type {
   ApiResponse,
+  ConsumableProduct,
   CreateOrderRequest,
   Id,
   LoginAnswer,
   NewAccountRecord,
+  Order,
   ReserveRequestItem,
 } from './api/types';
 import { Url } from './config';
-import { apiRequestAsync, refreshTokenAsync, type ApiRequest } from './http/apiRequest';
+import { apiRequestAsync, parsedBody, refreshTokenAsync, type ApiRequest } from './http/apiRequest';
 
 // Operations hand back the response as received, save for its body: that is checked against the
 // payload's schema first, so `response.data.data` is always of its type and a screen can draw it
@@ -45,6 +50,33 @@ const postReadable = async <T>(
   data?: unknown,
 ): Promise<ApiResponse<T>> =>
   envelopeResponse(await apiRequestAsync({ url: api(path), method: 'post', data }), payload);
+
+/**
+ * For a list that may run to thousands of entries: its first entries, checked like the rest, are
+ * handed over as soon as the answer's text shows them, before the whole is parsed.
+ */
+export type ListPreview<T> = {
+  /** How many entries to read ahead: about a screen's. */
+  count: number;
+  /** The rest of the answer is read once its promise settles (when the entries are drawn, say). */
+  show: (entries: T[]) => Promise<void>;
+};
+
+/** A list operation's answer, previewed when asked to; the result is the whole answer checked. */
+async function listInParts<T>(
+  description: ApiRequest,
+  item: v.GenericSchema<unknown, T>,
+  preview: ListPreview<T> | undefined,
+): Promise<ApiResponse<T[]>> {
+  const payload = listOf(item);
+  if (preview === undefined) return request(description, payload);
+  const response = await apiRequestAsync({ ...description, successAsText: true });
+  if (typeof response.data === 'string') {
+    const head = envelopeListHead(response.data, preview.count);
+    if (head !== null) await preview.show(v.parse(payload, head));
+  }
+  return checkedResponse({ ...response, data: parsedBody(response.data) }, payload);
+}
 
 /** The bodies that are a single JSON string rather than an object. */
 const jsonString = (value: string): string => JSON.stringify(value);
@@ -200,8 +232,12 @@ function sellersAsync() {
 
 // Orders
 
-function ordersAsync(days: number = 30) {
-  return post(`/orders/${segment(days)}`, listOf(Schema.orderSchema));
+function ordersAsync(days: number = 30, preview?: ListPreview<Order>) {
+  return listInParts(
+    { url: api(`/orders/${segment(days)}`), method: 'post' },
+    Schema.orderSchema,
+    preview,
+  );
 }
 
 function orderRequestsAsync(days: number = 30) {
@@ -274,8 +310,12 @@ function deviceMaintenancePeriodsAsync(deviceId: Id | string) {
   );
 }
 
-function deviceConsumptionsAsync(deviceId: Id | string) {
-  return get(`/devices/${segment(deviceId)}/consumptions`, listOf(Schema.consumableProductSchema));
+function deviceConsumptionsAsync(deviceId: Id | string, preview?: ListPreview<ConsumableProduct>) {
+  return listInParts(
+    { url: api(`/devices/${segment(deviceId)}/consumptions`) },
+    Schema.consumableProductSchema,
+    preview,
+  );
 }
 
 function serviceRequestNumberAsync(deviceId: Id | string) {

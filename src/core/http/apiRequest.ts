@@ -20,6 +20,11 @@ export interface ApiRequest {
   headers?: Record<string, string>;
   /** Attach (and renew when due) the bearer token. */
   withToken?: boolean;
+  /**
+   * Hand a success's body on as the text received, for a caller that reads it in parts (see
+   * `envelopeListHead`); a failure's body is parsed as always, so its message can be shown.
+   */
+  successAsText?: boolean;
 }
 
 const RENEW_WHEN_HOURS_LEFT_BELOW = 3;
@@ -36,6 +41,24 @@ async function bearerToken(): Promise<string | undefined> {
   if (await isDue(record)) return renewTokenOnce(record, refreshTokenAsync);
   return record.token;
 }
+
+const isSuccessStatus = (status: number | undefined) =>
+  status !== undefined && status >= 200 && status <= 299;
+
+/** As axios reads a body: JSON when it parses, else the text as it came. */
+export function parsedBody(data: unknown): unknown {
+  if (typeof data !== 'string' || data === '') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+const successKeptAsText = [
+  (data: unknown, _headers: unknown, status?: number) =>
+    isSuccessStatus(status) ? data : parsedBody(data),
+];
 
 async function send<T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
   const { httpClient, AxiosError } = await loadHttpClient();
@@ -67,7 +90,7 @@ async function send<T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
  * sent). Logs nothing: headers and bodies carry tokens, passwords and codes.
  */
 export async function apiRequestAsync<T = unknown>(request: ApiRequest): Promise<ApiResponse<T>> {
-  const { url, method = 'get', data, headers, withToken = true } = request;
+  const { url, method = 'get', data, headers, withToken = true, successAsText = false } = request;
   const requestHeaders: Record<string, string> = headers
     ? { ...headers }
     : { 'Content-Type': 'application/json' };
@@ -76,10 +99,13 @@ export async function apiRequestAsync<T = unknown>(request: ApiRequest): Promise
     if (token !== undefined) requestHeaders.Authorization = `Bearer ${token}`;
   }
   requestHeaders.AppLang = getCurrentLanguage();
+  const reading: AxiosRequestConfig = successAsText
+    ? { responseType: 'text', transformResponse: successKeptAsText }
+    : {};
   if (method === 'get') {
-    return send<T>({ url, method: 'GET', headers: requestHeaders });
+    return send<T>({ url, method: 'GET', headers: requestHeaders, ...reading });
   }
-  return send<T>({ url, method: 'POST', data, headers: requestHeaders });
+  return send<T>({ url, method: 'POST', data, headers: requestHeaders, ...reading });
 }
 
 /** Buys a new token pair; the body is the refresh token as a bare JSON string. */

@@ -1,5 +1,6 @@
 import { ApiService } from '../ApiService';
 import type { ConsumableProduct, DeviceRecord, OrderRequestLine, Seller } from '../api/types';
+import { inParts } from './inParts';
 import { payloadList, UnusableAnswerError } from './payloadList';
 import type { RemoteQuery } from './useRemoteQuery';
 
@@ -40,6 +41,9 @@ export type DeviceCatalogue = {
   products: ConsumableProduct[];
 };
 
+/** A device may have thousands of consumables: the first screen's are drawn before the rest. */
+const FIRST_PRODUCTS = 20;
+
 /** A device and its consumables: the detail first, then the products. */
 export function deviceCatalogueQuery(
   deviceId: number,
@@ -47,14 +51,18 @@ export function deviceCatalogueQuery(
 ): RemoteQuery<DeviceCatalogue> {
   return {
     queryKey: orderingKeys.deviceCatalogue(deviceId),
-    queryFn: async () => {
+    queryFn: inParts(async (showPart) => {
       const detail = await api.deviceDetailAsync(deviceId);
       // A refused or unreadable detail is a failed load, as a list's would be, not a device
       // without a name over its products.
       if (!detail.data.isSuccess) throw new UnusableAnswerError();
-      const products = payloadList<ConsumableProduct>(await api.deviceConsumptionsAsync(deviceId));
-      return { device: detail.data.data ?? null, products };
-    },
+      const device = detail.data.data ?? null;
+      const answer = await api.deviceConsumptionsAsync(deviceId, {
+        count: FIRST_PRODUCTS,
+        show: (products) => showPart({ device, products }),
+      });
+      return { device, products: payloadList<ConsumableProduct>(answer) };
+    }),
   };
 }
 

@@ -7,6 +7,7 @@ import type {
   OrderRequestSummary,
   ReserveLine,
 } from '../api/types';
+import { inParts } from './inParts';
 import { payloadList, UnusableAnswerError } from './payloadList';
 import { queryKeys } from './queryKeys';
 import type { RemoteQuery } from './useRemoteQuery';
@@ -22,6 +23,9 @@ export type OrderTrackingApi = Pick<
   | 'reservesAsync'
 >;
 
+/** A year's orders run to thousands: the list draws its first screen's worth before the rest. */
+const FIRST_ORDERS = 50;
+
 /** The customer's orders of the last `days` days, newest first as the backend sends them. */
 export function ordersQuery(
   days: number,
@@ -29,19 +33,25 @@ export function ordersQuery(
 ): RemoteQuery<Order[]> {
   return {
     queryKey: queryKeys.orders(days),
-    queryFn: async () => payloadList<Order>(await api.ordersAsync(days)),
+    queryFn: inParts(async (showPart) =>
+      payloadList<Order>(await api.ordersAsync(days, { count: FIRST_ORDERS, show: showPart })),
+    ),
   };
 }
 
 /**
  * The same list, asked for by an order's summary to find its order: an entry of its own, so the
  * tracking list beneath the summary keeps its cards (and its scroll) while the summary loads.
+ * Read whole before it is shown: an order missing from a first part is not a missing order.
  */
 export function ordersForSummaryQuery(
   days: number,
   api: OrderTrackingApi = ApiService,
 ): RemoteQuery<Order[]> {
-  return { ...ordersQuery(days, api), queryKey: [...queryKeys.orders(days), 'summary'] };
+  return {
+    queryKey: [...queryKeys.orders(days), 'summary'],
+    queryFn: async () => payloadList<Order>(await api.ordersAsync(days)),
+  };
 }
 
 /** The customer's order requests of the last `days` days. */

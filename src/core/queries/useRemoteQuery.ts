@@ -1,12 +1,13 @@
-import { hashKey, useQuery, type QueryKey } from '@tanstack/react-query';
+import { hashKey, useQuery, type QueryFunctionContext, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { failureMessage } from '../errors';
+import { isShowingPart } from './inParts';
 
 /** A query's identity and request, as the definitions beside this file make them. */
 export type RemoteQuery<T> = {
   queryKey: QueryKey;
-  queryFn: () => Promise<T>;
+  queryFn: (context: QueryFunctionContext) => Promise<T>;
   /**
    * How long an answer counts as this screen's first display's answer (default 0: the screen
    * loads whenever it is shown anew). For data fetched ahead of the screen.
@@ -24,7 +25,10 @@ export type RemoteQueryOptions = {
 export type RemoteData<T> = {
   /** The last answer of the current key; kept through a failed reload. */
   data: T | undefined;
-  /** A load other than a pull runs: the screen shows its loader. */
+  /**
+   * A load other than a pull runs: the screen shows its loader (not while the load shows a part of
+   * its answer: the screen draws that; see `inParts`).
+   */
   isLoading: boolean;
   /** A pull runs: the content stays under the refresh indicator. */
   isRefreshing: boolean;
@@ -101,7 +105,7 @@ export function useRemoteQuery<T>(
   const isPulling = runningPulls > 0;
   return {
     data: result.data,
-    isLoading: result.isFetching && !isPulling,
+    isLoading: result.isFetching && !isPulling && !isShowingPart(keyHash),
     isRefreshing: result.isFetching && isPulling,
     failureMessage: result.isError ? failureMessage(result.error) : null,
     reload,

@@ -92,7 +92,7 @@ describe('KormetOrderTrackingScreen', () => {
     const release = deferredAnswers(ordersAsync);
     renderTracking();
     fireEvent.press(screen.getByText('period:Son 6 Ay'));
-    expect(ordersAsync.mock.calls).toEqual([[30], [180]]);
+    expect(ordersAsync.mock.calls.map(([days]) => days)).toEqual([30, 180]);
 
     await release(180, [order(180)]);
     await screen.findByText('SIP180');
@@ -130,7 +130,7 @@ describe('KormetOrderTrackingScreen', () => {
       invoiceId: 180,
       filterDate: 180,
     });
-    expect(ordersAsync.mock.calls).toEqual([[30], [180]]);
+    expect(ordersAsync.mock.calls.map(([days]) => days)).toEqual([30, 180]);
     expect(orderRequestsAsync.mock.calls).toEqual([[30], [180]]);
   });
 
