@@ -37,7 +37,9 @@ const SNAPSHOT_FROM = Number(process.env.SOAK_SNAPSHOT_FROM ?? 1);
 const PROBES = process.env.SOAK_PROBE === '1';
 // SOAK_JS_FLAGS (e.g. "--no-sparkplug --no-maglev --no-turbofan") runs V8 with other flags to
 // tell how much of the growth is its compilers' code. Such a run changes the heap it measures, so
-// its figures go to results/soak-diagnostic.json and never stand for the soak's.
+// its figures go to results/soak-diagnostic.json and never stand for the soak's. With
+// DEBUG=pw:browser and "--trace-opt --trace-deopt" the compilers' trace comes on stderr with a mark
+// per round; bench/soakTiering.ts reads it.
 const JS_FLAGS = process.env.SOAK_JS_FLAGS;
 // With SOAK_SNAPSHOT_DIR as well: the two snapshots kept there, to be opened in DevTools.
 const keptSnapshot = (round: number) =>
@@ -110,6 +112,11 @@ async function main(): Promise<number> {
     let summaryBefore: HeapSummary | undefined;
     let snapshotSession: CDPSession | undefined;
     const countersAt: Record<number, PageCounters> = {};
+    // SOAK_CALL_COUNTS=<round> (diagnostic runs only): how many times each function of the page
+    // ran in that one round, to set beside the round its compiler trace first optimises it in.
+    const callCountRound =
+      JS_FLAGS && process.env.SOAK_CALL_COUNTS ? Number(process.env.SOAK_CALL_COUNTS) : undefined;
+    let callCountSession: CDPSession | undefined;
     for (let round = 1; round <= ROUNDS; round += 1) {
       // The tabs keep what they loaded; the news list loads each time it opens, so every round
       // asks the backend something after the token may have fallen due.
@@ -124,6 +131,21 @@ async function main(): Promise<number> {
           throw error;
         });
         await settled(page, driver);
+      }
+      if (callCountRound !== undefined && round === callCountRound - 1) {
+        callCountSession = await page.context().newCDPSession(page);
+        await callCountSession.send('Profiler.enable');
+        await callCountSession.send('Profiler.startPreciseCoverage', { callCount: true });
+      }
+      if (callCountSession && round === callCountRound) {
+        const { result } = await callCountSession.send('Profiler.takePreciseCoverage');
+        await callCountSession.send('Profiler.stopPreciseCoverage');
+        await callCountSession.detach();
+        callCountSession = undefined;
+        writeFileSync(
+          join(process.env.SOAK_SNAPSHOT_DIR ?? resultsDir, `soak-calls-round-${round}.json`),
+          JSON.stringify(result),
+        );
       }
       if (round === 1 || round === ROUNDS || onHeapCurve(round)) {
         heapAfterRound[round] = await usedHeap(page);
@@ -168,6 +190,14 @@ async function main(): Promise<number> {
       // for a moment does; the next request renews it.
       if (round % 10 === 0 && round < ROUNDS) await page.waitForTimeout(DUE_AFTER_MS + 1_000);
       if (round % 10 === 0) console.log(`round ${round}/${ROUNDS}`);
+      // A diagnostic run's compiler traces come with the browser's output; this mark, on the same
+      // stream and clock, tells them apart by round.
+      if (JS_FLAGS) console.error(`${new Date().toISOString()} soak round ${round} done`);
+      // SOAK_MARK_ROUNDS=1 (with SOAK_JS_FLAGS="--log-ic --logfile=..."): a store the page runs
+      // once per round, so that V8's own log shows where each round ends.
+      if (JS_FLAGS && process.env.SOAK_MARK_ROUNDS === '1') {
+        await page.evaluate(`(() => { const mark = {}; mark.soakRound${round} = 1; })()`);
+      }
     }
     const durationMs = Date.now() - startedAt;
     await driver.detach();
