@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
-import { hashPassword } from '../services/passwords';
 import type { Settings } from '../settings';
+import { type ClinicAccount, type ClinicWithUser, seedClinics } from './seedClinic';
 import { seedDoublePress } from './seedDoublePress';
 import { seedDrawAcademy } from './seedDrawAcademy';
 import { LARGE_ACCOUNT_ID, seedLargeAccount } from './seedLarge';
@@ -24,7 +24,6 @@ import {
   countries,
   DRAW_CODE,
   deviceModels,
-  FIRM_CODE,
   opportunityProducts,
   products,
   sellers,
@@ -376,50 +375,88 @@ function seedCatalogue(db: Db): void {
   );
 }
 
-interface AccountPlan {
-  id: number;
-  title: string;
-  name: string;
-  person: string;
-  phone: string;
-  email: string;
-  taxOffice?: string;
-  taxNr?: string;
-  identityNr?: string;
-  accountType2: number;
-  accountType3: number;
-  group: [number, number];
-  place: [country: number, city: number, town: number];
-  address: string;
-  isAbroad?: boolean;
-}
-
-function insertAccount(db: Db, now: Date, a: AccountPlan): void {
-  db.prepare(
-    `INSERT INTO accounts (id_account, code, title, name, person, person_tel, email_address, tax_office, tax_nr,
-       identity_nr, account_type2, account_type3, id_account_group1, id_account_group2, id_country, id_city, id_town,
-       address, is_abroad, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    a.id,
-    FIRM_CODE,
-    a.title,
-    a.name,
-    a.person,
-    a.phone,
-    a.email,
-    a.taxOffice ?? '',
-    a.taxNr ?? '',
-    a.identityNr ?? '',
-    a.accountType2,
-    a.accountType3,
-    a.group[0],
-    a.group[1],
-    ...a.place,
-    a.address,
-    a.isAbroad ? 1 : 0,
-    at(now, 400),
-  );
+/** The two demo clinics, and known customers without a user name yet for registration. */
+function demoClinics(settings: Settings, now: Date): (ClinicAccount | ClinicWithUser)[] {
+  const createdAt = at(now, 400);
+  const userCreatedAt = at(now, 300);
+  const c = registrationCandidates;
+  return [
+    {
+      idAccount: DEMO_ACCOUNT_ID,
+      username: settings.demoUsername,
+      password: settings.demoPassword,
+      userCreatedAt,
+      title: 'Patiler Veteriner Kliniği Ltd. Şti.',
+      name: 'Ayşe Yılmaz Veteriner Kliniği',
+      person: 'Dr. Ayşe Yılmaz',
+      phone: '0532-412-34-56',
+      email: 'ayse.yilmaz@patilerklinik.com.tr',
+      taxOffice: 'Çankaya',
+      taxNr: '1234567890',
+      groups: [1, 11],
+      address: 'Kızılırmak Mah. 1443. Cad. No: 22/4',
+      createdAt,
+    },
+    {
+      idAccount: DEMO2_ACCOUNT_ID,
+      username: settings.demo2Username,
+      password: settings.demo2Password,
+      userCreatedAt,
+      title: 'Boğaziçi Hayvan Hastanesi A.Ş.',
+      name: 'Mehmet Demir Hayvan Hastanesi',
+      person: 'Dr. Mehmet Demir',
+      phone: '0533-765-43-21',
+      email: 'mehmet.demir@bogazicihayvan.com.tr',
+      taxOffice: 'Kadıköy',
+      taxNr: '9876543210',
+      groups: [2, 21],
+      place: [1, 34, 3401],
+      address: 'Caferağa Mah. Moda Cad. No: 98',
+      createdAt,
+    },
+    {
+      idAccount: c.legal.idAccount,
+      title: 'Deniz Pet Kliniği Ltd. Şti.',
+      name: 'Deniz Pet Kliniği',
+      person: 'Dr. Deniz Kaya',
+      phone: c.legal.phone,
+      email: 'deniz.kaya@denizpet.com.tr',
+      taxOffice: 'Karşıyaka',
+      taxNr: c.legal.taxNr,
+      groups: [1, 12],
+      place: [1, 35, 3501],
+      address: 'Bostanlı Mah. Cemal Gürsel Cad. No: 410',
+      createdAt,
+    },
+    {
+      idAccount: c.person.idAccount,
+      title: 'Elif Arslan',
+      name: 'Elif Arslan Veteriner Muayenehanesi',
+      person: 'Dr. Elif Arslan',
+      phone: c.person.phone,
+      email: 'elif.arslan@example.com.tr',
+      identityNr: c.person.identityNr,
+      accountType2: 2,
+      groups: [1, 11],
+      place: [1, 16, 1601],
+      address: 'Görükle Mah. Kampüs Cad. No: 7',
+      createdAt,
+    },
+    {
+      idAccount: c.foreign.idAccount,
+      title: 'Tierarztpraxis Müller GmbH',
+      name: 'Tierarztpraxis Müller',
+      person: 'Dr. Hans Müller',
+      phone: c.foreign.phone,
+      email: 'praxis@tierarzt-mueller.example',
+      taxNr: c.foreign.taxNr,
+      groups: [1, 13],
+      place: [2, 201, 20101],
+      address: 'Friedrichstraße 12',
+      isAbroad: true,
+      createdAt,
+    },
+  ];
 }
 
 function transactionNr(prefix: string, id: number, iso: string): string {
@@ -560,9 +597,7 @@ function seedDevices(
 }
 
 export async function seedDatabase(db: Db, settings: Settings, now = new Date()): Promise<void> {
-  const demoHash = await hashPassword(settings.demoPassword);
-  const demo2Hash = await hashPassword(settings.demo2Password);
-  db.transaction(() => {
+  await seedClinics(db, demoClinics(settings, now), () => {
     seedCatalogue(db);
     seedDrawAcademy(db);
     const ctx: SeedContext = {
@@ -573,88 +608,6 @@ export async function seedDatabase(db: Db, settings: Settings, now = new Date())
       orderIds: new Counter(500_001),
       dispatchIds: new Counter(600_001),
     };
-
-    insertAccount(db, now, {
-      id: DEMO_ACCOUNT_ID,
-      title: 'Patiler Veteriner Kliniği Ltd. Şti.',
-      name: 'Ayşe Yılmaz Veteriner Kliniği',
-      person: 'Dr. Ayşe Yılmaz',
-      phone: '0532-412-34-56',
-      email: 'ayse.yilmaz@patilerklinik.com.tr',
-      taxOffice: 'Çankaya',
-      taxNr: '1234567890',
-      accountType2: 1,
-      accountType3: 1,
-      group: [1, 11],
-      place: [1, 6, 601],
-      address: 'Kızılırmak Mah. 1443. Cad. No: 22/4',
-    });
-    insertAccount(db, now, {
-      id: DEMO2_ACCOUNT_ID,
-      title: 'Boğaziçi Hayvan Hastanesi A.Ş.',
-      name: 'Mehmet Demir Hayvan Hastanesi',
-      person: 'Dr. Mehmet Demir',
-      phone: '0533-765-43-21',
-      email: 'mehmet.demir@bogazicihayvan.com.tr',
-      taxOffice: 'Kadıköy',
-      taxNr: '9876543210',
-      accountType2: 1,
-      accountType3: 1,
-      group: [2, 21],
-      place: [1, 34, 3401],
-      address: 'Caferağa Mah. Moda Cad. No: 98',
-    });
-    const c = registrationCandidates;
-    insertAccount(db, now, {
-      id: c.legal.idAccount,
-      title: 'Deniz Pet Kliniği Ltd. Şti.',
-      name: 'Deniz Pet Kliniği',
-      person: 'Dr. Deniz Kaya',
-      phone: c.legal.phone,
-      email: 'deniz.kaya@denizpet.com.tr',
-      taxOffice: 'Karşıyaka',
-      taxNr: c.legal.taxNr,
-      accountType2: 1,
-      accountType3: 1,
-      group: [1, 12],
-      place: [1, 35, 3501],
-      address: 'Bostanlı Mah. Cemal Gürsel Cad. No: 410',
-    });
-    insertAccount(db, now, {
-      id: c.person.idAccount,
-      title: 'Elif Arslan',
-      name: 'Elif Arslan Veteriner Muayenehanesi',
-      person: 'Dr. Elif Arslan',
-      phone: c.person.phone,
-      email: 'elif.arslan@example.com.tr',
-      identityNr: c.person.identityNr,
-      accountType2: 2,
-      accountType3: 1,
-      group: [1, 11],
-      place: [1, 16, 1601],
-      address: 'Görükle Mah. Kampüs Cad. No: 7',
-    });
-    insertAccount(db, now, {
-      id: c.foreign.idAccount,
-      title: 'Tierarztpraxis Müller GmbH',
-      name: 'Tierarztpraxis Müller',
-      person: 'Dr. Hans Müller',
-      phone: c.foreign.phone,
-      email: 'praxis@tierarzt-mueller.example',
-      taxNr: c.foreign.taxNr,
-      accountType2: 1,
-      accountType3: 1,
-      group: [1, 13],
-      place: [2, 201, 20101],
-      address: 'Friedrichstraße 12',
-      isAbroad: true,
-    });
-    db.prepare(
-      'INSERT INTO users (id_account, username, password_hash, created_at) VALUES (?, ?, ?, ?)',
-    ).run(DEMO_ACCOUNT_ID, settings.demoUsername, demoHash, at(now, 300));
-    db.prepare(
-      'INSERT INTO users (id_account, username, password_hash, created_at) VALUES (?, ?, ?, ?)',
-    ).run(DEMO2_ACCOUNT_ID, settings.demo2Username, demo2Hash, at(now, 300));
 
     // ---- devices and technical service -------------------------------------------------------
     const devices = seedDevices(db, now, DEMO_ACCOUNT_ID, 2001, [
@@ -1007,7 +960,7 @@ export async function seedDatabase(db: Db, settings: Settings, now = new Date())
     );
 
     db.prepare("INSERT INTO meta (key, value) VALUES ('seeded_at', ?)").run(now.toISOString());
-  })();
+  });
   await seedOrdering(db, now);
   await seedOpportunity(db, now);
   await seedTracking(db, now);
@@ -1033,12 +986,9 @@ export async function seedLargeAccountIfAsked(
   if (db.prepare('SELECT 1 AS found FROM accounts WHERE id_account = ?').get(LARGE_ACCOUNT_ID)) {
     return;
   }
-  const passwordHash = await hashPassword(settings.largePassword);
-  db.transaction(() =>
-    seedLargeAccount(db, now, {
-      scale: settings.seedScale,
-      username: settings.largeUsername,
-      passwordHash,
-    }),
-  )();
+  await seedLargeAccount(db, now, {
+    scale: settings.seedScale,
+    username: settings.largeUsername,
+    password: settings.largePassword,
+  });
 }

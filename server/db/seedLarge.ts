@@ -2,7 +2,8 @@ import { randomUUID } from 'node:crypto';
 
 import type { Db } from './open';
 import { orderStatements } from './orderStatements';
-import { deviceModels, FIRM_CODE, products, sellers } from './seedCatalogue';
+import { deviceModels, products, sellers } from './seedCatalogue';
+import { seedClinics } from './seedClinic';
 
 /** The account that `SEED_SCALE` fills, beside the two ordinary demo accounts. */
 export const LARGE_ACCOUNT_ID = 1010;
@@ -17,7 +18,7 @@ export interface LargeSeedPlan {
   /** Consumables of the one big device and orders over the last year. */
   scale: number;
   username: string;
-  passwordHash: string;
+  password: string;
 }
 
 /** How much each list gets for a scale: what the list and search benchmarks need. */
@@ -58,32 +59,37 @@ function at(now: Date, daysAgo: number, minuteOfDay: number): string {
  * orders with their dispatches, hundreds of devices and payments, a thousand notifications.
  * Deterministic apart from e-invoice ids and dates, so a benchmark sees the same lists each run.
  */
-export function seedLargeAccount(db: Db, now: Date, plan: LargeSeedPlan): void {
-  const counts = largeSeedCounts(plan.scale);
+export async function seedLargeAccount(db: Db, now: Date, plan: LargeSeedPlan): Promise<void> {
+  const since = at(now, 800, 0);
+  await seedClinics(
+    db,
+    [
+      {
+        idAccount: LARGE_ACCOUNT_ID,
+        username: plan.username,
+        password: plan.password,
+        userCreatedAt: since,
+        title: 'Anadolu Veteriner Hastaneleri Zinciri A.Ş.',
+        name: 'Anadolu Veteriner Hastaneleri',
+        person: 'Dr. Selin Öztürk',
+        phone: '0530-000-50-00',
+        email: 'selin.ozturk@anadoluvet.com.tr',
+        taxOffice: 'Şişli',
+        taxNr: '5000000001',
+        groups: [1, 11],
+        place: [1, 34, 0],
+        address: 'Büyükdere Cad. No: 1, Şişli / İstanbul',
+        createdAt: since,
+      },
+    ],
+    () => seedLargeBusiness(db, now, plan.scale),
+  );
+}
+
+function seedLargeBusiness(db: Db, now: Date, scale: number): void {
+  const counts = largeSeedCounts(scale);
   const pictureOf = (index: number) =>
     `{origin}/media/products/p${products[index % products.length]![0]}.png`;
-
-  db.prepare(
-    `INSERT INTO accounts (id_account, code, title, name, person, person_tel, email_address, tax_office, tax_nr,
-       account_type2, account_type3, id_account_group1, id_account_group2, id_country, id_city, id_town, address,
-       created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 1, 1, 1, 11, 1, 34, 0, ?, ?)`,
-  ).run(
-    LARGE_ACCOUNT_ID,
-    FIRM_CODE,
-    'Anadolu Veteriner Hastaneleri Zinciri A.Ş.',
-    'Anadolu Veteriner Hastaneleri',
-    'Dr. Selin Öztürk',
-    '0530-000-50-00',
-    'selin.ozturk@anadoluvet.com.tr',
-    'Şişli',
-    '5000000001',
-    'Büyükdere Cad. No: 1, Şişli / İstanbul',
-    at(now, 800, 0),
-  );
-  db.prepare(
-    'INSERT INTO users (id_account, username, password_hash, created_at) VALUES (?, ?, ?, ?)',
-  ).run(LARGE_ACCOUNT_ID, plan.username, plan.passwordHash, at(now, 800, 0));
 
   // ---- consumables of one analyser --------------------------------------------------------------
   const product = db.prepare(

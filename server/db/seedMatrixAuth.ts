@@ -1,4 +1,5 @@
 import type { Db } from './open';
+import { insertAccount } from './seedClinic';
 
 // Registration candidates of the fault matrix: customers without a user name yet, one per cell of
 // the SMS-code and new-account rows. A cell whose send gets through proves the phone or attaches a
@@ -42,27 +43,23 @@ export function matrixAuthCandidate(
 }
 
 export function seedMatrixAuth(db: Db, now: Date): void {
-  const insert = db.prepare(
-    `INSERT INTO accounts (id_account, code, title, name, person, person_tel, email_address, tax_office, tax_nr,
-       account_type2, account_type3, id_country, id_city, id_town, address, created_at)
-     VALUES (?, 'KORMET', ?, ?, ?, ?, ?, 'Çankaya', ?, 1, 1, 1, 6, 601, ?, ?)`,
-  );
   db.transaction(() => {
     for (const block of blocks) {
       for (let faultIndex = 0; faultIndex < MATRIX_AUTH_CELLS; faultIndex += 1) {
         const candidate = matrixAuthCandidate(block, faultIndex);
         const nr = candidate.idAccount - FIRST_ACCOUNT_ID + 1;
-        insert.run(
-          candidate.idAccount,
-          `Matris Aday Veteriner Kliniği ${nr} Ltd. Şti.`,
-          `Matris Aday Kliniği ${nr}`,
-          `Dr. Aday ${nr}`,
-          candidate.phone,
-          `aday${nr}@matris-klinik.com.tr`,
-          candidate.taxNr,
-          `Aday Sokak No: ${nr}, Çankaya / Ankara`,
-          now.toISOString(),
-        );
+        insertAccount(db, {
+          idAccount: candidate.idAccount,
+          title: `Matris Aday Veteriner Kliniği ${nr} Ltd. Şti.`,
+          name: `Matris Aday Kliniği ${nr}`,
+          person: `Dr. Aday ${nr}`,
+          phone: candidate.phone,
+          email: `aday${nr}@matris-klinik.com.tr`,
+          taxOffice: 'Çankaya',
+          taxNr: candidate.taxNr,
+          address: `Aday Sokak No: ${nr}, Çankaya / Ankara`,
+          createdAt: now.toISOString(),
+        });
       }
     }
   })();
