@@ -1,27 +1,19 @@
-import { hashPassword } from '../services/passwords';
 import type { Db } from './open';
+import { type ClinicSignIn, clinicSignIn, seedClinics } from './seedClinic';
 
 // Clinics of their own for the double-press journeys: each journey sends something for real, and
 // what it sends (order requests, reserve dispatches, service requests, serial numbers) must not
 // change any list that another journey checks. One clinic per journey, so that journeys running
 // side by side never meet either.
 
-type Clinic = { idAccount: number; username: string; password: string };
-
-const clinic = (idAccount: number, name: string): Clinic => ({
-  idAccount,
-  username: name,
-  password: `kormet-${name}`,
-});
-
 export const doublePressAccounts = {
-  basket: clinic(1111, 'cift-sepet'),
-  reservesOnly: clinic(1112, 'cift-rezerv-sepet'),
-  requestUpdate: clinic(1113, 'cift-guncelle'),
-  reserveDispatch: clinic(1114, 'cift-sevk'),
-  shipToService: clinic(1115, 'cift-kargo'),
-  serialNumber: clinic(1116, 'cift-seri'),
-  carrierRetry: clinic(1117, 'cift-kargo-tekrar'),
+  basket: clinicSignIn(1111, 'cift-sepet'),
+  reservesOnly: clinicSignIn(1112, 'cift-rezerv-sepet'),
+  requestUpdate: clinicSignIn(1113, 'cift-guncelle'),
+  reserveDispatch: clinicSignIn(1114, 'cift-sevk'),
+  shipToService: clinicSignIn(1115, 'cift-kargo'),
+  serialNumber: clinicSignIn(1116, 'cift-seri'),
+  carrierRetry: clinicSignIn(1117, 'cift-kargo-tekrar'),
 } as const;
 
 /** The basket clinics' ultrasound: consumable 3001 is ordered, 3002 is on reserve. */
@@ -68,19 +60,9 @@ const RESERVE_ORDER_FIRST_ID = 593_111;
 const DAY = 86_400_000;
 
 export async function seedDoublePress(db: Db, now: Date): Promise<void> {
-  const clinics = Object.values(doublePressAccounts);
-  const hashes = await Promise.all(clinics.map((entry) => hashPassword(entry.password)));
   const iso = (daysAgo: number) => new Date(now.getTime() - daysAgo * DAY).toISOString();
   const day = (daysAgo: number) => iso(daysAgo).slice(0, 10);
 
-  const account = db.prepare(
-    `INSERT INTO accounts (id_account, code, title, name, person, person_tel, email_address, tax_nr, id_country,
-       id_city, id_town, address, created_at)
-     VALUES (?, 'KORMET', ?, ?, 'Dr. Deniz Er', '0535-600-11-22', ?, ?, 1, 6, 601, 'Kızılay Mah. No: 1', ?)`,
-  );
-  const user = db.prepare(
-    'INSERT INTO users (id_account, username, password_hash, created_at) VALUES (?, ?, ?, ?)',
-  );
   const device = db.prepare(
     `INSERT INTO devices (id_device, id_account, model_key, serial_nr, serial_nr_required, invoice_nr, invoice_date,
        sale_date, setup_date, warranty_start_date, warranty_end_date)
@@ -108,22 +90,21 @@ export async function seedDoublePress(db: Db, now: Date): Promise<void> {
      VALUES (?, ?, ?, 'Mindray DC-70 Vet Renkli Doppler Ultrason', 5000)`,
   );
 
-  db.transaction(() => {
-    clinics.forEach((entry, index) => {
-      const name = `Çift Basış Veteriner Kliniği ${index + 1}`;
-      account.run(
-        entry.idAccount,
-        name,
-        name,
-        `klinik${index + 1}@ciftbasis.com.tr`,
-        `71000000${String(index + 1).padStart(2, '0')}`,
-        iso(500),
-      );
-      user.run(entry.idAccount, entry.username, hashes[index], iso(400));
-    });
+  const clinics = Object.values(doublePressAccounts).map((signIn, index) => ({
+    ...signIn,
+    userCreatedAt: iso(400),
+    title: `Çift Basış Veteriner Kliniği ${index + 1}`,
+    person: 'Dr. Deniz Er',
+    phone: '0535-600-11-22',
+    email: `klinik${index + 1}@ciftbasis.com.tr`,
+    taxNr: `71000000${String(index + 1).padStart(2, '0')}`,
+    address: 'Kızılay Mah. No: 1',
+    createdAt: iso(500),
+  }));
 
+  await seedClinics(db, clinics, () => {
     const { basket, reservesOnly, requestUpdate, reserveDispatch } = doublePressAccounts;
-    const ownDevices: [Clinic, number][] = [
+    const ownDevices: [ClinicSignIn, number][] = [
       [basket, doublePressDevices.basket],
       [reservesOnly, doublePressDevices.reservesOnly],
       [requestUpdate, doublePressDevices.requestUpdate],
@@ -154,5 +135,5 @@ export async function seedDoublePress(db: Db, now: Date): Promise<void> {
         addDevice(id, owner.idAccount, pool === 'serialNumber' ? null : `DC70-2P${id}`);
       }
     }
-  })();
+  });
 }

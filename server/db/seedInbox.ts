@@ -1,5 +1,5 @@
-import { hashPassword } from '../services/passwords';
 import type { Db } from './open';
+import { type ClinicWithUser, clinicSignIn, seedClinics } from './seedClinic';
 import { orderStatements } from './orderStatements';
 
 // A clinic of its own for the inbox, payments and contact journeys: opening a notification marks
@@ -7,11 +7,7 @@ import { orderStatements } from './orderStatements';
 // demo accounts. Its notifications cover every kind the inbox tells apart and its payments every
 // frame case around "now".
 
-export const inboxAccount = {
-  idAccount: 1060,
-  username: 'bildirim',
-  password: 'kormet-bildirim',
-} as const;
+export const inboxAccount = clinicSignIn(1060, 'bildirim');
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
@@ -33,34 +29,26 @@ export const inboxCases = {
 } as const;
 
 export async function seedInbox(db: Db, now: Date): Promise<void> {
-  const hash = await hashPassword(inboxAccount.password);
   const { idAccount } = inboxAccount;
   const ago = (ms: number) => new Date(now.getTime() - ms).toISOString();
   const dateOnly = (days: number) =>
     new Date(now.getTime() + days * DAY).toISOString().slice(0, 10);
   const { invoice, line } = orderStatements(db);
 
-  db.transaction(() => {
-    db.prepare(
-      `INSERT INTO accounts (id_account, code, title, name, person, person_tel, email_address, tax_office, tax_nr,
-         id_country, id_city, id_town, address, created_at)
-       VALUES (?, 'KORMET', ?, ?, ?, ?, ?, ?, ?, 1, 6, 601, ?, ?)`,
-    ).run(
-      idAccount,
-      'Pati Veteriner Kliniği Ltd. Şti.',
-      'Pati Veteriner Kliniği',
-      'Dr. Elif Şahin',
-      '0533-410-27-58',
-      'elif.sahin@pativet.com.tr',
-      'Çankaya',
-      '6789012345',
-      'Tunalı Hilmi Caddesi No: 88/4',
-      ago(500 * DAY),
-    );
-    db.prepare(
-      'INSERT INTO users (id_account, username, password_hash, created_at) VALUES (?, ?, ?, ?)',
-    ).run(idAccount, inboxAccount.username, hash, ago(400 * DAY));
-
+  const clinic: ClinicWithUser = {
+    ...inboxAccount,
+    userCreatedAt: ago(400 * DAY),
+    title: 'Pati Veteriner Kliniği Ltd. Şti.',
+    name: 'Pati Veteriner Kliniği',
+    person: 'Dr. Elif Şahin',
+    phone: '0533-410-27-58',
+    email: 'elif.sahin@pativet.com.tr',
+    taxOffice: 'Çankaya',
+    taxNr: '6789012345',
+    address: 'Tunalı Hilmi Caddesi No: 88/4',
+    createdAt: ago(500 * DAY),
+  };
+  await seedClinics(db, [clinic], () => {
     invoice.run(
       ORDER_ID,
       idAccount,
@@ -153,5 +141,5 @@ export async function seedInbox(db: Db, now: Date): Promise<void> {
     for (const [at, payType, amount, currency] of payments) {
       payment.run(idAccount, at, `SIP${ORDER_ID}`, payType, amount, currency);
     }
-  })();
+  });
 }

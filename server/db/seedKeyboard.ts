@@ -1,14 +1,10 @@
-import { hashPassword } from '../services/passwords';
 import type { Db } from './open';
+import { type ClinicWithUser, clinicSignIn, seedClinics } from './seedClinic';
 
 // A clinic of its own for the keyboard journey, which sends an order request: one device with two
 // consumables keeps the walk from field to field short, and no other journey counts its requests.
 
-export const keyboardAccount = {
-  idAccount: 1070,
-  username: 'klavye',
-  password: 'kormet-klavye',
-} as const;
+export const keyboardAccount = clinicSignIn(1070, 'klavye');
 
 export const keyboardDevice = {
   idDevice: 2601,
@@ -19,31 +15,22 @@ export const keyboardDevice = {
 const DAY = 86_400_000;
 
 export async function seedKeyboard(db: Db, now: Date): Promise<void> {
-  const hash = await hashPassword(keyboardAccount.password);
   const at = (daysAgo: number) => new Date(now.getTime() - daysAgo * DAY).toISOString();
   const day = (daysAgo: number) => at(daysAgo).slice(0, 10);
   const { idAccount } = keyboardAccount;
 
-  db.transaction(() => {
-    db.prepare(
-      `INSERT INTO accounts (id_account, code, title, name, person, person_tel, email_address, tax_nr,
-         id_country, id_city, id_town, address, created_at)
-       VALUES (?, 'KORMET', ?, ?, ?, ?, ?, ?, 1, 6, 601, ?, ?)`,
-    ).run(
-      idAccount,
-      'Tuş Veteriner Kliniği',
-      'Tuş Veteriner Kliniği',
-      'Dr. Selin Karaca',
-      '0533-612-48-20',
-      'selin.karaca@tusvet.com.tr',
-      '7890123456',
-      'Kızılay Mah. Atatürk Bulvarı No: 101, Çankaya / Ankara',
-      at(450),
-    );
-    db.prepare(
-      'INSERT INTO users (id_account, username, password_hash, created_at) VALUES (?, ?, ?, ?)',
-    ).run(idAccount, keyboardAccount.username, hash, at(400));
-
+  const clinic: ClinicWithUser = {
+    ...keyboardAccount,
+    userCreatedAt: at(400),
+    title: 'Tuş Veteriner Kliniği',
+    person: 'Dr. Selin Karaca',
+    phone: '0533-612-48-20',
+    email: 'selin.karaca@tusvet.com.tr',
+    taxNr: '7890123456',
+    address: 'Kızılay Mah. Atatürk Bulvarı No: 101, Çankaya / Ankara',
+    createdAt: at(450),
+  };
+  await seedClinics(db, [clinic], () => {
     db.prepare(
       'INSERT INTO device_models (model_key, device_brand, device_name, image_url) VALUES (?, ?, ?, ?)',
     ).run(
@@ -75,5 +62,5 @@ export async function seedKeyboard(db: Db, now: Date): Promise<void> {
       day(120),
       day(-610),
     );
-  })();
+  });
 }

@@ -1,16 +1,12 @@
-import { hashPassword } from '../services/passwords';
 import type { Db } from './open';
+import { type ClinicWithUser, clinicSignIn, seedClinics } from './seedClinic';
 
 // A clinic of its own for the fault matrix. Its cells send service requests, serial numbers and
 // shipment codes while the backend misbehaves; a send that gets through changes what the device
 // offers next (a saved serial number, a code registered with the carrier), so every cell that can
 // change a device gets a device of its own, and no other journey reads any of them.
 
-export const matrixAccount = {
-  idAccount: 1085,
-  username: 'matris',
-  password: 'kormet-matris',
-} as const;
+export const matrixAccount = clinicSignIn(1085, 'matris');
 
 const DAY = 86_400_000;
 const FIRST_DEVICE_ID = 2701;
@@ -66,31 +62,23 @@ export const matrixOrderRequest = {
 } as const;
 
 export async function seedMatrix(db: Db, now: Date): Promise<void> {
-  const hash = await hashPassword(matrixAccount.password);
   const iso = (daysAgo: number) => new Date(now.getTime() - daysAgo * DAY).toISOString();
   const { idAccount } = matrixAccount;
 
-  db.transaction(() => {
-    db.prepare(
-      `INSERT INTO accounts (id_account, code, title, name, person, person_tel, email_address, tax_office, tax_nr,
-         id_country, id_city, id_town, address, created_at)
-       VALUES (?, 'KORMET', ?, ?, ?, ?, ?, ?, ?, 1, 6, 601, ?, ?)`,
-    ).run(
-      idAccount,
-      'Yaka Hayvan Hastanesi A.Ş.',
-      'Yaka Hayvan Hastanesi',
-      'Dr. Selin Arslan',
-      '0533-612-48-05',
-      'selin.arslan@yakahayvan.com.tr',
-      'Kavaklıdere',
-      '7788990011',
-      'Kuğulu Park Sokak No: 12, Çankaya / Ankara',
-      iso(600),
-    );
-    db.prepare(
-      'INSERT INTO users (id_account, username, password_hash, created_at) VALUES (?, ?, ?, ?)',
-    ).run(idAccount, matrixAccount.username, hash, iso(500));
-
+  const clinic: ClinicWithUser = {
+    ...matrixAccount,
+    userCreatedAt: iso(500),
+    title: 'Yaka Hayvan Hastanesi A.Ş.',
+    name: 'Yaka Hayvan Hastanesi',
+    person: 'Dr. Selin Arslan',
+    phone: '0533-612-48-05',
+    email: 'selin.arslan@yakahayvan.com.tr',
+    taxOffice: 'Kavaklıdere',
+    taxNr: '7788990011',
+    address: 'Kuğulu Park Sokak No: 12, Çankaya / Ankara',
+    createdAt: iso(600),
+  };
+  await seedClinics(db, [clinic], () => {
     const device = db.prepare(
       `INSERT INTO devices (id_device, id_account, model_key, serial_nr, serial_nr_required, invoice_nr, invoice_date,
          sale_date, setup_date, warranty_start_date, warranty_end_date)
@@ -155,5 +143,5 @@ export async function seedMatrix(db: Db, now: Date): Promise<void> {
     for (const [idProduct, quantity] of lines) {
       line.run(idOrderRequest, idProduct, quantity, d.ultrasound);
     }
-  })();
+  });
 }

@@ -1,13 +1,9 @@
-import { hashPassword } from '../services/passwords';
 import type { Db } from './open';
+import { type ClinicWithUser, clinicSignIn, seedClinics } from './seedClinic';
 
 // A clinic of its own for the opportunity journeys: an information request is an order request,
 // and the demo accounts' request lists are what other journeys check.
-export const opportunityAccount = {
-  idAccount: 1030,
-  username: 'firsat',
-  password: 'kormet-firsat',
-} as const;
+export const opportunityAccount = clinicSignIn(1030, 'firsat');
 
 export interface SeededOpportunityProduct {
   id: number;
@@ -113,31 +109,20 @@ export const opportunityContents = [
 const DAY = 86_400_000;
 
 export async function seedOpportunity(db: Db, now: Date): Promise<void> {
-  const passwordHash = await hashPassword(opportunityAccount.password);
   const iso = (daysAgo: number) => new Date(now.getTime() - daysAgo * DAY).toISOString();
 
-  db.transaction(() => {
-    db.prepare(
-      `INSERT INTO accounts (id_account, code, title, name, person, person_tel, email_address, tax_nr, id_country,
-         id_city, id_town, address, created_at)
-       VALUES (?, 'KORMET', ?, ?, ?, ?, ?, ?, 1, ?, ?, ?, ?)`,
-    ).run(
-      opportunityAccount.idAccount,
-      'Mavi Pati Veteriner Kliniği',
-      'Mavi Pati Veteriner Kliniği',
-      'Dr. Selin Öztürk',
-      '0537-440-33-66',
-      'selin.ozturk@mavipati.com.tr',
-      '5566778899',
-      6,
-      601,
-      'Bahçelievler Mah. Aşkabat Cad. No: 15, Çankaya / Ankara',
-      iso(300),
-    );
-    db.prepare(
-      'INSERT INTO users (id_account, username, password_hash, created_at) VALUES (?, ?, ?, ?)',
-    ).run(opportunityAccount.idAccount, opportunityAccount.username, passwordHash, iso(300));
-
+  const clinic: ClinicWithUser = {
+    ...opportunityAccount,
+    userCreatedAt: iso(300),
+    title: 'Mavi Pati Veteriner Kliniği',
+    person: 'Dr. Selin Öztürk',
+    phone: '0537-440-33-66',
+    email: 'selin.ozturk@mavipati.com.tr',
+    taxNr: '5566778899',
+    address: 'Bahçelievler Mah. Aşkabat Cad. No: 15, Çankaya / Ankara',
+    createdAt: iso(300),
+  };
+  await seedClinics(db, [clinic], () => {
     const after = (table: 'opportunity_products' | 'contents') =>
       (
         db.prepare(`SELECT COALESCE(MAX(sort_order), -1) + 1 AS next FROM ${table}`).get() as {
@@ -180,5 +165,5 @@ export async function seedOpportunity(db: Db, now: Date): Promise<void> {
         contentOrder + index,
       ),
     );
-  })();
+  });
 }

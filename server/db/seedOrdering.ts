@@ -1,13 +1,13 @@
-import { hashPassword } from '../services/passwords';
 import type { Db } from './open';
+import { type ClinicWithUser, clinicSignIn, seedClinics } from './seedClinic';
 
 // Two clinics of their own for the ordering journeys: sending an order request or a reserve
 // dispatch changes what the backend lists, and the demo accounts' lists are what other journeys
 // check. Their reserves are large enough for many runs on one database.
 
 export const orderingAccounts = {
-  first: { idAccount: 1020, username: 'siparis', password: 'kormet-siparis' },
-  second: { idAccount: 1021, username: 'siparis2', password: 'kormet-siparis2' },
+  first: clinicSignIn(1020, 'siparis'),
+  second: clinicSignIn(1021, 'siparis2'),
 } as const;
 
 /** Devices of the first clinic: two share consumables (3029, 3030), one has none. */
@@ -23,19 +23,7 @@ const RESERVE_ORDER_ID = 590_001;
 const DAY = 86_400_000;
 
 export async function seedOrdering(db: Db, now: Date): Promise<void> {
-  const hashes = await Promise.all([
-    hashPassword(orderingAccounts.first.password),
-    hashPassword(orderingAccounts.second.password),
-  ]);
   const iso = (daysAgo: number) => new Date(now.getTime() - daysAgo * DAY).toISOString();
-  const account = db.prepare(
-    `INSERT INTO accounts (id_account, code, title, name, person, person_tel, email_address, tax_nr, id_country,
-       id_city, id_town, address, created_at)
-     VALUES (?, 'KORMET', ?, ?, ?, ?, ?, ?, 1, ?, ?, ?, ?)`,
-  );
-  const user = db.prepare(
-    'INSERT INTO users (id_account, username, password_hash, created_at) VALUES (?, ?, ?, ?)',
-  );
   const device = db.prepare(
     `INSERT INTO devices (id_device, id_account, model_key, serial_nr, invoice_nr, invoice_date, sale_date,
        setup_date, warranty_start_date, warranty_end_date)
@@ -57,37 +45,35 @@ export async function seedOrdering(db: Db, now: Date): Promise<void> {
     );
   };
 
-  db.transaction(() => {
-    const { first, second } = orderingAccounts;
-    account.run(
-      first.idAccount,
-      'Minik Patiler Veteriner Polikliniği',
-      'Minik Patiler Veteriner Polikliniği',
-      'Dr. Can Aydın',
-      '0535-220-11-44',
-      'can.aydin@minikpatiler.com.tr',
-      '3344556677',
-      35,
-      3501,
-      'Alsancak Mah. Kıbrıs Şehitleri Cad. No: 40, Konak / İzmir',
-      iso(500),
-    );
-    account.run(
-      second.idAccount,
-      'Kuzey Hayvan Sağlığı Merkezi',
-      'Kuzey Hayvan Sağlığı Merkezi',
-      'Dr. Burcu Şahin',
-      '0536-330-22-55',
-      'burcu.sahin@kuzeyhayvan.com.tr',
-      '4455667788',
-      34,
-      3401,
-      'Sarıyer Mah. Sahil Yolu No: 5, Sarıyer / İstanbul',
-      iso(500),
-    );
-    user.run(first.idAccount, first.username, hashes[0], iso(400));
-    user.run(second.idAccount, second.username, hashes[1], iso(400));
+  const { first, second } = orderingAccounts;
+  const clinics: ClinicWithUser[] = [
+    {
+      ...first,
+      userCreatedAt: iso(400),
+      title: 'Minik Patiler Veteriner Polikliniği',
+      person: 'Dr. Can Aydın',
+      phone: '0535-220-11-44',
+      email: 'can.aydin@minikpatiler.com.tr',
+      taxNr: '3344556677',
+      place: [1, 35, 3501],
+      address: 'Alsancak Mah. Kıbrıs Şehitleri Cad. No: 40, Konak / İzmir',
+      createdAt: iso(500),
+    },
+    {
+      ...second,
+      userCreatedAt: iso(400),
+      title: 'Kuzey Hayvan Sağlığı Merkezi',
+      person: 'Dr. Burcu Şahin',
+      phone: '0536-330-22-55',
+      email: 'burcu.sahin@kuzeyhayvan.com.tr',
+      taxNr: '4455667788',
+      place: [1, 34, 3401],
+      address: 'Sarıyer Mah. Sahil Yolu No: 5, Sarıyer / İstanbul',
+      createdAt: iso(500),
+    },
+  ];
 
+  await seedClinics(db, clinics, () => {
     addDevice(orderingDevices.ultrasound, first.idAccount, 'mindray-dc70', 'DC70-25C7731');
     addDevice(orderingDevices.autoclave, first.idAccount, 'tuttnauer-2540', 'TT2540-90412');
     addDevice(orderingDevices.otoscope, first.idAccount, 'welchallyn-macroview', null);
@@ -125,5 +111,5 @@ export async function seedOrdering(db: Db, now: Date): Promise<void> {
     );
     line.run(request.lastInsertRowid, 3001, 2, orderingDevices.ultrasound);
     line.run(request.lastInsertRowid, 3025, 1, orderingDevices.autoclave);
-  })();
+  });
 }

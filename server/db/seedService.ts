@@ -1,16 +1,12 @@
-import { hashPassword } from '../services/passwords';
 import type { Db } from './open';
+import { type ClinicWithUser, clinicSignIn, seedClinics } from './seedClinic';
 
 // A clinic of its own for the device and technical-service cases: devices at every stage of a
 // service, shipment codes with blanks, a serial number that is required but missing, documents
 // whose extensions are written in capitals or are no PDF, maintenance records, and a warranty about
 // to end. Journeys that create service requests do it on devices no other journey reads.
 
-export const serviceAccount = {
-  idAccount: 1050,
-  username: 'servis',
-  password: 'kormet-servis',
-} as const;
+export const serviceAccount = clinicSignIn(1050, 'servis');
 
 const DAY = 86_400_000;
 const FIRST_DEVICE_ID = 2501;
@@ -84,7 +80,6 @@ const models: ModelPlan[] = [
 ];
 
 export async function seedService(db: Db, now: Date): Promise<void> {
-  const hash = await hashPassword(serviceAccount.password);
   const at = (daysAgo: number, hour = 10, minute = 0) => {
     const date = new Date(now.getTime() - daysAgo * DAY);
     date.setUTCHours(hour - 3, minute, 0, 0);
@@ -94,27 +89,20 @@ export async function seedService(db: Db, now: Date): Promise<void> {
   const { idAccount } = serviceAccount;
   const d = serviceDevices;
 
-  db.transaction(() => {
-    db.prepare(
-      `INSERT INTO accounts (id_account, code, title, name, person, person_tel, email_address, tax_office, tax_nr,
-         id_country, id_city, id_town, address, created_at)
-       VALUES (?, 'KORMET', ?, ?, ?, ?, ?, ?, ?, 1, 6, 601, ?, ?)`,
-    ).run(
-      idAccount,
-      'Pençe Veteriner Kliniği Ltd. Şti.',
-      'Pençe Veteriner Kliniği',
-      'Dr. Emre Yıldız',
-      '0532-414-27-90',
-      'emre.yildiz@pencevet.com.tr',
-      'Çankaya',
-      '6789012345',
-      'Tunalı Hilmi Caddesi No: 88/4',
-      at(500),
-    );
-    db.prepare(
-      'INSERT INTO users (id_account, username, password_hash, created_at) VALUES (?, ?, ?, ?)',
-    ).run(idAccount, serviceAccount.username, hash, at(400));
-
+  const clinic: ClinicWithUser = {
+    ...serviceAccount,
+    userCreatedAt: at(400),
+    title: 'Pençe Veteriner Kliniği Ltd. Şti.',
+    name: 'Pençe Veteriner Kliniği',
+    person: 'Dr. Emre Yıldız',
+    phone: '0532-414-27-90',
+    email: 'emre.yildiz@pencevet.com.tr',
+    taxOffice: 'Çankaya',
+    taxNr: '6789012345',
+    address: 'Tunalı Hilmi Caddesi No: 88/4',
+    createdAt: at(500),
+  };
+  await seedClinics(db, [clinic], () => {
     const model = db.prepare(
       'INSERT INTO device_models (model_key, device_brand, device_name, image_url) VALUES (?, ?, ?, ?)',
     );
@@ -231,5 +219,5 @@ export async function seedService(db: Db, now: Date): Promise<void> {
     );
     maintenance.run(d.documented, 'ARZ-2025-0107', 'Prob kablosu değişimi', at(150, 14, 30));
     maintenance.run(d.documented, 'BKM-2025-0233', 'Yazılım güncellemesi', at(40, 9, 45));
-  })();
+  });
 }

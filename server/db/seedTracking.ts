@@ -1,6 +1,6 @@
-import { hashPassword } from '../services/passwords';
 import { SCANNED_NOTE_INVOICE_GUIDS } from '../services/invoicePdf';
 import type { Db } from './open';
+import { type ClinicWithUser, clinicSignIn, seedClinics } from './seedClinic';
 import { orderStatements } from './orderStatements';
 
 // A clinic of its own for following orders: the cases the tracking screens must cope with (odd
@@ -8,11 +8,7 @@ import { orderStatements } from './orderStatements';
 // an order too old for its notification, a heavy e-invoice), and reserves that a journey can ask to
 // be dispatched without changing what other journeys see on the demo accounts.
 
-export const trackingAccount = {
-  idAccount: 1040,
-  username: 'takip',
-  password: 'kormet-takip',
-} as const;
+export const trackingAccount = clinicSignIn(1040, 'takip');
 
 const DAY = 86_400_000;
 const FIRST_ORDER_ID = 591_001;
@@ -54,7 +50,6 @@ export const trackingDispatches = {
 const withVat = (amount: number, quantity: number) => amount / 1.2 / quantity;
 
 export async function seedTracking(db: Db, now: Date): Promise<void> {
-  const hash = await hashPassword(trackingAccount.password);
   const at = (daysAgo: number, hour = 10) => {
     const date = new Date(now.getTime() - daysAgo * DAY);
     date.setUTCHours(hour - 3, 15, 0, 0);
@@ -106,26 +101,20 @@ export async function seedTracking(db: Db, now: Date): Promise<void> {
     );
   const guidOf = (id: number) => `7A4C0000-0000-4000-8000-${String(id).padStart(12, '0')}`;
 
-  db.transaction(() => {
-    db.prepare(
-      `INSERT INTO accounts (id_account, code, title, name, person, person_tel, email_address, tax_office, tax_nr,
-         id_country, id_city, id_town, address, created_at)
-       VALUES (?, 'KORMET', ?, ?, ?, ?, ?, ?, ?, 1, 6, 601, ?, ?)`,
-    ).run(
-      idAccount,
-      'Kuyruk Veteriner Polikliniği Ltd. Şti.',
-      'Kuyruk Veteriner Polikliniği',
-      'Dr. Selin Aydın',
-      '0535-210-44-19',
-      'selin.aydin@kuyrukvet.com.tr',
-      'Yenimahalle',
-      '5678901234',
-      'Batıkent Bulvarı No: 41/2',
-      at(400),
-    );
-    db.prepare(
-      'INSERT INTO users (id_account, username, password_hash, created_at) VALUES (?, ?, ?, ?)',
-    ).run(idAccount, trackingAccount.username, hash, at(300));
+  const clinic: ClinicWithUser = {
+    ...trackingAccount,
+    userCreatedAt: at(300),
+    title: 'Kuyruk Veteriner Polikliniği Ltd. Şti.',
+    name: 'Kuyruk Veteriner Polikliniği',
+    person: 'Dr. Selin Aydın',
+    phone: '0535-210-44-19',
+    email: 'selin.aydin@kuyrukvet.com.tr',
+    taxOffice: 'Yenimahalle',
+    taxNr: '5678901234',
+    address: 'Batıkent Bulvarı No: 41/2',
+    createdAt: at(400),
+  };
+  await seedClinics(db, [clinic], () => {
     db.prepare(
       `INSERT INTO devices (id_device, id_account, model_key, serial_nr, invoice_nr, invoice_date, sale_date,
          setup_date, warranty_start_date, warranty_end_date)
@@ -263,5 +252,5 @@ export async function seedTracking(db: Db, now: Date): Promise<void> {
       d.aras,
       at(4),
     );
-  })();
+  });
 }
