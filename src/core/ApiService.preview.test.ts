@@ -86,10 +86,35 @@ describe('a previewed list answer', () => {
     });
   });
 
-  it("still shows the backend's message of a failure", async () => {
+  // A browser hands these bodies over as bytes; only their start is decoded for the preview.
+  const many = Array.from({ length: 1200 }, (_, index) => ({
+    idProduct: index + 1,
+    productName: `Ğüşİöç ürün ${'ı'.repeat(index % 7)} ${index + 1}`,
+  }));
+  const bytes = (members: Record<string, unknown>) => {
+    const encoded = new TextEncoder().encode(JSON.stringify(members));
+    return encoded.buffer.slice(encoded.byteOffset, encoded.byteOffset + encoded.byteLength);
+  };
+
+  it.each([
+    ['the flag before the list', bytes({ isSuccess: true, data: many, message: '' })],
+    ['the flag after the list', bytes({ data: many, message: '', isSuccess: true })],
+  ])('reads a long answer taken in as bytes, %s', async (_case, body) => {
+    expect(body.byteLength).toBeGreaterThan(64 * 1024);
+    installFakeTransport(() => ({ status: 200, body }));
+    const { shown, preview } = recorder(3);
+    const answer = await ApiService.deviceConsumptionsAsync(5, preview);
+    expect(shown).toEqual([many.slice(0, 3)]);
+    expect(answer.data).toMatchObject({ isSuccess: true, data: many });
+  });
+
+  it.each([
+    ['text', (members: Record<string, unknown>) => JSON.stringify(members)],
+    ['bytes', bytes],
+  ])("still shows the backend's message of a failure taken in as %s", async (_case, encode) => {
     installFakeTransport(() => ({
       status: 500,
-      body: JSON.stringify({ isSuccess: false, data: '-1', message: 'Sistem bakımda' }),
+      body: encode({ isSuccess: false, data: '-1', message: 'Sistem bakımda' }),
     }));
     const { shown, preview } = recorder(5);
     const failure = await ApiService.ordersAsync(30, preview).catch((error: unknown) => error);

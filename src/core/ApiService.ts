@@ -15,7 +15,8 @@ import type {
   ReserveRequestItem,
 } from './api/types';
 import { Url } from './config';
-import { apiRequestAsync, parsedBody, refreshTokenAsync, type ApiRequest } from './http/apiRequest';
+import { apiRequestAsync, refreshTokenAsync, type ApiRequest } from './http/apiRequest';
+import { parsedBody, rawBodyStart, rawBodyText } from './http/rawBody';
 
 // Operations hand back the response as received, save for its body: that is checked against the
 // payload's schema first, so `response.data.data` is always of its type and a screen can draw it
@@ -70,12 +71,20 @@ async function listInParts<T>(
 ): Promise<ApiResponse<T[]>> {
   const payload = listOf(item);
   if (preview === undefined) return request(description, payload);
-  const response = await apiRequestAsync({ ...description, successAsText: true });
-  if (typeof response.data === 'string') {
-    const head = envelopeListHead(response.data, preview.count);
-    if (head !== null) await preview.show(v.parse(payload, head));
-  }
+  const response = await apiRequestAsync({ ...description, successRaw: true });
+  const head = listHead(response.data, preview.count);
+  if (head !== null) await preview.show(v.parse(payload, head));
   return checkedResponse({ ...response, data: parsedBody(response.data) }, payload);
+}
+
+/** The first entries of an unparsed list answer, from its start where they lie there. */
+function listHead(body: unknown, count: number): unknown[] | null {
+  const start = rawBodyStart(body);
+  if (start === undefined) return null;
+  const head = envelopeListHead(start.text, count);
+  if (head !== null || start.isWhole) return head;
+  // The flag may come after the list: only the whole text can tell.
+  return envelopeListHead(rawBodyText(body) ?? '', count);
 }
 
 /** The bodies that are a single JSON string rather than an object. */

@@ -7,6 +7,8 @@ import { Settings } from '../../settings';
 import { getAuthTokensAsync, type TokenRecord } from '../storage/authTokens';
 import { loadDates } from './loadDates';
 import { loadHttpClient } from './loadHttpClient';
+import { parsedBody } from './rawBody';
+import { rawBodyType } from './rawBodyType';
 import { renewTokenOnce, type RenewedTokens } from './tokenRenewal';
 
 export interface ApiRequest {
@@ -21,10 +23,10 @@ export interface ApiRequest {
   /** Attach (and renew when due) the bearer token. */
   withToken?: boolean;
   /**
-   * Hand a success's body on as the text received, for a caller that reads it in parts (see
-   * `envelopeListHead`); a failure's body is parsed as always, so its message can be shown.
+   * Hand a success's body on unparsed (text, or bytes in a browser: see `rawBody`), for a caller
+   * that reads it in parts; a failure's body is parsed as always, so its message can be shown.
    */
-  successAsText?: boolean;
+  successRaw?: boolean;
 }
 
 const RENEW_WHEN_HOURS_LEFT_BELOW = 3;
@@ -45,17 +47,7 @@ async function bearerToken(): Promise<string | undefined> {
 const isSuccessStatus = (status: number | undefined) =>
   status !== undefined && status >= 200 && status <= 299;
 
-/** As axios reads a body: JSON when it parses, else the text as it came. */
-export function parsedBody(data: unknown): unknown {
-  if (typeof data !== 'string' || data === '') return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
-  }
-}
-
-const successKeptAsText = [
+const successKeptRaw = [
   (data: unknown, _headers: unknown, status?: number) =>
     isSuccessStatus(status) ? data : parsedBody(data),
 ];
@@ -90,7 +82,7 @@ async function send<T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
  * sent). Logs nothing: headers and bodies carry tokens, passwords and codes.
  */
 export async function apiRequestAsync<T = unknown>(request: ApiRequest): Promise<ApiResponse<T>> {
-  const { url, method = 'get', data, headers, withToken = true, successAsText = false } = request;
+  const { url, method = 'get', data, headers, withToken = true, successRaw = false } = request;
   const requestHeaders: Record<string, string> = headers
     ? { ...headers }
     : { 'Content-Type': 'application/json' };
@@ -99,8 +91,8 @@ export async function apiRequestAsync<T = unknown>(request: ApiRequest): Promise
     if (token !== undefined) requestHeaders.Authorization = `Bearer ${token}`;
   }
   requestHeaders.AppLang = getCurrentLanguage();
-  const reading: AxiosRequestConfig = successAsText
-    ? { responseType: 'text', transformResponse: successKeptAsText }
+  const reading: AxiosRequestConfig = successRaw
+    ? { responseType: rawBodyType, transformResponse: successKeptRaw }
     : {};
   if (method === 'get') {
     return send<T>({ url, method: 'GET', headers: requestHeaders, ...reading });
