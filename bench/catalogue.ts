@@ -5,6 +5,8 @@
 // backend of its own) or as part of `npm run bench`.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
 import { toLocalize } from '../src/core/rules/searchFolding';
@@ -38,6 +40,7 @@ export const catalogueTargets = {
 
 type Product = { idProduct: number; productName: string };
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+type ListAnswer<T> = { isSuccess: boolean; data: T[]; message: string };
 
 async function apiSession(baseUrl: string) {
   const login = await fetch(`${baseUrl}/api/auth/login`, {
@@ -47,17 +50,15 @@ async function apiSession(baseUrl: string) {
   });
   const token = ((await login.json()) as { data?: { token?: string } }).data?.token;
   if (!token) throw new Error('the large account is not there: start the backend with SEED_SCALE');
-  const get = async <T>(path: string) =>
-    (
-      (await (
-        await fetch(`${baseUrl}/api${path}`, { headers: { Authorization: `Bearer ${token}` } })
-      ).json()) as { data: T }
-    ).data;
-  const devices = await get<{ idDevice: number; hasConsumption?: boolean }[]>('/devices');
+  const answer = async <T>(path: string) =>
+    (await (
+      await fetch(`${baseUrl}/api${path}`, { headers: { Authorization: `Bearer ${token}` } })
+    ).json()) as ListAnswer<T>;
+  const devices = (await answer<{ idDevice: number; hasConsumption?: boolean }>('/devices')).data;
   const first = devices.find((device) => device.hasConsumption);
   if (!first) throw new Error('the large account has no device with consumables');
-  const products = await get<Product[]>(`/devices/${first.idDevice}/consumptions`);
-  return { deviceId: first.idDevice, products };
+  const consumables = await answer<Product>(`/devices/${first.idDevice}/consumptions`);
+  return { deviceId: first.idDevice, products: consumables.data, consumables };
 }
 
 // tsx compiles these sources with name-keeping helpers that do not exist in the page.
@@ -150,17 +151,15 @@ async function firstDraw(
   baseUrl: string,
   state: StorageState,
   deviceId: number,
-  products: Product[],
+  answers: ConsumableAnswers,
   count: number,
 ): Promise<{ drawnMs: number; answeredMs: number | null }> {
   const { context, page } = await openThrottled(browser, state);
   try {
-    // Both sizes come through the same interception, so only the list's length differs.
-    await page.route(`**/api/devices/${deviceId}/consumptions`, async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { data: Product[] };
-      await route.fulfill({ response, json: { ...body, data: body.data.slice(0, count) } });
-    });
+    // Both sizes come through the same detour, so only the list's length differs (see answers).
+    await page.route(`**/api/devices/${deviceId}/consumptions`, (route) =>
+      route.continue({ url: answers.address(count) }),
+    );
     await page.goto(`${baseUrl}/orders`, { timeout: STEP_TIMEOUT_MS });
     const card = page.getByTestId(`order-device-${deviceId}`);
     await card.waitFor({ timeout: STEP_TIMEOUT_MS });
@@ -169,7 +168,7 @@ async function firstDraw(
     await card.click();
     const drawnMs = await pressToDrawn(
       page,
-      products.slice(0, count).map((product) => product.idProduct),
+      answers.products.slice(0, count).map((product) => product.idProduct),
     );
     // When the list's answer had arrived, from the press: the part of the wait that is the
     // transfer (through this interception) rather than the app's own work.
@@ -185,6 +184,48 @@ async function firstDraw(
   } finally {
     await context.close();
   }
+}
+
+type ConsumableAnswers = {
+  products: Product[];
+  /** Where the backend's answer cut to its first `count` products is served. */
+  address: (count: number) => string;
+  close: () => Promise<void>;
+};
+
+/**
+ * The backend's consumables answer, cut to each size and written out once, served from memory on
+ * a loopback port of this process. The app's request goes there unseen (the page still asks its
+ * backend), so both sizes come over plain HTTP with nothing else between: handing the body over
+ * through the interception itself sent the long list base64-encoded through the browser's debug
+ * channel, and asking the demo backend builds 5,000 records anew each time (some 80 ms), both of
+ * which put tens of milliseconds on the long list's figure that no part of the app spends.
+ */
+async function serveConsumables(
+  consumables: ListAnswer<Product>,
+  counts: number[],
+): Promise<ConsumableAnswers> {
+  const bodies = new Map(
+    counts.map((count) => [
+      `/${count}`,
+      Buffer.from(JSON.stringify({ ...consumables, data: consumables.data.slice(0, count) })),
+    ]),
+  );
+  const server = createServer((request, response) => {
+    const body = bodies.get(request.url ?? '');
+    response.writeHead(body ? 200 : 404, {
+      'content-type': 'application/json; charset=utf-8',
+      'cache-control': 'no-store',
+    });
+    response.end(body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    products: consumables.data,
+    address: (count) => `http://127.0.0.1:${port}/${count}`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
 }
 
 /**
@@ -412,14 +453,15 @@ export async function measureCatalogue(
   browser: Browser,
   baseUrl: string,
 ): Promise<CatalogueSummary> {
-  const { deviceId, products } = await apiSession(baseUrl);
+  const { deviceId, products, consumables } = await apiSession(baseUrl);
+  const answers = await serveConsumables(consumables, [SMALL_LIST, products.length]);
   if (products.length < 5000)
     throw new Error(`the large device has ${products.length} consumables, not 5,000`);
   const plain = await signedInState(browser, baseUrl);
 
   // A discarded pair warms the server and the caches; then the sizes take turns.
-  await firstDraw(browser, baseUrl, plain, deviceId, products, SMALL_LIST);
-  await firstDraw(browser, baseUrl, plain, deviceId, products, products.length);
+  await firstDraw(browser, baseUrl, plain, deviceId, answers, SMALL_LIST);
+  await firstDraw(browser, baseUrl, plain, deviceId, answers, products.length);
   const small: number[] = [];
   const large: number[] = [];
   const smallAnswered: number[] = [];
@@ -436,17 +478,18 @@ export async function measureCatalogue(
     note(
       small,
       smallAnswered,
-      await firstDraw(browser, baseUrl, plain, deviceId, products, SMALL_LIST),
+      await firstDraw(browser, baseUrl, plain, deviceId, answers, SMALL_LIST),
     );
     note(
       large,
       largeAnswered,
-      await firstDraw(browser, baseUrl, plain, deviceId, products, products.length),
+      await firstDraw(browser, baseUrl, plain, deviceId, answers, products.length),
     );
     process.stdout.write(
       `first draw ${run}/${FIRST_DRAW_RUNS}${run === FIRST_DRAW_RUNS ? '\n' : '\r'}`,
     );
   }
+  await answers.close();
   const keys = await step('search keystrokes', () =>
     keystrokes(browser, baseUrl, plain, deviceId, products),
   );
