@@ -14,6 +14,7 @@ import { findChromium } from '../e2e/harness/chromium';
 import { startDemoBackend } from '../e2e/harness/demoBackend';
 import { exportWebApp, isWebBuildStale } from '../e2e/harness/webBuild';
 import { CPU_SLOWDOWN, VIEWPORT } from './measure';
+import { clickIn, goTo, openRawPage, waitInPage } from './rawPage';
 import { formatTable, median } from './stats';
 
 const LARGE_ACCOUNT = {
@@ -145,44 +146,101 @@ async function pressToDrawn(page: Page, expected: number[]): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-/** From the order tab, the press on the device → the first product cards drawn. */
+/**
+ * In the page: from the next press to the first animation frame in which the product cards drawn
+ * (top to bottom) are the first ones of `wanted`, noted as `__drawnMs`. As `pressToDrawn`, for a
+ * page without Playwright.
+ */
+const watchPressToDrawn = (wanted: number[]) => `(() => {
+  const bench = window;
+  bench.__pressedAt = undefined;
+  bench.__drawnMs = undefined;
+  const wanted = ${JSON.stringify(wanted)};
+  addEventListener('pointerdown', (event) => { bench.__pressedAt ??= event.timeStamp; }, { capture: true, once: true });
+  const look = () => {
+    if (bench.__pressedAt !== undefined) {
+      const drawn = Array.from(document.querySelectorAll('[data-testid^="product-"]'))
+        .filter((element) => /^product-\\d+$/.test(element.getAttribute('data-testid') ?? ''))
+        .filter((element) => element.getBoundingClientRect().height > 0)
+        .map((element) => Number(element.getAttribute('data-testid').slice('product-'.length)));
+      if (drawn.length > 0 && drawn.length <= wanted.length && drawn.every((id, i) => id === wanted[i])) {
+        bench.__drawnMs = performance.now() - bench.__pressedAt;
+        return;
+      }
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
+/** True once no request has ended for half a second (what Playwright's "networkidle" waits for). */
+const requestsSettled = `(() => {
+  const count = performance.getEntriesByType('resource').length;
+  if (window.__requests !== count) {
+    window.__requests = count;
+    window.__requestsAt = performance.now();
+    return false;
+  }
+  return performance.now() - window.__requestsAt > 500;
+})()`;
+
+/**
+ * From the order tab, the press on the device → the first product cards drawn. In a page driven
+ * without Playwright (see rawPage): its debugger's copy of the long answer is not the app's work.
+ */
 async function firstDraw(
-  browser: Browser,
   baseUrl: string,
   state: StorageState,
   deviceId: number,
   answers: ConsumableAnswers,
   count: number,
 ): Promise<{ drawnMs: number; answeredMs: number | null }> {
-  const { context, page } = await openThrottled(browser, state);
+  const page = await openRawPage({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    cpuSlowdown: CPU_SLOWDOWN,
+    localStorage: state.origins.find((origin) => origin.origin === new URL(baseUrl).origin)
+      ?.localStorage,
+  });
   try {
     // Both sizes come through the same detour, so only the list's length differs (see answers).
-    await page.route(`**/api/devices/${deviceId}/consumptions`, (route) =>
-      route.continue({ url: answers.address(count) }),
+    await page.send('Fetch.enable', {
+      patterns: [{ urlPattern: `*/api/devices/${deviceId}/consumptions` }],
+    });
+    page.on('Fetch.requestPaused', (paused) => {
+      const { requestId } = paused as { requestId: string };
+      void page.send('Fetch.continueRequest', { requestId, url: answers.address(count) });
+    });
+    await goTo(page, `${baseUrl}/orders`);
+    const card = `[data-testid="order-device-${deviceId}"]`;
+    await waitInPage(page, `document.querySelector('${card}')`, STEP_TIMEOUT_MS);
+    await waitInPage(page, requestsSettled, STEP_TIMEOUT_MS);
+    await page.evaluate(
+      watchPressToDrawn(answers.products.slice(0, count).map((product) => product.idProduct)),
     );
-    await page.goto(`${baseUrl}/orders`, { timeout: STEP_TIMEOUT_MS });
-    const card = page.getByTestId(`order-device-${deviceId}`);
-    await card.waitFor({ timeout: STEP_TIMEOUT_MS });
-    await page.waitForLoadState('networkidle');
-    await armPress(page);
-    await card.click();
-    const drawnMs = await pressToDrawn(
-      page,
-      answers.products.slice(0, count).map((product) => product.idProduct),
-    );
+    await clickIn(page, card);
+    await waitInPage(page, 'window.__drawnMs !== undefined', STEP_TIMEOUT_MS);
     // When the list's answer had arrived, from the press: the part of the wait that is the
-    // transfer (through this interception) rather than the app's own work.
-    const answeredMs = await page.evaluate((id) => {
-      const pressedAt = (window as unknown as { __pressedAt?: number }).__pressedAt;
-      const entry = performance
-        .getEntriesByType('resource')
-        .filter((timing) => timing.name.includes(`/devices/${id}/consumptions`))
-        .pop() as PerformanceResourceTiming | undefined;
-      return entry && pressedAt !== undefined ? entry.responseEnd - pressedAt : null;
-    }, deviceId);
+    // transfer rather than the app's own work.
+    const { drawnMs, answeredMs, bytes } = await page.evaluate<{
+      drawnMs: number;
+      answeredMs: number | null;
+      bytes: number;
+    }>(`(() => {
+      const entry = performance.getEntriesByType('resource')
+        .filter((timing) => timing.name.includes('/devices/${deviceId}/consumptions')).pop();
+      return {
+        drawnMs: window.__drawnMs,
+        answeredMs: entry ? entry.responseEnd - window.__pressedAt : null,
+        bytes: entry ? entry.decodedBodySize : 0,
+      };
+    })()`);
+    if (bytes !== answers.bytes(count)) {
+      throw new Error(`the page got ${bytes} bytes, not the ${answers.bytes(count)} of ${count}`);
+    }
     return { drawnMs, answeredMs };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -190,6 +248,8 @@ type ConsumableAnswers = {
   products: Product[];
   /** Where the backend's answer cut to its first `count` products is served. */
   address: (count: number) => string;
+  /** That answer's length. */
+  bytes: (count: number) => number;
   close: () => Promise<void>;
 };
 
@@ -224,6 +284,7 @@ async function serveConsumables(
   return {
     products: consumables.data,
     address: (count) => `http://127.0.0.1:${port}/${count}`,
+    bytes: (count) => bodies.get(`/${count}`)?.length ?? 0,
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }
@@ -460,8 +521,8 @@ export async function measureCatalogue(
   const plain = await signedInState(browser, baseUrl);
 
   // A discarded pair warms the server and the caches; then the sizes take turns.
-  await firstDraw(browser, baseUrl, plain, deviceId, answers, SMALL_LIST);
-  await firstDraw(browser, baseUrl, plain, deviceId, answers, products.length);
+  await firstDraw(baseUrl, plain, deviceId, answers, SMALL_LIST);
+  await firstDraw(baseUrl, plain, deviceId, answers, products.length);
   const small: number[] = [];
   const large: number[] = [];
   const smallAnswered: number[] = [];
@@ -475,16 +536,8 @@ export async function measureCatalogue(
     if (run.answeredMs !== null) answered.push(run.answeredMs);
   };
   for (let run = 1; run <= FIRST_DRAW_RUNS; run += 1) {
-    note(
-      small,
-      smallAnswered,
-      await firstDraw(browser, baseUrl, plain, deviceId, answers, SMALL_LIST),
-    );
-    note(
-      large,
-      largeAnswered,
-      await firstDraw(browser, baseUrl, plain, deviceId, answers, products.length),
-    );
+    note(small, smallAnswered, await firstDraw(baseUrl, plain, deviceId, answers, SMALL_LIST));
+    note(large, largeAnswered, await firstDraw(baseUrl, plain, deviceId, answers, products.length));
     process.stdout.write(
       `first draw ${run}/${FIRST_DRAW_RUNS}${run === FIRST_DRAW_RUNS ? '\n' : '\r'}`,
     );
