@@ -4,9 +4,19 @@
 // `BASE_URL=http://127.0.0.1:8080 npx tsx bench/orderTracking.ts` measures a running backend
 // seeded with SEED_SCALE=5000; `npm run bench` runs it after the start-up figures.
 import { chromium, type Browser, type Page } from '@playwright/test';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { findChromium } from '../e2e/harness/chromium';
 import { CPU_SLOWDOWN, VIEWPORT } from './measure';
+import {
+  clickNamed,
+  evaluateFunction,
+  goTo,
+  openRawPage,
+  waitInPage,
+  type RawPage,
+} from './rawPage';
 import { median } from './stats';
 
 const RUNS = 5;
@@ -111,74 +121,145 @@ export const watchFirstCards = (days: number) => {
   requestAnimationFrame(check);
 };
 
-/** Picks a period in the header and reads, in the page's clock, what `watchFirstCards` noted. */
-async function choosePeriod(page: Page, current: string, next: string, days: number) {
-  await nameHelper(page);
-  await page.evaluate(watchFirstCards, days);
-  await page.getByRole('button', { name: current }).click();
-  await page.getByRole('radio', { name: next }).click();
-  const handle = await page.waitForFunction(
-    () => {
-      const state = (
-        window as unknown as {
-          __period?: { answerAt: number; handedAt: number; drawnAt: number };
-        }
-      ).__period;
-      return state && state.drawnAt > 0
-        ? { answerMs: state.drawnAt - state.answerAt, handedMs: state.drawnAt - state.handedAt }
-        : undefined;
-    },
-    undefined,
-    { timeout: 60_000 },
-  );
-  return (await handle.jsonValue()) as { answerMs: number; handedMs: number };
+/** The page's record of a period change, once its first cards are drawn. */
+const periodNoted = () => {
+  const state = (
+    window as unknown as { __period?: { answerAt: number; handedAt: number; drawnAt: number } }
+  ).__period;
+  return state && state.drawnAt > 0
+    ? { answerMs: state.drawnAt - state.answerAt, handedMs: state.drawnAt - state.handedAt }
+    : null;
+};
+
+/**
+ * Picks a period in the header and reads, in the page's clock, what `watchFirstCards` noted; in a
+ * page without Playwright (see rawPage).
+ */
+async function choosePeriodRaw(page: RawPage, current: string, next: string, days: number) {
+  await evaluateFunction(page, watchFirstCards, days);
+  await clickNamed(page, current);
+  await clickNamed(page, next);
+  await waitInPage(page, `(${periodNoted.toString()})()`);
+  return (await evaluateFunction(page, periodNoted, undefined))!;
 }
 
-/** Scrolls the list in brisk steps and counts samples where 60 px or more of it had no card. */
-async function scrollForBlanks(page: Page) {
-  await nameHelper(page);
-  return page.evaluate(
-    async ({ steps, stepPx, stepMs }) => {
-      const list = document.querySelector('[data-testid="orders-list"]') as HTMLElement;
-      const scroller =
-        [list, ...Array.from(list.querySelectorAll<HTMLElement>('*'))].find(
-          (element) => element.scrollHeight > element.clientHeight + 10,
-        ) ?? list;
-      let blanks = 0;
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      for (let step = 0; step < steps; step += 1) {
-        scroller.scrollTop += stepPx;
-        await frame();
-        const view = scroller.getBoundingClientRect();
-        const spans = Array.from(scroller.querySelectorAll('[data-testid^="order-"]'))
-          .map((card) => card.getBoundingClientRect())
-          .filter((box) => box.bottom > view.top && box.top < view.bottom)
-          .map((box) => [Math.max(box.top, view.top), Math.min(box.bottom, view.bottom)])
-          .sort((a, b) => a[0] - b[0]);
-        let reached = view.top;
-        let widestGap = 0;
-        for (const [top, bottom] of spans) {
-          widestGap = Math.max(widestGap, top - reached);
-          reached = Math.max(reached, bottom);
-        }
-        widestGap = Math.max(widestGap, view.bottom - reached);
-        if (widestGap >= 60) blanks += 1;
-        await new Promise((resolve) => setTimeout(resolve, stepMs));
-      }
-      return blanks;
-    },
-    { steps: SCROLL_STEPS, stepPx: SCROLL_STEP_PX, stepMs: SCROLL_STEP_MS },
-  );
+type ScrollPlan = { steps: number; stepPx: number; stepMs: number };
+const scrollPlan: ScrollPlan = {
+  steps: SCROLL_STEPS,
+  stepPx: SCROLL_STEP_PX,
+  stepMs: SCROLL_STEP_MS,
+};
+
+/** Runs in the page: scrolls the list in brisk steps, counting samples where 60 px or more had no card. */
+const scrollAndCountBlanks = async ({ steps, stepPx, stepMs }: ScrollPlan) => {
+  const list = document.querySelector('[data-testid="orders-list"]') as HTMLElement;
+  const scroller =
+    [list, ...Array.from(list.querySelectorAll<HTMLElement>('*'))].find(
+      (element) => element.scrollHeight > element.clientHeight + 10,
+    ) ?? list;
+  let blanks = 0;
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  for (let step = 0; step < steps; step += 1) {
+    scroller.scrollTop += stepPx;
+    await frame();
+    const view = scroller.getBoundingClientRect();
+    const spans = Array.from(scroller.querySelectorAll('[data-testid^="order-"]'))
+      .map((card) => card.getBoundingClientRect())
+      .filter((box) => box.bottom > view.top && box.top < view.bottom)
+      .map((box) => [Math.max(box.top, view.top), Math.min(box.bottom, view.bottom)])
+      .sort((a, b) => a[0] - b[0]);
+    let reached = view.top;
+    let widestGap = 0;
+    for (const [top, bottom] of spans) {
+      widestGap = Math.max(widestGap, top - reached);
+      reached = Math.max(reached, bottom);
+    }
+    widestGap = Math.max(widestGap, view.bottom - reached);
+    if (widestGap >= 60) blanks += 1;
+    await new Promise((resolve) => setTimeout(resolve, stepMs));
+  }
+  return blanks;
+};
+
+type OrderAnswers = {
+  /** Where the backend's one-year answer, cut to its first `keep` orders (or whole), is served. */
+  address: (keep: number | undefined) => string;
+  close: () => Promise<void>;
+};
+
+/**
+ * The backend's one-year answer, whole and cut to 50, written out once and served from memory on
+ * a loopback port: the app's request goes there unseen, so both lists come over plain HTTP with
+ * nothing else between (the interception's own handing over of the body, base64 through the debug
+ * channel, and the demo backend's rebuilding of 5,000 records put time on the long list alone).
+ */
+async function serveOrderAnswers(whole: { data: unknown[] }): Promise<OrderAnswers> {
+  const bodies = new Map([
+    ['/all', Buffer.from(JSON.stringify(whole))],
+    ['/50', Buffer.from(JSON.stringify({ ...whole, data: whole.data.slice(0, 50) }))],
+  ]);
+  const server = createServer((request, response) => {
+    const body = bodies.get(request.url ?? '');
+    response.writeHead(body ? 200 : 404, {
+      'content-type': 'application/json; charset=utf-8',
+      'cache-control': 'no-store',
+    });
+    response.end(body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    address: (keep) => `http://127.0.0.1:${port}/${keep ?? 'all'}`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
 }
 
-async function oneRun(browser: Browser, baseUrl: string, keepOrders?: number) {
-  const { context, page } = await signedInPage(browser, baseUrl, keepOrders);
+/** A signed-in visit's storage, from a sign-in through the form. */
+async function signedInStorage(browser: Browser, baseUrl: string) {
+  const { context } = await signedInPage(browser, baseUrl);
   try {
-    const firstDraw = await choosePeriod(page, 'Son 1 Ay', 'Son 1 Yıl', 365);
-    const blanks = keepOrders === undefined ? await scrollForBlanks(page) : 0;
+    const state = await context.storageState();
+    return state.origins.find((origin) => origin.origin === new URL(baseUrl).origin)?.localStorage;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * One visit of the tracking list, in a page driven without Playwright (see rawPage: its debugger's
+ * copy of each response body is not the app's work), throttled once the month's list is drawn.
+ */
+async function oneRun(
+  baseUrl: string,
+  localStorage: { name: string; value: string }[] | undefined,
+  answers: OrderAnswers,
+  keepOrders?: number,
+) {
+  const page = await openRawPage({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    cpuSlowdown: 1,
+    localStorage,
+  });
+  try {
+    await page.send('Fetch.enable', { patterns: [{ urlPattern: '*/api/orders/365' }] });
+    page.on('Fetch.requestPaused', (paused) => {
+      const { requestId } = paused as { requestId: string };
+      void page.send('Fetch.continueRequest', { requestId, url: answers.address(keepOrders) });
+    });
+    await goTo(page, `${baseUrl}/order-tracking`);
+    await waitInPage(page, `document.querySelector('[data-testid="reserves-card"]')`);
+    await waitInPage(
+      page,
+      `Array.from(document.querySelectorAll('[data-testid^="order-"]')).some((card) => /^order-\\d+$/.test(card.getAttribute('data-testid')))`,
+    );
+    await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const firstDraw = await choosePeriodRaw(page, 'Son 1 Ay', 'Son 1 Yıl', 365);
+    const blanks =
+      keepOrders === undefined ? await evaluateFunction(page, scrollAndCountBlanks, scrollPlan) : 0;
     const periodChangeMs =
       keepOrders === undefined
-        ? (await choosePeriod(page, 'Son 1 Yıl', 'Son 6 Ay', 180)).answerMs
+        ? (await choosePeriodRaw(page, 'Son 1 Yıl', 'Son 6 Ay', 180)).answerMs
         : NaN;
     return {
       firstDrawMs: firstDraw.answerMs,
@@ -187,7 +268,7 @@ async function oneRun(browser: Browser, baseUrl: string, keepOrders?: number) {
       periodChangeMs,
     };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -201,19 +282,25 @@ export async function measureOrderTracking(
   const pageShareLarge: number[] = [];
   const periodChanges: number[] = [];
   let blankSamples = 0;
-  // A discarded run warms the server's statements and the browser's cache.
-  await oneRun(browser, baseUrl);
-  for (let run = 0; run < RUNS; run += 1) {
-    const cut = await oneRun(browser, baseUrl, 50);
-    small.push(cut.firstDrawMs);
-    pageShareSmall.push(cut.pageShareMs);
-    const big = await oneRun(browser, baseUrl);
-    large.push(big.firstDrawMs);
-    pageShareLarge.push(big.pageShareMs);
-    periodChanges.push(big.periodChangeMs);
-    blankSamples += big.blanks;
+  const whole = await yearAnswer(baseUrl);
+  const answers = await serveOrderAnswers(whole);
+  const storage = await signedInStorage(browser, baseUrl);
+  try {
+    // A discarded run warms the server's statements and the browser's cache.
+    await oneRun(baseUrl, storage, answers);
+    for (let run = 0; run < RUNS; run += 1) {
+      const cut = await oneRun(baseUrl, storage, answers, 50);
+      small.push(cut.firstDrawMs);
+      pageShareSmall.push(cut.pageShareMs);
+      const big = await oneRun(baseUrl, storage, answers);
+      large.push(big.firstDrawMs);
+      pageShareLarge.push(big.pageShareMs);
+      periodChanges.push(big.periodChangeMs);
+      blankSamples += big.blanks;
+    }
+  } finally {
+    await answers.close();
   }
-  const orders = await countOrders(baseUrl);
   const firstDrawSmallMs = median(small);
   const firstDrawLargeMs = median(large);
   return {
@@ -225,12 +312,13 @@ export async function measureOrderTracking(
     blankSamples,
     scrollSamples: SCROLL_STEPS * RUNS,
     periodChangeMs: median(periodChanges),
-    orders,
+    orders: whole.data.length,
     runs: RUNS,
   };
 }
 
-async function countOrders(baseUrl: string): Promise<number> {
+/** The large account's one-year order answer, as the backend sends it. */
+async function yearAnswer(baseUrl: string): Promise<{ data: unknown[] }> {
   const login = await fetch(`${baseUrl}/api/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -241,7 +329,7 @@ async function countOrders(baseUrl: string): Promise<number> {
     method: 'POST',
     headers: { authorization: `Bearer ${token}` },
   });
-  return ((await orders.json()) as { data: unknown[] }).data.length;
+  return (await orders.json()) as { data: unknown[] };
 }
 
 export function orderTrackingRows(figures: OrderTrackingFigures): string[][] {

@@ -129,10 +129,21 @@ export async function openRawPage(options: RawPageOptions): Promise<RawPage> {
     evaluate,
     on: (method, handler) => handlers.set(method, [...(handlers.get(method) ?? []), handler]),
     close: async () => {
-      browser.kill();
-      await new Promise((resolve) => browser.once('exit', resolve));
+      const ended = new Promise((resolve) => browser.once('exit', resolve));
+      // The browser may end before it answers: wait for its end, not for the answer.
+      sendIn(undefined, 'Browser.close').catch(() => undefined);
+      const timer = setTimeout(() => browser.kill('SIGKILL'), 5000);
+      await ended;
+      clearTimeout(timer);
       // Its helper processes may still be writing the profile for a moment after it ended.
-      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+      for (let attempt = 0; attempt < 20; attempt += 1) {
+        try {
+          rmSync(profile, { recursive: true, force: true });
+          return;
+        } catch {
+          await new Promise((resolve) => setTimeout(resolve, 100));
+        }
+      }
     },
   };
 }
@@ -173,4 +184,33 @@ export async function clickIn(page: RawPage, selector: string): Promise<void> {
     button: 'left',
     clickCount: 1,
   });
+}
+
+/**
+ * Runs `fn(arg)` in the page. Functions written here are compiled by tsx with a naming helper the
+ * page lacks; the page is given one first.
+ */
+export async function evaluateFunction<A, T>(
+  page: RawPage,
+  fn: (arg: A) => T | Promise<T>,
+  arg: A,
+): Promise<T> {
+  return page.evaluate<T>(
+    `(() => { window.__name = (f) => f; return (${fn.toString()})(${JSON.stringify(arg)}); })()`,
+  );
+}
+
+/** A press on the first button, radio or link whose accessible name (or text) is `name`. */
+export async function clickNamed(page: RawPage, name: string): Promise<void> {
+  await waitInPage(
+    page,
+    `(window.__named = Array.from(document.querySelectorAll('[role="button"],[role="radio"],[role="link"],button,a'))
+      .find((e) => (e.getAttribute('aria-label') ?? e.textContent ?? '').trim() === ${JSON.stringify(name)}
+        && e.getBoundingClientRect().height > 0))`,
+  );
+  await page.evaluate(`(() => { window.__named.setAttribute('data-bench-press', '1'); })()`);
+  await clickIn(page, '[data-bench-press="1"]');
+  await page.evaluate(
+    `document.querySelector('[data-bench-press="1"]')?.removeAttribute('data-bench-press')`,
+  );
 }
