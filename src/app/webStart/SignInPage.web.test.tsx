@@ -13,6 +13,7 @@ import { ThemeContext } from '../../theme/ThemeContext';
 import { lightTheme } from '../../theme/light';
 import { SignInPage, StartLoader, type SignInPageProps } from './SignInPage';
 import { signInPageCss } from './signInPageCss';
+import { deferred } from '../../testing/deferred';
 
 // The tokens of a sign-in must land where the next page load reads them: the page's localStorage.
 jest.unmock('@react-native-async-storage/async-storage');
@@ -66,12 +67,6 @@ async function pressKey(element: HTMLElement, key: string) {
     element.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
   });
   await settle();
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
 }
 
 const user = signedInUser;

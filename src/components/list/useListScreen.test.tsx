@@ -5,6 +5,7 @@ import { setLanguage } from '../../localisation';
 import { createQueryWrapper } from '../../testing/queryWrapper';
 import { ListScreen } from './ListScreen';
 import { useListScreen, type UseListScreenOptions } from './useListScreen';
+import { deferred } from '../../testing/deferred';
 
 type Clinic = { id: number; name?: string | null; city?: string; code?: number };
 
@@ -13,16 +14,6 @@ const clinics: Clinic[] = [
   { id: 2, name: 'Patili Dostlar', city: 'ISPARTA' },
   { id: 3, name: null, city: 'Ankara', code: 7788 },
 ];
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 type ListOptions = Partial<Omit<UseListScreenOptions<Clinic>, 'query'>> & {
   load?: () => Promise<readonly Clinic[]>;

@@ -4,16 +4,7 @@ import { setLanguage } from '../../localisation';
 import { createQueryWrapper } from '../../testing/queryWrapper';
 import { inParts, type ShowPart } from './inParts';
 import { useRemoteQuery } from './useRemoteQuery';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../testing/deferred';
 
 type Load = (showPart: ShowPart<string[]>) => Promise<string[]>;
 

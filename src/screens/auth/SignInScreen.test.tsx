@@ -17,6 +17,7 @@ import {
 import { userReducer } from '../../store/reducers/user';
 import { carrySignInValues } from './signInCarryOver';
 import { SignInScreen } from './SignInScreen';
+import { deferred } from '../../testing/deferred';
 
 jest.mock('../../navigation/ScreenHeader', () => ({ ScreenHeader: () => null }));
 // The app's own store starts its persistence on import; this screen only needs the actions and hooks.
@@ -36,12 +37,6 @@ jest.mock('expo-secure-store', () => {
 
 const loginAsync = ApiService.loginAsync as jest.Mock;
 type Props = ComponentProps<typeof SignInScreen>;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 function renderSignIn() {
   // Only the account matters here; the persisted slices would keep timers running.

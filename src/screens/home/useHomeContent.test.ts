@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { homeContentQuery, type HomeContentApi } from '../../core/queries/homeContent';
 import { createQueryWrapper } from '../../testing/queryWrapper';
 import { useHomeContent } from './useHomeContent';
+import { deferred } from '../../testing/deferred';
 
 interface Content {
   idContent: number;
@@ -13,16 +14,6 @@ interface Product {
 }
 
 const answer = <T>(data: T) => Promise.resolve({ data: { data } });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const firstContents: Content[] = [
   { idContent: 1, contentType: 1 },
