@@ -5,8 +5,6 @@
 // backend of its own) or as part of `npm run bench`.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
 import { toLocalize } from '../src/core/rules/searchFolding';
@@ -14,6 +12,7 @@ import { findChromium } from '../e2e/harness/chromium';
 import { startDemoBackend } from '../e2e/harness/demoBackend';
 import { exportWebApp, isWebBuildStale } from '../e2e/harness/webBuild';
 import { CPU_SLOWDOWN, VIEWPORT } from './measure';
+import { serveListAnswers, type ListAnswers } from './listAnswers';
 import { clickIn, goTo, openRawPage, waitInPage } from './rawPage';
 import { formatTable, median } from './stats';
 
@@ -192,7 +191,8 @@ async function firstDraw(
   baseUrl: string,
   state: StorageState,
   deviceId: number,
-  answers: ConsumableAnswers,
+  answers: ListAnswers,
+  products: Product[],
   count: number,
 ): Promise<{ drawnMs: number; answeredMs: number | null }> {
   const page = await openRawPage({
@@ -203,7 +203,6 @@ async function firstDraw(
       ?.localStorage,
   });
   try {
-    // Both sizes come through the same detour, so only the list's length differs (see answers).
     await page.send('Fetch.enable', {
       patterns: [{ urlPattern: `*/api/devices/${deviceId}/consumptions` }],
     });
@@ -216,7 +215,7 @@ async function firstDraw(
     await waitInPage(page, `document.querySelector('${card}')`, STEP_TIMEOUT_MS);
     await waitInPage(page, requestsSettled, STEP_TIMEOUT_MS);
     await page.evaluate(
-      watchPressToDrawn(answers.products.slice(0, count).map((product) => product.idProduct)),
+      watchPressToDrawn(products.slice(0, count).map((product) => product.idProduct)),
     );
     await clickIn(page, card);
     await waitInPage(page, 'window.__drawnMs !== undefined', STEP_TIMEOUT_MS);
@@ -242,51 +241,6 @@ async function firstDraw(
   } finally {
     await page.close();
   }
-}
-
-type ConsumableAnswers = {
-  products: Product[];
-  /** Where the backend's answer cut to its first `count` products is served. */
-  address: (count: number) => string;
-  /** That answer's length. */
-  bytes: (count: number) => number;
-  close: () => Promise<void>;
-};
-
-/**
- * The backend's consumables answer, cut to each size and written out once, served from memory on
- * a loopback port of this process. The app's request goes there unseen (the page still asks its
- * backend), so both sizes come over plain HTTP with nothing else between: handing the body over
- * through the interception itself sent the long list base64-encoded through the browser's debug
- * channel, and asking the demo backend builds 5,000 records anew each time (some 80 ms), both of
- * which put tens of milliseconds on the long list's figure that no part of the app spends.
- */
-async function serveConsumables(
-  consumables: ListAnswer<Product>,
-  counts: number[],
-): Promise<ConsumableAnswers> {
-  const bodies = new Map(
-    counts.map((count) => [
-      `/${count}`,
-      Buffer.from(JSON.stringify({ ...consumables, data: consumables.data.slice(0, count) })),
-    ]),
-  );
-  const server = createServer((request, response) => {
-    const body = bodies.get(request.url ?? '');
-    response.writeHead(body ? 200 : 404, {
-      'content-type': 'application/json; charset=utf-8',
-      'cache-control': 'no-store',
-    });
-    response.end(body);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    products: consumables.data,
-    address: (count) => `http://127.0.0.1:${port}/${count}`,
-    bytes: (count) => bodies.get(`/${count}`)?.length ?? 0,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
-  };
 }
 
 /**
@@ -515,14 +469,15 @@ export async function measureCatalogue(
   baseUrl: string,
 ): Promise<CatalogueSummary> {
   const { deviceId, products, consumables } = await apiSession(baseUrl);
-  const answers = await serveConsumables(consumables, [SMALL_LIST, products.length]);
+  // Both sizes come through the same detour, so only the list's length differs (see listAnswers).
+  const answers = await serveListAnswers(consumables, [SMALL_LIST, products.length]);
   if (products.length < 5000)
     throw new Error(`the large device has ${products.length} consumables, not 5,000`);
   const plain = await signedInState(browser, baseUrl);
 
   // A discarded pair warms the server and the caches; then the sizes take turns.
-  await firstDraw(baseUrl, plain, deviceId, answers, SMALL_LIST);
-  await firstDraw(baseUrl, plain, deviceId, answers, products.length);
+  await firstDraw(baseUrl, plain, deviceId, answers, products, SMALL_LIST);
+  await firstDraw(baseUrl, plain, deviceId, answers, products, products.length);
   const small: number[] = [];
   const large: number[] = [];
   const smallAnswered: number[] = [];
@@ -536,8 +491,16 @@ export async function measureCatalogue(
     if (run.answeredMs !== null) answered.push(run.answeredMs);
   };
   for (let run = 1; run <= FIRST_DRAW_RUNS; run += 1) {
-    note(small, smallAnswered, await firstDraw(baseUrl, plain, deviceId, answers, SMALL_LIST));
-    note(large, largeAnswered, await firstDraw(baseUrl, plain, deviceId, answers, products.length));
+    note(
+      small,
+      smallAnswered,
+      await firstDraw(baseUrl, plain, deviceId, answers, products, SMALL_LIST),
+    );
+    note(
+      large,
+      largeAnswered,
+      await firstDraw(baseUrl, plain, deviceId, answers, products, products.length),
+    );
     process.stdout.write(
       `first draw ${run}/${FIRST_DRAW_RUNS}${run === FIRST_DRAW_RUNS ? '\n' : '\r'}`,
     );

@@ -4,11 +4,10 @@
 // `BASE_URL=http://127.0.0.1:8080 npx tsx bench/orderTracking.ts` measures a running backend
 // seeded with SEED_SCALE=5000; `npm run bench` runs it after the start-up figures.
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import { findChromium } from '../e2e/harness/chromium';
 import { CPU_SLOWDOWN, VIEWPORT } from './measure';
+import { serveListAnswers, type ListAnswers } from './listAnswers';
 import {
   clickNamed,
   evaluateFunction,
@@ -181,39 +180,6 @@ const scrollAndCountBlanks = async ({ steps, stepPx, stepMs }: ScrollPlan) => {
   return blanks;
 };
 
-type OrderAnswers = {
-  /** Where the backend's one-year answer, cut to its first `keep` orders (or whole), is served. */
-  address: (keep: number | undefined) => string;
-  close: () => Promise<void>;
-};
-
-/**
- * The backend's one-year answer, whole and cut to 50, written out once and served from memory on
- * a loopback port: the app's request goes there unseen, so both lists come over plain HTTP with
- * nothing else between (the interception's own handing over of the body, base64 through the debug
- * channel, and the demo backend's rebuilding of 5,000 records put time on the long list alone).
- */
-async function serveOrderAnswers(whole: { data: unknown[] }): Promise<OrderAnswers> {
-  const bodies = new Map([
-    ['/all', Buffer.from(JSON.stringify(whole))],
-    ['/50', Buffer.from(JSON.stringify({ ...whole, data: whole.data.slice(0, 50) }))],
-  ]);
-  const server = createServer((request, response) => {
-    const body = bodies.get(request.url ?? '');
-    response.writeHead(body ? 200 : 404, {
-      'content-type': 'application/json; charset=utf-8',
-      'cache-control': 'no-store',
-    });
-    response.end(body);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    address: (keep) => `http://127.0.0.1:${port}/${keep ?? 'all'}`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
-  };
-}
-
 /** A signed-in visit's storage, from a sign-in through the form. */
 async function signedInStorage(browser: Browser, baseUrl: string) {
   const { context } = await signedInPage(browser, baseUrl);
@@ -232,7 +198,7 @@ async function signedInStorage(browser: Browser, baseUrl: string) {
 async function oneRun(
   baseUrl: string,
   localStorage: { name: string; value: string }[] | undefined,
-  answers: OrderAnswers,
+  answers: ListAnswers,
   keepOrders?: number,
 ) {
   const page = await openRawPage({
@@ -245,7 +211,10 @@ async function oneRun(
     await page.send('Fetch.enable', { patterns: [{ urlPattern: '*/api/orders/365' }] });
     page.on('Fetch.requestPaused', (paused) => {
       const { requestId } = paused as { requestId: string };
-      void page.send('Fetch.continueRequest', { requestId, url: answers.address(keepOrders) });
+      void page.send('Fetch.continueRequest', {
+        requestId,
+        url: answers.address(keepOrders ?? 'whole'),
+      });
     });
     await goTo(page, `${baseUrl}/order-tracking`);
     await waitInPage(page, `document.querySelector('[data-testid="reserves-card"]')`);
@@ -283,7 +252,8 @@ export async function measureOrderTracking(
   const periodChanges: number[] = [];
   let blankSamples = 0;
   const whole = await yearAnswer(baseUrl);
-  const answers = await serveOrderAnswers(whole);
+  // Both lists come through the same detour, so only their length differs (see listAnswers).
+  const answers = await serveListAnswers(whole, ['whole', 50]);
   const storage = await signedInStorage(browser, baseUrl);
   try {
     // A discarded run warms the server's statements and the browser's cache.
