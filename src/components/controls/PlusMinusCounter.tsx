@@ -1,10 +1,11 @@
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
-import { Platform, Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
 import { t } from '../../localisation';
 import { makeStyles, useTheme } from '../../theme';
 import { hitSlopFor } from '../hitArea';
 import { Icon } from '../icons';
+import { PlainText, PlainView } from '../plain';
 
 import { stepCounter } from './counterStep';
 
@@ -92,11 +93,11 @@ export const PlusMinusCounter = memo(function PlusMinusCounter({
       onAccessibilityAction={(event) => step(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
     >
       <StepButton label="-" hint={t('common.decrease')} onStep={decrease} />
-      <View style={styles.valueBox}>
-        <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+      <PlainView style={styles.valueBox}>
+        <PlainText style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
           {value}
-        </Text>
-      </View>
+        </PlainText>
+      </PlainView>
       <StepButton label="+" hint={t('common.increase')} onStep={increase} />
     </View>
   );

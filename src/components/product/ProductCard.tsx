@@ -1,11 +1,12 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { t } from '../../localisation';
 import { makeStyles, useTheme } from '../../theme';
-import { Card } from '../Card';
+import { PlainCard } from '../Card';
 import { Checkbox, PlusMinusCounter } from '../controls';
 import { Icon } from '../icons';
+import { PlainText, PlainView } from '../plain';
 import { InfoBox } from './InfoBox';
 import { ProductPicture } from './ProductPicture';
 import { nextQuantityOnToggle, PRODUCT_QUANTITY_MAX, PRODUCT_QUANTITY_MIN } from './quantity';
@@ -83,11 +84,11 @@ const ProductCardBody = memo(function ProductCardBody({
         onError={onPictureError}
         testID={testID ? `${testID}-picture` : undefined}
       />
-      <View style={styles.texts}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title} numberOfLines={2}>
+      <PlainView style={styles.texts}>
+        <PlainView style={styles.titleRow}>
+          <PlainText style={styles.title} numberOfLines={2}>
             {title}
-          </Text>
+          </PlainText>
           {hasText(info) ? (
             <Pressable
               accessibilityRole="button"
@@ -105,17 +106,17 @@ const ProductCardBody = memo(function ProductCardBody({
             accessibilityLabel={title}
             testID={testID ? `${testID}-check` : undefined}
           />
-        </View>
+        </PlainView>
         {hasText(description) ? (
-          <Text
+          <PlainText
             style={styles.description}
             numberOfLines={3}
             testID={testID ? `${testID}-description` : undefined}
           >
             {description}
-          </Text>
+          </PlainText>
         ) : null}
-      </View>
+      </PlainView>
     </>
   );
 
@@ -130,7 +131,7 @@ const ProductCardBody = memo(function ProductCardBody({
       {body}
     </Pressable>
   ) : (
-    <View style={styles.body}>{body}</View>
+    <PlainView style={styles.body}>{body}</PlainView>
   );
 });
 
@@ -170,7 +171,10 @@ export const ProductCard = memo(function ProductCard({
   const hasInfo = hasText(info);
 
   return (
-    <Card style={[styles.card, last && styles.last, isInfoOpen && styles.infoOpen]} testID={testID}>
+    <PlainCard
+      style={[styles.card, last && styles.last, isInfoOpen && styles.infoOpen]}
+      testID={testID}
+    >
       <ProductCardBody
         title={title}
         description={description}
@@ -183,10 +187,10 @@ export const ProductCard = memo(function ProductCard({
         onOpenInfo={openInfo}
       />
       {onlyInfo && reserve === null ? null : (
-        <View style={[styles.bottomRow, !onlyInfo && styles.separated]}>
-          <Text style={styles.reserve}>
+        <PlainView style={[styles.bottomRow, !onlyInfo && styles.separated]}>
+          <PlainText style={styles.reserve}>
             {reserve !== null ? t('devices.reserve_quantity', { quantity: reserve }) : ''}
-          </Text>
+          </PlainText>
           {onlyInfo ? null : (
             <PlusMinusCounter
               value={quantity}
@@ -196,7 +200,7 @@ export const ProductCard = memo(function ProductCard({
               testID={testID ? `${testID}-counter` : undefined}
             />
           )}
-        </View>
+        </PlainView>
       )}
       {hasInfo && isInfoOpen ? (
         <InfoBox
@@ -205,7 +209,7 @@ export const ProductCard = memo(function ProductCard({
           onClose={() => setInfoOpenFor(null)}
         />
       ) : null}
-    </Card>
+    </PlainCard>
   );
 });
 
