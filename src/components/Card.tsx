@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Platform, Text, View, type ViewProps } from 'react-native';
 
 import { makeStyles } from '../theme';
-import { PlainView, type PlainViewProps } from './plain';
 
 export type CardProps = ViewProps & {
   fullHeight?: boolean;
@@ -23,19 +22,6 @@ export function Card({
     <View {...panelProps} style={[fullHeight ? styles.fullHeight : styles.panel, style]}>
       {children}
     </View>
-  );
-}
-
-/**
- * The card's look alone, for rows a long list draws many of at once: no events or accessibility
- * of its own (see PlainView).
- */
-export function PlainCard({ style, testID, children }: PlainViewProps) {
-  const styles = useStyles();
-  return (
-    <PlainView style={[styles.panel, style]} testID={testID}>
-      {children}
-    </PlainView>
   );
 }
 

@@ -1,11 +1,10 @@
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
-import { Platform, Pressable, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { t } from '../../localisation';
 import { makeStyles, useTheme } from '../../theme';
 import { hitSlopFor } from '../hitArea';
 import { Icon } from '../icons';
-import { PlainText, PlainView } from '../plain';
 
 import { stepCounter } from './counterStep';
 
@@ -93,11 +92,11 @@ export const PlusMinusCounter = memo(function PlusMinusCounter({
       onAccessibilityAction={(event) => step(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
     >
       <StepButton label="-" hint={t('common.decrease')} onStep={decrease} />
-      <PlainView style={styles.valueBox}>
-        <PlainText style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+      <View style={styles.valueBox}>
+        <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
           {value}
-        </PlainText>
-      </PlainView>
+        </Text>
+      </View>
       <StepButton label="+" hint={t('common.increase')} onStep={increase} />
     </View>
   );

@@ -1,12 +1,11 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { t } from '../../localisation';
 import { makeStyles, useTheme } from '../../theme';
-import { PlainCard } from '../Card';
+import { Card } from '../Card';
 import { Checkbox, PlusMinusCounter } from '../controls';
 import { Icon } from '../icons';
-import { PlainText, PlainView } from '../plain';
 import { InfoBox } from './InfoBox';
 import { ProductPicture } from './ProductPicture';
 import { nextQuantityOnToggle, PRODUCT_QUANTITY_MAX, PRODUCT_QUANTITY_MIN } from './quantity';
@@ -84,11 +83,11 @@ const ProductCardBody = memo(function ProductCardBody({
         onError={onPictureError}
         testID={testID ? `${testID}-picture` : undefined}
       />
-      <PlainView style={styles.texts}>
-        <PlainView style={styles.titleRow}>
-          <PlainText style={styles.title} numberOfLines={2}>
+      <View style={styles.texts}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title} numberOfLines={2}>
             {title}
-          </PlainText>
+          </Text>
           {hasText(info) ? (
             <Pressable
               accessibilityRole="button"
@@ -106,17 +105,17 @@ const ProductCardBody = memo(function ProductCardBody({
             accessibilityLabel={title}
             testID={testID ? `${testID}-check` : undefined}
           />
-        </PlainView>
+        </View>
         {hasText(description) ? (
-          <PlainText
+          <Text
             style={styles.description}
             numberOfLines={3}
             testID={testID ? `${testID}-description` : undefined}
           >
             {description}
-          </PlainText>
+          </Text>
         ) : null}
-      </PlainView>
+      </View>
     </>
   );
 
@@ -131,7 +130,7 @@ const ProductCardBody = memo(function ProductCardBody({
       {body}
     </Pressable>
   ) : (
-    <PlainView style={styles.body}>{body}</PlainView>
+    <View style={styles.body}>{body}</View>
   );
 });
 
@@ -171,10 +170,7 @@ export const ProductCard = memo(function ProductCard({
   const hasInfo = hasText(info);
 
   return (
-    <PlainCard
-      style={[styles.card, last && styles.last, isInfoOpen && styles.infoOpen]}
-      testID={testID}
-    >
+    <Card style={[styles.card, last && styles.last, isInfoOpen && styles.infoOpen]} testID={testID}>
       <ProductCardBody
         title={title}
         description={description}
@@ -187,10 +183,10 @@ export const ProductCard = memo(function ProductCard({
         onOpenInfo={openInfo}
       />
       {onlyInfo && reserve === null ? null : (
-        <PlainView style={[styles.bottomRow, !onlyInfo && styles.separated]}>
-          <PlainText style={styles.reserve}>
+        <View style={[styles.bottomRow, !onlyInfo && styles.separated]}>
+          <Text style={styles.reserve}>
             {reserve !== null ? t('devices.reserve_quantity', { quantity: reserve }) : ''}
-          </PlainText>
+          </Text>
           {onlyInfo ? null : (
             <PlusMinusCounter
               value={quantity}
@@ -200,7 +196,7 @@ export const ProductCard = memo(function ProductCard({
               testID={testID ? `${testID}-counter` : undefined}
             />
           )}
-        </PlainView>
+        </View>
       )}
       {hasInfo && isInfoOpen ? (
         <InfoBox
@@ -209,7 +205,7 @@ export const ProductCard = memo(function ProductCard({
           onClose={() => setInfoOpenFor(null)}
         />
       ) : null}
-    </PlainCard>
+    </Card>
   );
 });
 
