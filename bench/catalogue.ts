@@ -146,6 +146,73 @@ async function pressToDrawn(page: Page, expected: number[]): Promise<number> {
 }
 
 /**
+ * In the page, for every keystroke from now on: the browser's own timing of it (Event Timing: from
+ * the key's press to the next frame presented after its handlers ran) and whether that frame holds
+ * the rows of `__wanted`, looked at in the frame's animation callback, after the handlers and before
+ * the frame is painted. Playwright's check (`pressToDrawn`) starts only once the press has gone
+ * back and forth to the page, and looks at the frame after that, so it sees a drawn list later than
+ * the customer does.
+ */
+const watchNextPaint = () => {
+  const bench = window as unknown as {
+    __wanted?: number[];
+    __nextFrameRight?: boolean;
+    __eventTimings: { start: number; duration: number }[];
+  };
+  bench.__eventTimings = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      bench.__eventTimings.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+  // After the list's own handler: React answers the input where it listens, below the window.
+  addEventListener('input', () => {
+    const wanted = bench.__wanted ?? [];
+    requestAnimationFrame(() => {
+      const drawn = Array.from(document.querySelectorAll('[data-testid^="product-"]'))
+        .filter((element) => /^product-\d+$/.test(element.getAttribute('data-testid') ?? ''))
+        .filter((element) => element.getBoundingClientRect().height > 0)
+        .map((element) => Number(element.getAttribute('data-testid')!.slice('product-'.length)));
+      bench.__nextFrameRight ??=
+        drawn.length > 0 &&
+        drawn.length <= wanted.length &&
+        drawn.every((id, i) => id === wanted[i]);
+    });
+  });
+};
+
+/**
+ * The armed keystroke's time to the next frame presented, when that frame held the filtered rows;
+ * null when it did not (the rows came in a later frame) or the browser reported no timing for it.
+ */
+async function nextPaintMs(page: Page): Promise<number | null> {
+  const handle = await page
+    .waitForFunction(
+      () => {
+        const bench = window as unknown as {
+          __pressedAt?: number;
+          __nextFrameRight?: boolean;
+          __eventTimings: { start: number; duration: number }[];
+        };
+        const pressedAt = bench.__pressedAt;
+        if (pressedAt === undefined || bench.__nextFrameRight === undefined) return false;
+        const own = bench.__eventTimings.filter((entry) => Math.abs(entry.start - pressedAt) < 0.5);
+        if (own.length === 0) return false;
+        return {
+          right: bench.__nextFrameRight,
+          ms: Math.max(...own.map((entry) => entry.duration)),
+        };
+      },
+      undefined,
+      { timeout: 2_000 },
+    )
+    .catch(() => null);
+  if (handle === null) return null;
+  const seen = (await handle.jsonValue()) as { right: boolean; ms: number };
+  return seen.right ? seen.ms : null;
+}
+
+/**
  * In the page: from the next press to the first animation frame in which the product cards drawn
  * (top to bottom) are the first ones of `wanted`, noted as `__drawnMs`. As `pressToDrawn`, for a
  * page without Playwright.
@@ -292,7 +359,9 @@ async function keystrokes(
     await page.getByRole('button', { name: 'Arama...' }).filter({ visible: true }).click();
     const box = page.getByPlaceholder('Arama...').filter({ visible: true });
     await box.waitFor();
-    const times: number[] = [];
+    await page.evaluate(watchNextPaint);
+    const seen: number[] = [];
+    const atPaint: number[] = [];
     let text = '';
     for (const key of KEYSTROKES) {
       text = key === 'Backspace' ? text.slice(0, -1) : text + key;
@@ -301,11 +370,19 @@ async function keystrokes(
         .filter((product) => toLocalize(product.productName).includes(needle))
         .map((product) => product.idProduct);
       if (expected.length === 0) throw new Error(`"${text}" matches no product: pick another key`);
+      await page.evaluate((wanted) => {
+        const bench = window as unknown as { __wanted?: number[]; __nextFrameRight?: boolean };
+        bench.__wanted = wanted;
+        bench.__nextFrameRight = undefined;
+      }, expected);
       await armPress(page);
       await box.press(key);
-      times.push(await pressToDrawn(page, expected));
+      const seenMs = await pressToDrawn(page, expected);
+      seen.push(seenMs);
+      // Where the next frame did not hold the rows, the frame that did is the one Playwright saw.
+      atPaint.push((await nextPaintMs(page)) ?? seenMs);
     }
-    return times;
+    return { atPaint, seen };
   } finally {
     await context.close();
   }
@@ -379,7 +456,10 @@ function summarise(samples: {
   large: number[];
   smallAnswered: number[];
   largeAnswered: number[];
+  /** Keystroke → the next frame presented, where it held the filtered rows (see `watchNextPaint`). */
   keys: number[];
+  /** Keystroke → the frame in which Playwright's check saw the filtered rows. */
+  keysSeen: number[];
   presses: number[];
   basketLines: number;
 }) {
@@ -389,6 +469,7 @@ function summarise(samples: {
     answered50Ms: median(samples.smallAnswered),
     answered5000Ms: median(samples.largeAnswered),
     keystrokeMs: median(samples.keys),
+    keystrokeSeenMs: median(samples.keysSeen),
     counterPressMs: median(samples.presses),
   };
   const firstDrawRatio = medians.firstDraw5000Ms / medians.firstDraw50Ms;
@@ -434,10 +515,16 @@ export function catalogueRows(summary: CatalogueSummary): string[][] {
       '–',
     ],
     [
-      `catalogue: search keystroke → filtered list drawn (median of ${KEYSTROKES.length})`,
+      `catalogue: search keystroke → filtered list drawn, the browser's timing (median of ${KEYSTROKES.length})`,
       ms(m.keystrokeMs),
       `≤ ${t.keystrokeMsAtMost} ms`,
       verdict(t.keystrokeMet),
+    ],
+    [
+      "catalogue: of the above, as Playwright's check first sees it",
+      ms(m.keystrokeSeenMs),
+      '–',
+      '–',
     ],
     [
       `catalogue: counter press → quantity drawn, basket of ${summary.basketLinesDuringPresses} lines`,
@@ -517,7 +604,8 @@ export async function measureCatalogue(
     large,
     smallAnswered,
     largeAnswered,
-    keys,
+    keys: keys.atPaint,
+    keysSeen: keys.seen,
     presses: pressed.times,
     basketLines: pressed.basketLines,
   });
