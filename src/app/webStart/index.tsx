@@ -16,7 +16,7 @@ import { followPageLanguage } from './pageLanguage';
 import { pageLoaded, registerServiceWorkerWhenIdle } from './serviceWorker';
 import { loadSharedChunkFirst } from './sharedChunk';
 import { createWebStart } from './webStart';
-import { whenIdle } from './whenIdle';
+import { whenIdle } from '../../core/utilities/whenIdle';
 
 export type { AppOpening } from './webStart';
 

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { FlatList, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import { EmptyState } from '../../components/EmptyState';
 import { LoadFailure } from '../../components/list/LoadFailure';
@@ -21,6 +21,7 @@ import {
   productRowLayout,
   productListWindow,
   searchListKey,
+  useSearchRows,
 } from './productRows';
 
 const NO_PRODUCTS: readonly ConsumableProduct[] = [];
@@ -116,6 +117,13 @@ export function KormetOrderItemsScreen({ navigation, route }: ScreenProps<'Korme
     [products, searchText],
   );
 
+  const [listHeight, setListHeight] = useState(0);
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const drawn = useSearchRows(shown, searchText, listHeight);
+
   const deviceBrand = device?.deviceBrand ?? '';
   const deviceName = device?.deviceName ?? '';
   const group = useMemo<BasketGroupRef>(
@@ -178,7 +186,8 @@ export function KormetOrderItemsScreen({ navigation, route }: ScreenProps<'Korme
           key={searchListKey(searchText)}
           ref={listRef}
           testID="order-products"
-          data={shown}
+          data={drawn}
+          onLayout={onListLayout}
           renderItem={renderItem}
           keyExtractor={productRowKey}
           getItemLayout={productRowLayout}

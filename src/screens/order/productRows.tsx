@@ -10,3 +10,6 @@ export const productRowKey = (product: { idProduct: number }, _index: number) =>
   String(product.idProduct);
 /** Rows kept drawn around the screen, in screen heights. */
 export const productListWindow = 5;
+/** Phones start a new list for each search (above), which draws only the rows on screen first. */
+export const useSearchRows = <T,>(shown: readonly T[], _searchText: string, _listHeight: number) =>
+  shown;

@@ -1,4 +1,13 @@
-import { createElement, type CSSProperties, type ReactNode } from 'react';
+import {
+  createElement,
+  useEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+
+import { whenIdle } from '../../core/utilities/whenIdle';
 
 // In the browser every row has one height, so the list knows where each row is without
 // measuring it: reading sizes back from layout is what made a new search in a long list slow.
@@ -52,3 +61,37 @@ export const productRowKey = (_product: { idProduct: number }, index: number) =>
 // its new product on a search, so the fewer there are beyond the screen the sooner a keystroke
 // is drawn; the next ones are drawn while scrolling, at known places.
 export const productListWindow = 2;
+
+const ROWS_BELOW_AT_MOST_MS = 300;
+
+/**
+ * A new search hands the rows on screen their products in the keystroke's own frame, and the rows
+ * kept drawn below the screen once the page is idle, as scrolling would: handing each row its new product
+ * is most of what a keystroke costs, and those rows are not seen yet. Other changes of the list (a
+ * refresh) keep every row, so a list scrolled down stays where it is.
+ */
+export function useSearchRows<T>(
+  shown: readonly T[],
+  searchText: string,
+  listHeight: number,
+): readonly T[] {
+  const [searched, setSearched] = useState(searchText);
+  const [cutList, setCutList] = useState<readonly T[] | null>(null);
+  if (searched !== searchText) {
+    setSearched(searchText);
+    setCutList(shown);
+  }
+  // Not known before the list is laid out: until then nothing is held back.
+  const rowsOnScreen = listHeight > 0 ? Math.ceil(listHeight / PRODUCT_ROW_HEIGHT) : Infinity;
+  const isCut = cutList === shown && shown.length > rowsOnScreen;
+  const onScreen = useMemo(
+    () => (isCut ? shown.slice(0, rowsOnScreen) : shown),
+    [isCut, shown, rowsOnScreen],
+  );
+  // Between keystrokes rather than in the next one's way; soon enough for a scroll that follows.
+  useEffect(
+    () => (isCut ? whenIdle(() => setCutList(null), ROWS_BELOW_AT_MOST_MS) : undefined),
+    [isCut],
+  );
+  return onScreen;
+}
