@@ -9,6 +9,6 @@ module.exports = defineConfig([
   prettier,
   { rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] } },
   {
-    ignores: ['dist/*', '.data/*', 'e2e/artifacts/*', 'bench/baseline/*', 'public/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-faults/*', '.data/*', 'e2e/artifacts/*', 'bench/baseline/*', 'public/*', 'coverage/*'],
   },
 ]);

@@ -7,10 +7,8 @@ const ROW = 182;
 const products = Array.from({ length: 20 }, (_, i) => i);
 const found = products.filter((i) => i % 2 === 0);
 
-let drawn: readonly number[] = [];
 function Rows({ shown, search, height }: { shown: number[]; search: string; height: number }) {
-  drawn = useSearchRows(shown, search, height);
-  return null;
+  return <>{useSearchRows(shown, search, height).join(',')}</>;
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -42,20 +40,20 @@ it.each<[string, { shown: number[]; search: string; height: number }, readonly n
     [4, 6],
   ],
 ])('%s', (_name, next, first) => {
-  const { rerender } = renderInDom(<Rows shown={products} search="" height={3 * ROW} />);
-  expect(drawn).toBe(products);
+  const { container, rerender } = renderInDom(<Rows shown={products} search="" height={3 * ROW} />);
+  expect(container.textContent).toBe(products.join(','));
   rerender(<Rows {...next} />);
-  expect(drawn).toEqual(first);
+  expect(container.textContent).toBe(first.join(','));
   idle();
-  expect(drawn).toEqual(next.shown);
+  expect(container.textContent).toBe(next.shown.join(','));
 });
 
 it('a search that changes again before the rest came in cuts the newest results', () => {
-  const { rerender } = renderInDom(<Rows shown={products} search="" height={2 * ROW} />);
+  const { container, rerender } = renderInDom(<Rows shown={products} search="" height={2 * ROW} />);
   rerender(<Rows shown={found} search="2" height={2 * ROW} />);
   const fewer = found.slice(1);
   rerender(<Rows shown={fewer} search="24" height={2 * ROW} />);
-  expect(drawn).toEqual([2, 4]);
+  expect(container.textContent).toBe('2,4');
   idle();
-  expect(drawn).toEqual(fewer);
+  expect(container.textContent).toBe(fewer.join(','));
 });
