@@ -1,3 +1,4 @@
+import { toLocalize } from '../src/core/rules/searchFolding';
 import { expect, homeNewsButton, saveScreenshot, submitSignIn, test } from './fixtures';
 
 // Seeded when the backend runs with SEED_SCALE (the e2e runner sets it).
@@ -33,4 +34,73 @@ test('the large account signs in, home draws, and its long lists are served whol
   await expect(homeNewsButton(page)).toBeVisible();
   await expect(page.getByTestId('loader')).toHaveCount(0);
   await saveScreenshot(page, 'large-account-home');
+});
+
+test('a search in 5,000 consumables shows its results from the top to the last, and closing it brings the whole list back', async ({
+  page,
+  request,
+}) => {
+  const login = await request.post('/api/auth/login', {
+    data: { code: 'KORMET', ...largeAccount },
+  });
+  test.skip(login.status() === 401, 'the backend was started without SEED_SCALE');
+  const { token } = (await login.json()).data as { token: string };
+  const get = async <T>(path: string) =>
+    (
+      (await (
+        await request.get(`/api${path}`, { headers: { Authorization: `Bearer ${token}` } })
+      ).json()) as { data: T[] }
+    ).data;
+  const device = (await get<{ idDevice: number; hasConsumption?: boolean }>('/devices')).find(
+    (each) => each.hasConsumption,
+  )!;
+  const products = await get<{ idProduct: number; productName: string }>(
+    `/devices/${device.idDevice}/consumptions`,
+  );
+  // Typed in capitals: the search folds case the Turkish way.
+  const typed = 'KATETER 24G';
+  const found = products.filter((product) =>
+    toLocalize(product.productName).includes(toLocalize(typed)),
+  );
+  expect(found.length).toBeGreaterThan(20);
+
+  await submitSignIn(page, largeAccount);
+  await expect(homeNewsButton(page)).toBeVisible();
+  await page.getByRole('tab', { name: 'Sipariş' }).click();
+  await page.getByTestId(`order-device-${device.idDevice}`).click();
+  const list = page.getByTestId('order-products');
+  await expect(page.getByTestId(`product-${products[0]!.idProduct}`)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Arama...' }).filter({ visible: true }).click();
+  await page.getByPlaceholder('Arama...').filter({ visible: true }).fill(typed);
+  // The first results in their order, and nothing that does not match.
+  const shownIds = async () =>
+    (await list
+      .locator('[data-testid]')
+      .evaluateAll((elements) =>
+        elements
+          .map((element) => element.getAttribute('data-testid') ?? '')
+          .filter((id) => /^product-\d+$/.test(id)),
+      )) as string[];
+  await expect
+    .poll(async () => (await shownIds()).slice(0, 3))
+    .toEqual(found.slice(0, 3).map((product) => `product-${product.idProduct}`));
+  const ids = await shownIds();
+  expect(ids.every((id, i) => id === `product-${found[i]!.idProduct}`)).toBe(true);
+  await expect(page.getByTestId(`product-${found[0]!.idProduct}`)).toBeVisible();
+
+  // Scrolled to its end, the list reaches the last result.
+  const last = page.getByTestId(`product-${found.at(-1)!.idProduct}`);
+  await expect
+    .poll(async () => {
+      // The list's own element scrolls (react-native-web replaces its scrollTo with its own).
+      await list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      return last.isVisible();
+    })
+    .toBe(true);
+
+  await page.getByRole('button', { name: 'Kapat' }).filter({ visible: true }).click();
+  await expect(page.getByTestId(`product-${products[0]!.idProduct}`)).toBeVisible();
 });
