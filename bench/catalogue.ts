@@ -31,6 +31,10 @@ const KEYSTROKES = ['7', 's', '9', 'x', 'y', 'b', '5', '2', 'g', 'h'].flatMap((k
   'Backspace',
 ]);
 const STEP_TIMEOUT_MS = 60_000;
+// The browser's timings of a press: a key's own (its release is another frame's), and a click's
+// from the button going down to the click.
+const KEY_TIMINGS = ['keydown'];
+const CLICK_TIMINGS = ['pointerdown', 'pointerup', 'click'];
 
 export const catalogueTargets = {
   firstDrawRatioAtMost: 1.2,
@@ -145,65 +149,106 @@ async function pressToDrawn(page: Page, expected: number[]): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
+/** What the next frame must show for a press to count as drawn in it. */
+type Expected = { rows: number[] } | { counter: number; value: number };
+
 /**
- * In the page, for every keystroke from now on: the browser's own timing of it (Event Timing: from
- * the key's press to the next frame presented after its handlers ran) and whether that frame holds
- * the rows of `__wanted`, looked at in the frame's animation callback, after the handlers and before
- * the frame is painted. Playwright's check (`pressToDrawn`) starts only once the press has gone
- * back and forth to the page, and looks at the frame after that, so it sees a drawn list later than
- * the customer does.
+ * In the page, for every press from now on: the browser's own timing of it (Event Timing: from the
+ * press to the next frame presented after its handlers ran) and whether that frame shows what was
+ * expected (`__expected`: the rows of a search, or a counter's new value), looked at in the frame's
+ * animation callback, after the handlers and before the frame is painted. Playwright's checks
+ * (`pressToDrawn` and the counter's) start only once the press has gone back and forth to the page,
+ * and look at the frame after that, so they see a change later than the customer does.
+ * `after`: the event whose handlers make the change (a key's input, a button's click).
  */
-const watchNextPaint = () => {
+const watchNextPaint = (after: 'input' | 'click') => {
   const bench = window as unknown as {
-    __wanted?: number[];
+    __expected?: Expected;
     __nextFrameRight?: boolean;
-    __eventTimings: { start: number; duration: number }[];
+    __eventTimings: { name: string; start: number; end: number }[];
   };
   bench.__eventTimings = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      bench.__eventTimings.push({ start: entry.startTime, duration: entry.duration });
+      bench.__eventTimings.push({
+        name: entry.name,
+        start: entry.startTime,
+        end: entry.startTime + entry.duration,
+      });
     }
   }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
-  // After the list's own handler: React answers the input where it listens, below the window.
-  addEventListener('input', () => {
-    const wanted = bench.__wanted ?? [];
-    requestAnimationFrame(() => {
-      const drawn = Array.from(document.querySelectorAll('[data-testid^="product-"]'))
-        .filter((element) => /^product-\d+$/.test(element.getAttribute('data-testid') ?? ''))
-        .filter((element) => element.getBoundingClientRect().height > 0)
-        .map((element) => Number(element.getAttribute('data-testid')!.slice('product-'.length)));
-      bench.__nextFrameRight ??=
-        drawn.length > 0 &&
-        drawn.length <= wanted.length &&
-        drawn.every((id, i) => id === wanted[i]);
-    });
-  });
+  const isDrawn = (expected: Expected | undefined): boolean => {
+    if (expected === undefined) return false;
+    if ('counter' in expected) {
+      return Array.from(
+        document.querySelectorAll(`[data-testid="product-${expected.counter}-counter"]`),
+      ).some(
+        (element) =>
+          element.getBoundingClientRect().height > 0 &&
+          element.textContent === String(expected.value),
+      );
+    }
+    const wanted = expected.rows;
+    const drawn = Array.from(document.querySelectorAll('[data-testid^="product-"]'))
+      .filter((element) => /^product-\d+$/.test(element.getAttribute('data-testid') ?? ''))
+      .filter((element) => element.getBoundingClientRect().height > 0)
+      .map((element) => Number(element.getAttribute('data-testid')!.slice('product-'.length)));
+    return (
+      drawn.length > 0 && drawn.length <= wanted.length && drawn.every((id, i) => id === wanted[i])
+    );
+  };
+  // Caught on its way down, as a handler may stop it from rising; the animation callback still
+  // runs after every handler of the event, the app's own included.
+  addEventListener(
+    after,
+    () => {
+      const expected = bench.__expected;
+      requestAnimationFrame(() => {
+        bench.__nextFrameRight ??= isDrawn(expected);
+      });
+    },
+    { capture: true },
+  );
 };
 
+/** Sets what the next frame after the coming press must show. */
+const expectNext = (page: Page, expected: Expected) =>
+  page.evaluate((next) => {
+    const bench = window as unknown as { __expected?: Expected; __nextFrameRight?: boolean };
+    bench.__expected = next;
+    bench.__nextFrameRight = undefined;
+  }, expected);
+
 /**
- * The armed keystroke's time to the next frame presented, when that frame held the filtered rows;
- * null when it did not (the rows came in a later frame) or the browser reported no timing for it.
+ * The armed press's time to the next frame presented after the last of `events` (of that press),
+ * when that frame showed what was expected; null when it did not (it came in a later frame) or the
+ * browser reported no timing for it.
  */
-async function nextPaintMs(page: Page): Promise<number | null> {
+async function nextPaintMs(page: Page, events: string[]): Promise<number | null> {
   const handle = await page
     .waitForFunction(
-      () => {
+      (names) => {
         const bench = window as unknown as {
           __pressedAt?: number;
           __nextFrameRight?: boolean;
-          __eventTimings: { start: number; duration: number }[];
+          __eventTimings: { name: string; start: number; end: number }[];
         };
         const pressedAt = bench.__pressedAt;
         if (pressedAt === undefined || bench.__nextFrameRight === undefined) return false;
-        const own = bench.__eventTimings.filter((entry) => Math.abs(entry.start - pressedAt) < 0.5);
-        if (own.length === 0) return false;
+        const own = bench.__eventTimings.filter(
+          (entry) =>
+            names.includes(entry.name) &&
+            entry.start > pressedAt - 0.5 &&
+            entry.start < pressedAt + 1_000,
+        );
+        // The last of them makes the change; the others are reported only when they took 16 ms.
+        if (!own.some((entry) => entry.name === names.at(-1))) return false;
         return {
           right: bench.__nextFrameRight,
-          ms: Math.max(...own.map((entry) => entry.duration)),
+          ms: Math.max(...own.map((entry) => entry.end)) - pressedAt,
         };
       },
-      undefined,
+      events,
       { timeout: 2_000 },
     )
     .catch(() => null);
@@ -359,7 +404,7 @@ async function keystrokes(
     await page.getByRole('button', { name: 'Arama...' }).filter({ visible: true }).click();
     const box = page.getByPlaceholder('Arama...').filter({ visible: true });
     await box.waitFor();
-    await page.evaluate(watchNextPaint);
+    await page.evaluate(watchNextPaint, 'input' as const);
     const seen: number[] = [];
     const atPaint: number[] = [];
     let text = '';
@@ -370,17 +415,13 @@ async function keystrokes(
         .filter((product) => toLocalize(product.productName).includes(needle))
         .map((product) => product.idProduct);
       if (expected.length === 0) throw new Error(`"${text}" matches no product: pick another key`);
-      await page.evaluate((wanted) => {
-        const bench = window as unknown as { __wanted?: number[]; __nextFrameRight?: boolean };
-        bench.__wanted = wanted;
-        bench.__nextFrameRight = undefined;
-      }, expected);
+      await expectNext(page, { rows: expected });
       await armPress(page);
       await box.press(key);
       const seenMs = await pressToDrawn(page, expected);
       seen.push(seenMs);
       // Where the next frame did not hold the rows, the frame that did is the one Playwright saw.
-      atPaint.push((await nextPaintMs(page)) ?? seenMs);
+      atPaint.push((await nextPaintMs(page, KEY_TIMINGS)) ?? seenMs);
     }
     return { atPaint, seen };
   } finally {
@@ -414,8 +455,11 @@ async function counterPresses(
     const box = await plus.boundingBox();
     if (!box) throw new Error('the counter is not on screen');
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    const times: number[] = [];
+    await page.evaluate(watchNextPaint, 'click' as const);
+    const seen: number[] = [];
+    const atPaint: number[] = [];
     for (let press = 1; press <= COUNTER_PRESSES; press += 1) {
+      await expectNext(page, { counter: target, value: press });
       await armPress(page);
       await page.mouse.click(at.x, at.y);
       const handle = await page.waitForFunction(
@@ -432,7 +476,9 @@ async function counterPresses(
         { id: target, value: press },
         { polling: 'raf', timeout: STEP_TIMEOUT_MS },
       );
-      times.push((await handle.jsonValue()) as number);
+      const seenMs = (await handle.jsonValue()) as number;
+      seen.push(seenMs);
+      atPaint.push((await nextPaintMs(page, CLICK_TIMINGS)) ?? seenMs);
     }
     const lines = await page.evaluate(() => {
       const stored = JSON.parse(localStorage.getItem('root22379968hj63') ?? '{}') as {
@@ -443,7 +489,7 @@ async function counterPresses(
         0,
       );
     });
-    return { times, basketLines: lines };
+    return { atPaint, seen, basketLines: lines };
   } finally {
     await context.close();
   }
@@ -460,7 +506,10 @@ function summarise(samples: {
   keys: number[];
   /** Keystroke → the frame in which Playwright's check saw the filtered rows. */
   keysSeen: number[];
+  /** Counter press → the next frame presented, where it showed the new quantity. */
   presses: number[];
+  /** Counter press → the frame in which Playwright's check saw the new quantity. */
+  pressesSeen: number[];
   basketLines: number;
 }) {
   const medians = {
@@ -471,6 +520,7 @@ function summarise(samples: {
     keystrokeMs: median(samples.keys),
     keystrokeSeenMs: median(samples.keysSeen),
     counterPressMs: median(samples.presses),
+    counterPressSeenMs: median(samples.pressesSeen),
   };
   const firstDrawRatio = medians.firstDraw5000Ms / medians.firstDraw50Ms;
   return {
@@ -527,10 +577,16 @@ export function catalogueRows(summary: CatalogueSummary): string[][] {
       '–',
     ],
     [
-      `catalogue: counter press → quantity drawn, basket of ${summary.basketLinesDuringPresses} lines`,
+      `catalogue: counter press → quantity drawn, basket of ${summary.basketLinesDuringPresses} lines, the browser's timing`,
       ms(m.counterPressMs),
       `≤ ${t.counterPressMsAtMost} ms`,
       verdict(t.counterPressMet),
+    ],
+    [
+      "catalogue: of the above, as Playwright's check first sees it",
+      ms(m.counterPressSeenMs),
+      '–',
+      '–',
     ],
   ];
 }
@@ -606,7 +662,8 @@ export async function measureCatalogue(
     largeAnswered,
     keys: keys.atPaint,
     keysSeen: keys.seen,
-    presses: pressed.times,
+    presses: pressed.atPaint,
+    pressesSeen: pressed.seen,
     basketLines: pressed.basketLines,
   });
 }
