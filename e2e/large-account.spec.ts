@@ -1,4 +1,6 @@
 import { toLocalize } from '../src/core/rules/searchFolding';
+import type { APIRequestContext } from '@playwright/test';
+
 import { expect, homeNewsButton, saveScreenshot, submitSignIn, test } from './fixtures';
 
 // Seeded when the backend runs with SEED_SCALE (the e2e runner sets it).
@@ -7,22 +9,30 @@ const largeAccount = {
   password: process.env.LARGE_PASSWORD ?? 'kormet-demo-large',
 };
 
-test('the large account signs in, home draws, and its long lists are served whole', async ({
-  page,
-  request,
-}) => {
+/**
+ * The large account's lists as the backend serves them; the test is skipped where the backend was
+ * started without the large account.
+ */
+async function largeAccountApi(request: APIRequestContext) {
   const login = await request.post('/api/auth/login', {
     data: { code: 'KORMET', ...largeAccount },
   });
   test.skip(login.status() === 401, 'the backend was started without SEED_SCALE');
   const { token } = (await login.json()).data as { token: string };
-  const get = async (method: 'get' | 'post', path: string) => {
+  return async <T = unknown>(method: 'get' | 'post', path: string) => {
     const response = await request[method](`/api${path}`, {
       headers: { Authorization: `Bearer ${token}` },
     });
     expect(response.ok(), path).toBe(true);
-    return ((await response.json()) as { data: unknown[] }).data;
+    return ((await response.json()) as { data: T[] }).data;
   };
+}
+
+test('the large account signs in, home draws, and its long lists are served whole', async ({
+  page,
+  request,
+}) => {
+  const get = await largeAccountApi(request);
   const devices = (await get('get', '/devices')) as { idDevice: number }[];
   expect(devices.length).toBeGreaterThanOrEqual(100);
   const consumables = await get('get', `/devices/${devices[0]!.idDevice}/consumptions`);
@@ -40,21 +50,12 @@ test('a search in 5,000 consumables shows its results from the top to the last, 
   page,
   request,
 }) => {
-  const login = await request.post('/api/auth/login', {
-    data: { code: 'KORMET', ...largeAccount },
-  });
-  test.skip(login.status() === 401, 'the backend was started without SEED_SCALE');
-  const { token } = (await login.json()).data as { token: string };
-  const get = async <T>(path: string) =>
-    (
-      (await (
-        await request.get(`/api${path}`, { headers: { Authorization: `Bearer ${token}` } })
-      ).json()) as { data: T[] }
-    ).data;
-  const device = (await get<{ idDevice: number; hasConsumption?: boolean }>('/devices')).find(
-    (each) => each.hasConsumption,
-  )!;
+  const get = await largeAccountApi(request);
+  const device = (
+    await get<{ idDevice: number; hasConsumption?: boolean }>('get', '/devices')
+  ).find((each) => each.hasConsumption)!;
   const products = await get<{ idProduct: number; productName: string }>(
+    'get',
     `/devices/${device.idDevice}/consumptions`,
   );
   // Typed in capitals: the search folds case the Turkish way.
