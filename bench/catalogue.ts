@@ -112,43 +112,6 @@ const armPress = (page: Page) =>
     window.addEventListener('keydown', note, { capture: true, once: true });
   });
 
-/**
- * Milliseconds from the armed press to the first animation frame in which the product cards drawn
- * (top to bottom) are the first ones of `expected`, at least one of them.
- */
-async function pressToDrawn(page: Page, expected: number[]): Promise<number> {
-  const handle = await page
-    .waitForFunction(
-      (wanted) => {
-        const pressedAt = (window as unknown as { __pressedAt?: number }).__pressedAt;
-        if (pressedAt === undefined) return false;
-        const drawn = Array.from(document.querySelectorAll('[data-testid^="product-"]'))
-          .filter((element) => /^product-\d+$/.test(element.getAttribute('data-testid') ?? ''))
-          .filter((element) => element.getBoundingClientRect().height > 0)
-          .map((element) => Number(element.getAttribute('data-testid')!.slice('product-'.length)));
-        const matches =
-          drawn.length > 0 &&
-          drawn.length <= wanted.length &&
-          drawn.every((id, i) => id === wanted[i]);
-        return matches ? performance.now() - pressedAt : false;
-      },
-      expected,
-      { polling: 'raf', timeout: STEP_TIMEOUT_MS },
-    )
-    .catch(async (error: unknown) => {
-      const seen = await page.evaluate(() => ({
-        pressedAt: (window as unknown as { __pressedAt?: number }).__pressedAt,
-        drawn: Array.from(document.querySelectorAll('[data-testid^="product-"]'))
-          .map((element) => element.getAttribute('data-testid'))
-          .slice(0, 8),
-      }));
-      throw new Error(
-        `${error instanceof Error ? error.message.split('\n')[0] : error}; drawn ${JSON.stringify(seen)}, wanted ${JSON.stringify(expected.slice(0, 8))}`,
-      );
-    });
-  return (await handle.jsonValue()) as number;
-}
-
 /** What the next frame must show for a press to count as drawn in it. */
 type Expected = { rows: number[] } | { counter: number; value: number };
 
@@ -157,7 +120,7 @@ type Expected = { rows: number[] } | { counter: number; value: number };
  * press to the next frame presented after its handlers ran) and whether that frame shows what was
  * expected (`__expected`: the rows of a search, or a counter's new value), looked at in the frame's
  * animation callback, after the handlers and before the frame is painted. Playwright's checks
- * (`pressToDrawn` and the counter's) start only once the press has gone back and forth to the page,
+ * (`seenDrawnMs`) start only once the press has gone back and forth to the page,
  * and look at the frame after that, so they see a change later than the customer does.
  * `after`: the event whose handlers make the change (a key's input, a button's click).
  */
@@ -166,6 +129,7 @@ const watchNextPaint = (after: 'input' | 'click') => {
     __expected?: Expected;
     __nextFrameRight?: boolean;
     __eventTimings: { name: string; start: number; end: number }[];
+    __isDrawn: (expected: Expected | undefined) => boolean;
   };
   bench.__eventTimings = [];
   new PerformanceObserver((list) => {
@@ -197,6 +161,7 @@ const watchNextPaint = (after: 'input' | 'click') => {
       drawn.length > 0 && drawn.length <= wanted.length && drawn.every((id, i) => id === wanted[i])
     );
   };
+  bench.__isDrawn = isDrawn;
   // Caught on its way down, as a handler may stop it from rising; the animation callback still
   // runs after every handler of the event, the app's own included.
   addEventListener(
@@ -218,6 +183,39 @@ const expectNext = (page: Page, expected: Expected) =>
     bench.__expected = next;
     bench.__nextFrameRight = undefined;
   }, expected);
+
+/**
+ * Milliseconds from the armed press to the first animation frame in which Playwright's check sees
+ * what was expected (the same test as `watchNextPaint`'s, which must be watching).
+ */
+async function seenDrawnMs(page: Page, expected: Expected): Promise<number> {
+  const handle = await page
+    .waitForFunction(
+      (next) => {
+        const bench = window as unknown as {
+          __pressedAt?: number;
+          __isDrawn: (expected: Expected) => boolean;
+        };
+        const pressedAt = bench.__pressedAt;
+        if (pressedAt === undefined) return false;
+        return bench.__isDrawn(next) ? performance.now() - pressedAt : false;
+      },
+      expected,
+      { polling: 'raf', timeout: STEP_TIMEOUT_MS },
+    )
+    .catch(async (error: unknown) => {
+      const seen = await page.evaluate(() => ({
+        pressedAt: (window as unknown as { __pressedAt?: number }).__pressedAt,
+        drawn: Array.from(document.querySelectorAll('[data-testid^="product-"]'))
+          .map((element) => `${element.getAttribute('data-testid')}: ${element.textContent}`)
+          .slice(0, 8),
+      }));
+      throw new Error(
+        `${error instanceof Error ? error.message.split('\n')[0] : error}; drawn ${JSON.stringify(seen)}, wanted ${JSON.stringify(expected).slice(0, 200)}`,
+      );
+    });
+  return (await handle.jsonValue()) as number;
+}
 
 /**
  * The armed press's time to the next frame presented after the last of `events` (of that press),
@@ -259,8 +257,8 @@ async function nextPaintMs(page: Page, events: string[]): Promise<number | null>
 
 /**
  * In the page: from the next press to the first animation frame in which the product cards drawn
- * (top to bottom) are the first ones of `wanted`, noted as `__drawnMs`. As `pressToDrawn`, for a
- * page without Playwright.
+ * (top to bottom) are the first ones of `wanted`, noted as `__drawnMs`: the test `watchNextPaint`
+ * makes of a search, for a page without Playwright.
  */
 const watchPressToDrawn = (wanted: number[]) => `(() => {
   const bench = window;
@@ -415,10 +413,11 @@ async function keystrokes(
         .filter((product) => toLocalize(product.productName).includes(needle))
         .map((product) => product.idProduct);
       if (expected.length === 0) throw new Error(`"${text}" matches no product: pick another key`);
-      await expectNext(page, { rows: expected });
+      const next = { rows: expected };
+      await expectNext(page, next);
       await armPress(page);
       await box.press(key);
-      const seenMs = await pressToDrawn(page, expected);
+      const seenMs = await seenDrawnMs(page, next);
       seen.push(seenMs);
       // Where the next frame did not hold the rows, the frame that did is the one Playwright saw.
       atPaint.push((await nextPaintMs(page, KEY_TIMINGS)) ?? seenMs);
@@ -459,24 +458,11 @@ async function counterPresses(
     const seen: number[] = [];
     const atPaint: number[] = [];
     for (let press = 1; press <= COUNTER_PRESSES; press += 1) {
-      await expectNext(page, { counter: target, value: press });
+      const next = { counter: target, value: press };
+      await expectNext(page, next);
       await armPress(page);
       await page.mouse.click(at.x, at.y);
-      const handle = await page.waitForFunction(
-        ({ id, value }) => {
-          const pressedAt = (window as unknown as { __pressedAt?: number }).__pressedAt;
-          const shown = Array.from(
-            document.querySelectorAll(`[data-testid="product-${id}-counter"]`),
-          ).some(
-            (element) =>
-              element.getBoundingClientRect().height > 0 && element.textContent === String(value),
-          );
-          return pressedAt !== undefined && shown ? performance.now() - pressedAt : false;
-        },
-        { id: target, value: press },
-        { polling: 'raf', timeout: STEP_TIMEOUT_MS },
-      );
-      const seenMs = (await handle.jsonValue()) as number;
+      const seenMs = await seenDrawnMs(page, next);
       seen.push(seenMs);
       atPaint.push((await nextPaintMs(page, CLICK_TIMINGS)) ?? seenMs);
     }
