@@ -72,19 +72,25 @@ async function listInParts<T>(
   const payload = listOf(item);
   if (preview === undefined) return request(description, payload);
   const response = await apiRequestAsync({ ...description, successRaw: true });
-  const head = listHead(response.data, preview.count);
+  const start = rawBodyStart(response.data);
+  // Decoded once at most: the parse needs the whole text, and so may the first entries.
+  let whole = start?.isWhole ? start.text : undefined;
+  const wholeText = () => (whole ??= rawBodyText(response.data));
+  const head = start === undefined ? null : listHead(start, preview.count, wholeText);
   if (head !== null) await preview.show(v.parse(payload, head));
-  return checkedResponse({ ...response, data: parsedBody(response.data) }, payload);
+  return checkedResponse({ ...response, data: parsedBody(wholeText() ?? response.data) }, payload);
 }
 
 /** The first entries of an unparsed list answer, from its start where they lie there. */
-function listHead(body: unknown, count: number): unknown[] | null {
-  const start = rawBodyStart(body);
-  if (start === undefined) return null;
+function listHead(
+  start: { text: string; isWhole: boolean },
+  count: number,
+  wholeText: () => string | undefined,
+): unknown[] | null {
   const head = envelopeListHead(start.text, count);
   if (head !== null || start.isWhole) return head;
   // The flag may come after the list: only the whole text can tell.
-  return envelopeListHead(rawBodyText(body) ?? '', count);
+  return envelopeListHead(wholeText() ?? '', count);
 }
 
 /** The bodies that are a single JSON string rather than an object. */
