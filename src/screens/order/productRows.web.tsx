@@ -66,9 +66,9 @@ const ROWS_BELOW_AT_MOST_MS = 300;
 
 /**
  * A new search hands the rows on screen their products in the keystroke's own frame, and the rows
- * kept drawn below the screen once the page is idle, as scrolling would: handing each row its new product
- * is most of what a keystroke costs, and those rows are not seen yet. Other changes of the list (a
- * refresh) keep every row, so a list scrolled down stays where it is.
+ * kept drawn below the screen once the page is idle, as scrolling would: handing each row its new
+ * product is most of what a keystroke costs, and those rows are not seen yet. Other changes of the
+ * list (a refresh) keep every row, so a list scrolled down stays where it is.
  */
 export function useSearchRows<T>(
   shown: readonly T[],
