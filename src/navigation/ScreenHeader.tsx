@@ -21,7 +21,7 @@ import {
 } from 'react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
 
-import { Images } from '../assets/images';
+import { appLogoFor } from '../assets/images';
 import { DarkSurfaceContext } from '../components/darkSurface';
 import { hitSlopFor } from '../components/hitArea';
 import { Icon } from '../components/icons';
@@ -183,7 +183,7 @@ export function ScreenHeader({
     <>
       {logo ? (
         <Image
-          source={Images.appLogo}
+          source={appLogoFor(theme)}
           style={styles.logo}
           resizeMode="contain"
           accessibilityRole="image"

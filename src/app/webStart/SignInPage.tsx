@@ -1,7 +1,7 @@
 import { useInsertionEffect, useState, type KeyboardEvent } from 'react';
 
 import { bundledAddress } from '../../assets/bundledAddress';
-import { Images } from '../../assets/images';
+import { appLogoFor } from '../../assets/images';
 import { textFieldMeasures } from '../../components/controls/controlMeasures';
 import { Icon } from '../../components/icons/Icon';
 import { Url } from '../../core/config';
@@ -145,6 +145,7 @@ export function SignInPage({
   onSigningIn,
 }: SignInPageProps) {
   useSignInStyles();
+  const theme = useTheme();
   const { values, errors, change, submit, isSigningIn } = useSignInForm({
     initialValues,
     onSignedIn,
@@ -170,7 +171,7 @@ export function SignInPage({
         </header>
         <div className={c('body')}>
           <div>
-            <img className={c('logo')} src={bundledAddress(Images.appLogo)} alt="Kormet" />
+            <img className={c('logo')} src={bundledAddress(appLogoFor(theme))} alt="Kormet" />
             <Entry
               name="username"
               placeholder={t('auth.username')}

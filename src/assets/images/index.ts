@@ -7,6 +7,7 @@ const zeoShopLogo: ImageSourcePropType = require('./other/zeo_shop_logo.png');
 
 export const Images = {
   appLogo: require('./logos/app_logo.png') as ImageSourcePropType,
+  appLogoOnDark: require('./logos/app_logo_dark.png') as ImageSourcePropType,
   arasLogo: require('./logos/aras.png') as ImageSourcePropType,
   yurticiLogo: require('./logos/yurtici.png') as ImageSourcePropType,
 
@@ -53,3 +54,8 @@ export const drawPictures = [
   Images.draw5,
   Images.draw6,
 ] as const;
+
+/** The logo whose wordmark stays legible on the given theme's screens. */
+export function appLogoFor(theme: { name: string }): ImageSourcePropType {
+  return theme.name === 'dark' ? Images.appLogoOnDark : Images.appLogo;
+}

@@ -23,12 +23,19 @@ const kormetMark = (x: number, y: number, size: number) => {
 const wordmark = (x: number, y: number, size: number, fill: string, text: string, weight = 700) =>
   `<text x="${x}" y="${y}" font-family="Rubik" font-weight="${weight}" font-size="${size}" fill="${fill}">${text}</text>`;
 
-const appLogo = svg(
-  364,
-  90,
-  `${kormetMark(0, 5, 80)}${wordmark(98, 68, 66, navy, 'Kormet')}
+/**
+ * The wordmark's ink on each theme's screens: navy vanishes on the dark theme's near-black, so
+ * that theme draws a light wordmark (the mark and the red dot carry on both).
+ */
+export const appLogoInk = { light: navy, dark: '#E8ECF3' } as const;
+
+const appLogo = (ink: string) =>
+  svg(
+    364,
+    90,
+    `${kormetMark(0, 5, 80)}${wordmark(98, 68, 66, ink, 'Kormet')}
    <circle cx="352" cy="66" r="8" fill="${red}"/>`,
-);
+  );
 
 const noImage = svg(
   200,
@@ -230,7 +237,8 @@ const carrierWordmark = (colour: string, accent: string, name: string, width: nu
   );
 
 export const pictures: PictureSource[] = [
-  { file: 'logos/app_logo.png', width: 364, height: 90, svg: appLogo },
+  { file: 'logos/app_logo.png', width: 364, height: 90, svg: appLogo(appLogoInk.light) },
+  { file: 'logos/app_logo_dark.png', width: 364, height: 90, svg: appLogo(appLogoInk.dark) },
   {
     file: 'logos/aras.png',
     width: 200,

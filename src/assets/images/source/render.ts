@@ -1,5 +1,6 @@
-// Regenerates the bundled PNGs from `pictures.ts` with the system Chromium:
-//   npx tsx src/assets/images/source/render.ts
+// Regenerates the bundled PNGs from `pictures.ts` with the system Chromium (all of them, or only
+// the files named, such as logos/app_logo_dark.png):
+//   npx tsx src/assets/images/source/render.ts [file ...]
 // Text is set in the app's own Rubik faces (inlined: a blank page may not read local files) so
 // the wordmarks match the screens.
 import { mkdirSync, readFileSync } from 'node:fs';
@@ -28,7 +29,8 @@ async function main() {
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   });
   const page = await browser.newPage();
-  for (const picture of pictures) {
+  const only = process.argv.slice(2);
+  for (const picture of pictures.filter((p) => only.length === 0 || only.includes(p.file))) {
     await page.setViewportSize({ width: picture.width, height: picture.height });
     await page.setContent(
       `<html><head><style>${fontFaces}html,body{margin:0;background:transparent}svg{display:block}</style></head><body>${picture.svg}</body></html>`,
