@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 function Hello({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -41,5 +42,26 @@ describe('lazyScreen', () => {
     await Lazy.preload();
 
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws the screen when the retry after a failed fetch finds the connection back', async () => {
+    const load = jest
+      .fn<Promise<typeof Hello>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Hello);
+    const Lazy = lazyScreen(load);
+    // React reports the failure the boundary catches.
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    render(
+      <ScreenErrorBoundary>
+        <Lazy name="Zeynep" />
+      </ScreenErrorBoundary>,
+    );
+    fireEvent.press(await screen.findByText('Tekrar Dene'));
+
+    expect(await screen.findByText('Hello Zeynep')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+    quiet.mockRestore();
   });
 });

@@ -16,7 +16,15 @@ export type LazyScreen<P extends object> = ((props: P) => ReactElement) & {
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   const fetchOnce = loadOnce(() => load().then((component) => ({ default: component })));
-  const Screen = lazy(fetchOnce);
+  // React keeps a lazy component's failure for good, so the retry after a dropped connection
+  // would show the failure again without asking the network: a failed fetch leaves a fresh lazy
+  // component behind for the next draw.
+  const fetchForDrawing = () =>
+    fetchOnce().catch((error: unknown) => {
+      Screen = lazy(fetchForDrawing);
+      throw error;
+    });
+  let Screen = lazy(fetchForDrawing);
 
   function LazyLoadedScreen(props: P) {
     return (
