@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ScrollView, Text, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, Text } from 'react-native';
 
 import { Button } from '../../components/controls/Button';
 import { TextField } from '../../components/controls/TextField';
@@ -10,6 +10,7 @@ import { ScreenContainer } from '../../navigation/ScreenContainer';
 import { ScreenHeader } from '../../navigation/ScreenHeader';
 import type { ScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
+import { useAppWidth } from '../../platform/appFrame';
 import { makeStyles } from '../../theme';
 import { useBusyFlag } from '../auth/registration/useBusyFlag';
 import { drawCodeOf, isDrawCodeMatch } from './drawCode';
@@ -18,7 +19,9 @@ const PAGE_MARGIN = 16;
 
 export function DrawScreen({ navigation, route }: ScreenProps<'Draw'>) {
   const styles = useStyles();
-  const { width } = useWindowDimensions();
+  // The column, not the window: on a desktop the picture would otherwise fill the screen's height
+  // and push the code field out of sight.
+  const width = useAppWidth();
   const { title, imageUrl, link } = route.params ?? {};
   const [drawCode] = useState(() => drawCodeOf(link));
   const [code, setCode] = useState('');

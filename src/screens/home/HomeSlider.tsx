@@ -4,7 +4,6 @@ import {
   Image,
   Pressable,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { ContentRecord } from '../../core/api/types';
+import { useAppWidth } from '../../platform/appFrame';
 import { makeStyles } from '../../theme';
 
 export interface HomeSliderProps {
@@ -34,8 +34,8 @@ export const HomeSlider = memo(function HomeSlider({
   onPressSlide,
 }: HomeSliderProps) {
   const styles = useStyles();
-  const { width: windowWidth } = useWindowDimensions();
-  const width = Math.max(windowWidth - SIDE_MARGINS, 1);
+  // Slides are as wide as the column: a page of a slider wider than it would be cut at both sides.
+  const width = Math.max(useAppWidth() - SIDE_MARGINS, 1);
   const list = useRef<FlatList<ContentRecord>>(null);
   const shownIndex = useRef(0);
   const [dotIndex, setDotIndex] = useState(0);
