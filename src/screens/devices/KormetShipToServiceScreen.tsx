@@ -110,6 +110,8 @@ export function KormetShipToServiceScreen({
     try {
       await ApiService.setDeviceSerialNumberAsync(state.device.idDevice, serialNo);
       dispatch({ type: 'serial_saved', serialNr: serialNo });
+      // The detail left open under this screen and the lists still say the device has none.
+      void forgetDeviceAnswers(queryClient, state.device.idDevice);
     } catch (error) {
       dispatch({ type: 'serial_failed' });
       showAlert(t('common.error'), messageForFailure(error, 'devices.serial_not_saved'), [

@@ -124,7 +124,8 @@ describe('serial step', () => {
 
   it('needs a text, saves it, shows it and goes on to the state found at display', async () => {
     api.setDeviceSerialNumberAsync.mockResolvedValue(answer(null));
-    renderWith(KormetShipToServiceScreen, { deviceId: 5 });
+    const { client } = renderWith(KormetShipToServiceScreen, { deviceId: 5 });
+    client.setQueryData(['device', 5], deviceRecord(5, { serialNrRequired: true, serialNr: null }));
     fireEvent.press(await screen.findByText('Continue'));
     expect(await screen.findByHintText('This field is required!')).toBeOnTheScreen();
     expect(api.setDeviceSerialNumberAsync).not.toHaveBeenCalled();
@@ -134,6 +135,9 @@ describe('serial step', () => {
     expect(screen.getByText('NX6-0099812')).toBeOnTheScreen();
     expect(api.setDeviceSerialNumberAsync).toHaveBeenCalledWith(5, 'NX6-0099812');
     expect(api.serviceRequestNumberAsync).toHaveBeenCalledTimes(1);
+    // The detail and the lists the customer goes back to load the number anew.
+    expect(client.getQueryState(['device', 5])?.isInvalidated).toBe(true);
+    expect(client.getQueryState(['devices'])?.isInvalidated).toBe(true);
   });
 
   it('a failed save alerts and keeps the step with the typed text', async () => {
