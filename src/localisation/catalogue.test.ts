@@ -16,7 +16,7 @@ const expectedCounts: [string, number][] = [
   ['contact_us', 5],
   ['my_payments', 5],
   ['technical_service', 13],
-  ['devices', 47],
+  ['devices', 50],
   ['orders', 58],
   ['home', 4],
   ['basket', 3],
@@ -60,9 +60,9 @@ const markersIn = (text: string) => sortedMatches(text, /__([A-Z][A-Z_]*?)__/g);
 const trKeys = dottedKeys(tr);
 
 describe('message catalogues', () => {
-  it('hold the same 280 keys in both languages', () => {
-    expect(trKeys).toHaveLength(280);
-    expect(new Set(trKeys).size).toBe(280);
+  it('hold the same 283 keys in both languages', () => {
+    expect(trKeys).toHaveLength(283);
+    expect(new Set(trKeys).size).toBe(283);
     expect([...dottedKeys(en)].sort()).toEqual([...trKeys].sort());
   });
 

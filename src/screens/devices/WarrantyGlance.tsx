@@ -6,6 +6,7 @@ import { t } from '../../localisation';
 import { showToast } from '../../platform/toast';
 import { warrantyReminders } from '../../platform/reminders';
 import { makeStyles } from '../../theme';
+import { daysText } from './deviceNotice';
 import { formatDeviceDate, warrantyReminderMoment, warrantyStatus } from './deviceRows';
 
 /** How long the warranty still runs or since when it has ended, and the phone's reminder. */
@@ -17,12 +18,16 @@ export function WarrantyGlance({ device }: { device: DeviceRecord }) {
   const date = formatDeviceDate(device.warrantyEndDate);
   const text =
     status.kind === 'running'
-      ? `${t('devices.warranty_will_end_of', { date })} (${t('devices.warranty_days_left', {
-          number: status.daysLeft,
-        })})`
-      : `${t('devices.warranty_ended_of', { date })} (${t('devices.warranty_ended_days_ago', {
-          number: status.daysAgo,
-        })})`;
+      ? `${t('devices.warranty_will_end_of', { date })} (${daysText(
+          status.daysLeft,
+          'devices.warranty_day_left',
+          'devices.warranty_days_left',
+        )})`
+      : `${t('devices.warranty_ended_of', { date })} (${daysText(
+          status.daysAgo,
+          'devices.warranty_ended_day_ago',
+          'devices.warranty_ended_days_ago',
+        )})`;
   return (
     <View>
       <Text

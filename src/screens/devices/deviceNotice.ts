@@ -1,7 +1,11 @@
 import type { DeviceRecord } from '../../core/api/types';
-import { t } from '../../localisation';
+import { t, type MessageKey } from '../../localisation';
 import { warrantyReminders } from '../../platform/reminders';
 import { isWarrantyEndingSoon, warrantyStatus } from './deviceRows';
+
+/** A count of days: English writes "1 day" but "2 days", so each has its own text. */
+export const daysText = (days: number, one: MessageKey, many: MessageKey): string =>
+  t(days === 1 ? one : many, { number: days });
 
 /**
  * Where no local reminder can be set (the web), the list itself says which warranties end within
@@ -13,6 +17,6 @@ export function warrantyNotice(device: DeviceRecord, today: Date): string | unde
   }
   const status = warrantyStatus(device.warrantyEndDate, today);
   return status?.kind === 'running'
-    ? t('devices.warranty_ends_in_days', { number: status.daysLeft })
+    ? daysText(status.daysLeft, 'devices.warranty_ends_in_day', 'devices.warranty_ends_in_days')
     : undefined;
 }

@@ -7,10 +7,18 @@ import {
   warrantyReminderMoment,
   warrantyStatus,
 } from './deviceRows';
+import { warrantyNotice } from './deviceNotice';
 import { documentIconName, isOpenableDocument } from './documents';
 import { activeStepIndex, serviceSteps, toggleStep } from './serviceSteps';
 import { initialShortcutMode, shortcutsFor, type ShortcutMode } from './shortcuts';
 import { carrierLinePieces, codeForCarrier, shipmentStateOf } from './shipToServiceState';
+
+// As on the web: no reminder can be set, so the list marks warranties that end soon.
+jest.mock('../../platform/reminders', () => ({
+  warrantyReminders: jest
+    .requireActual('../../platform/reminders/fake')
+    .createFakeWarrantyReminders(false),
+}));
 
 const device = (fields: Partial<DeviceRecord>): DeviceRecord => ({
   idDevice: 7,
@@ -86,6 +94,15 @@ describe('warranty at a glance', () => {
     if (status === null) expect(actual).toBeNull();
     else expect(actual).toMatchObject(status);
     expect(isWarrantyEndingSoon(end, today)).toBe(soon);
+  });
+
+  it.each([
+    { end: '2026-06-11', notice: 'Warranty ends in 1 day' },
+    { end: '2026-06-12', notice: 'Warranty ends in 2 days' },
+    { end: '2026-07-11', notice: undefined },
+    { end: '2026-06-09', notice: undefined },
+  ])('the list marks a warranty ending $end with $notice', ({ end, notice }) => {
+    expect(warrantyNotice(device({ warrantyEndDate: end }), today)).toBe(notice);
   });
 
   it('counts calendar days across the change to winter time', () => {

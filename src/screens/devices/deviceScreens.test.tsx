@@ -150,6 +150,20 @@ describe('device detail', () => {
     expect(reminders.scheduled.has(5)).toBe(false);
   });
 
+  it.each([
+    { days: 1, says: '(1 day left)' },
+    { days: 2, says: '(2 days left)' },
+    { days: -1, says: '(1 day ago)' },
+    { days: -2, says: '(2 days ago)' },
+  ])('a warranty $days days from its end says "$says"', async ({ days, says }) => {
+    const end = new Date();
+    end.setDate(end.getDate() + days);
+    const endText = `${end.getFullYear()}-${String(end.getMonth() + 1).padStart(2, '0')}-${String(end.getDate()).padStart(2, '0')}`;
+    api.deviceDetailAsync.mockResolvedValue(answer(deviceRecord(5, { warrantyEndDate: endText })));
+    renderWith(KormetMyDeviceDetailScreen, { deviceId: 5 });
+    expect(await screen.findByTestId('warranty-glance')).toHaveTextContent(says, { exact: false });
+  });
+
   it('says since when an ended warranty has ended, with no reminder to set', async () => {
     api.deviceDetailAsync.mockResolvedValue(
       answer(deviceRecord(5, { warrantyEndDate: '2020-01-15' })),
