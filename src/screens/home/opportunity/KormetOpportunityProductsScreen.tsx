@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, Text, View, type ListRenderItem } from 'react-native';
 
 import { EmptyState } from '../../../components/EmptyState';
 import type { OpportunityProduct, Seller } from '../../../core/api/types';
@@ -20,6 +20,10 @@ const NO_PRODUCTS: readonly OpportunityProduct[] = [];
 const NO_SELLERS: readonly Seller[] = [];
 
 const keyOf = (product: OpportunityProduct) => String(product.idProduct);
+
+// A browser's list takes every scroll for a drag, the wheel's too: the note or the search box
+// would lose the typing while the customer looks through the products.
+const keyboardDismissMode = Platform.OS === 'web' ? 'none' : 'on-drag';
 
 export function KormetOpportunityProductsScreen({
   navigation,
@@ -136,7 +140,7 @@ function OpportunityProducts({ navigation, products, highlightedColor }: Opportu
             ListEmptyComponent={<EmptyState itemFor="no_search_result" />}
             contentContainerStyle={styles.content}
             keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag"
+            keyboardDismissMode={keyboardDismissMode}
           />
           {selected.length > 0 ? (
             <InfoRequestPanel
