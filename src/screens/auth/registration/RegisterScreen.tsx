@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Text, View } from 'react-native';
 
@@ -32,11 +32,21 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   // for, so changing any of them forgets it (the backend would refuse the pair without a word).
   const [phone, setPhone] = useState('');
   const { isBusy, runOnce } = useBusyFlag();
-  const { control, handleSubmit } = useForm<RegisterValues>({
+  const {
+    control,
+    handleSubmit,
+    trigger,
+    formState: { isSubmitted },
+  } = useForm<RegisterValues>({
     defaultValues: { taxNo: '' },
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
+  // The number's rule depends on both segments: once it has been checked, a segment change checks
+  // it again, so a message written for the other kind of number does not stay under the field.
+  useEffect(() => {
+    if (isSubmitted) void trigger('taxNo');
+  }, [subTypeIndex, citizenTypeIndex, isSubmitted, trigger]);
 
   const openDetailedRegister = (taxNo: string) =>
     navigation.navigate('DetailedRegister', {

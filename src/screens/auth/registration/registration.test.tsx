@@ -97,6 +97,24 @@ describe('Register', () => {
     expect(api.inquireTaxNoAsync).not.toHaveBeenCalled();
   });
 
+  it('checks the number again when a segment changes after a failed check', async () => {
+    show(RegisterScreen);
+    type('register-tax-no', digits(11));
+    await press('register-submit');
+    expect(screen.getByRole('alert')).toHaveTextContent(TAX);
+    // Eleven digits are a Turkish person's identity number: nothing is wrong any more.
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Şahıs' })));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId('text-field-error-icon')).toBeNull();
+    // A foreign person's number of two characters is wrong, and said so in that number's words.
+    await act(async () => type('register-tax-no', '12'));
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Yabancı Vatandaş' })));
+    expect(screen.getByRole('alert')).toHaveTextContent(ID);
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Tüzel' })));
+    expect(screen.getByRole('alert')).toHaveTextContent(TAX);
+    expect(api.inquireTaxNoAsync).not.toHaveBeenCalled();
+  });
+
   it('stores the phone without dashes, shows its last four and sends it clean', async () => {
     api.inquireTaxNoAsync.mockResolvedValue(answer(true, { value: '0532-123-45-67' }));
     api.accountInquireAsync.mockResolvedValue(answer(true, { value: 41 }));
