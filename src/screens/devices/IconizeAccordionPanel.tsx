@@ -34,6 +34,8 @@ export function IconizeAccordionPanel({ items = [], onToggleExpand }: IconizeAcc
                 expanded: hasNotes ? step.expand : undefined,
                 selected: step.isActive,
               }}
+              // The browser drops the state above; a screen reader there learns it from this.
+              aria-expanded={hasNotes ? step.expand : undefined}
               onPress={() => onToggleExpand?.(index)}
               style={styles.header}
               testID={`service-step-${index}`}

@@ -27,6 +27,8 @@ export function ShortcutRows({ rows, onPressed }: ShortcutRowsProps) {
             key={`${row.textKey}-${index}`}
             accessibilityRole="button"
             accessibilityState={{ disabled: row.isPassive }}
+            // The browser drops the state above: without this the row reads as a working button.
+            disabled={row.isPassive}
             onPress={row.isPassive ? undefined : () => onPressed(row)}
             style={({ pressed }) => [
               styles.row,
