@@ -1,6 +1,7 @@
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { Button, Card, CardBody, CardHeader, Checkbox } from '../../components';
+import { useRovingTabs } from '../../components/keyboard';
 import { t } from '../../localisation';
 import { makeStyles } from '../../theme';
 import type { ChoiceRow } from './choiceRows';
@@ -26,25 +27,38 @@ export function ChoiceWindow<T extends string>({
   testID,
 }: Props<T>) {
   const styles = useStyles();
+  // The rows are one radio group for a keyboard: Tab reaches the chosen row, the arrows walk the
+  // rows and Space chooses, as Enter and a press already do.
+  const { propsFor } = useRovingTabs(
+    rows.length,
+    rows.findIndex((row) => row.value === chosen),
+  );
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.overlay} testID={testID}>
         <Card style={styles.card}>
           <CardHeader title={title} />
           <CardBody>
-            {rows.map((row) => (
-              <Pressable
-                key={row.value}
-                style={styles.row}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: row.value === chosen }}
-                accessibilityLabel={row.label}
-                onPress={() => onChosen(row.value)}
-              >
-                <Checkbox isChecked={row.value === chosen} onChanged={() => onChosen(row.value)} />
-                <Text style={styles.label}>{row.label}</Text>
-              </Pressable>
-            ))}
+            <View accessibilityRole="radiogroup" accessibilityLabel={title}>
+              {rows.map((row, index) => (
+                <Pressable
+                  key={row.value}
+                  style={styles.row}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: row.value === chosen }}
+                  aria-checked={row.value === chosen}
+                  accessibilityLabel={row.label}
+                  onPress={() => onChosen(row.value)}
+                  {...propsFor(index, () => onChosen(row.value))}
+                >
+                  <Checkbox
+                    isChecked={row.value === chosen}
+                    onChanged={() => onChosen(row.value)}
+                  />
+                  <Text style={styles.label}>{row.label}</Text>
+                </Pressable>
+              ))}
+            </View>
             <Button text={t('common.cancel')} onPress={onClose} />
           </CardBody>
         </Card>
