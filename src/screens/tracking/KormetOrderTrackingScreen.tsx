@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import { EmptyState } from '../../components/EmptyState';
@@ -21,6 +21,7 @@ import {
   RESERVES_CARD_SPAN,
   ReservesCard,
 } from './TrackingCards';
+import { useListWindowOnReturn } from './useListWindowOnReturn';
 
 const ORDERS_TAB = 0;
 const REQUESTS_TAB = 1;
@@ -50,6 +51,10 @@ const requestKey = (request: OrderRequestSummary, index: number) =>
 export function KormetOrderTrackingScreen({ navigation }: ScreenProps<'KormetOrderTracking'>) {
   const styles = useStyles();
   const theme = useTheme();
+  const ordersList = useRef<FlatList<Order>>(null);
+  const requestsList = useRef<FlatList<OrderRequestSummary>>(null);
+  useListWindowOnReturn(navigation, ordersList);
+  useListWindowOnReturn(navigation, requestsList);
   const [tab, setTab] = useState(ORDERS_TAB);
   const [days, setDays] = useState(DEFAULT_PERIOD_DAYS);
   // Labels follow the language of the moment the screen opened, like every other text here.
@@ -139,6 +144,7 @@ export function KormetOrderTrackingScreen({ navigation }: ScreenProps<'KormetOrd
       {tab === ORDERS_TAB ? (
         <FlatList
           key="orders"
+          ref={ordersList}
           data={state ? [] : shownOrders}
           renderItem={renderOrder}
           keyExtractor={orderKey}
@@ -161,6 +167,7 @@ export function KormetOrderTrackingScreen({ navigation }: ScreenProps<'KormetOrd
       ) : (
         <FlatList
           key="requests"
+          ref={requestsList}
           data={state ? [] : (requests.data ?? [])}
           renderItem={renderRequest}
           keyExtractor={requestKey}
