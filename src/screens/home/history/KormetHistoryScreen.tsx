@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   ScrollView,
   Text,
@@ -143,10 +144,32 @@ export function KormetHistoryScreen({ navigation, route }: ScreenProps<'KormetHi
     setPaused(false);
   }, [setPaused]);
   const stageGestures = useStoryStageGestures({ onHold, onRelease, onCancel });
+  // A keyboard has no swipe: on the focused carousel Enter or the up arrow does what a swipe up
+  // does, Escape what a swipe down does. The sideways arrows stay the carousel's own.
+  const stageKeys =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: { nativeEvent: { key: string }; preventDefault(): void }) => {
+            const { key } = event.nativeEvent;
+            if (key === 'Enter' || key === 'ArrowUp') {
+              event.preventDefault();
+              openStoryTarget();
+            } else if (key === 'Escape') {
+              event.preventDefault();
+              close();
+            }
+          },
+        }
+      : {};
 
   return (
     <ScreenContainer>
-      <View {...stageGestures} style={[styles.stage, stageGestures.style]} testID="story-stage">
+      <View
+        {...stageGestures}
+        {...stageKeys}
+        style={[styles.stage, stageGestures.style]}
+        testID="story-stage"
+      >
         <ScrollView
           ref={scroller}
           horizontal

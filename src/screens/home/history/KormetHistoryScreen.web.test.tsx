@@ -154,6 +154,24 @@ describe('KormetHistoryScreen in a browser', () => {
     expect(openLink).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { keys: 'Enter opens the link', key: 'Enter', closes: 0, opens: 1 },
+    { keys: 'the up arrow opens the link', key: 'ArrowUp', closes: 0, opens: 1 },
+    { keys: 'Escape closes', key: 'Escape', closes: 1, opens: 0 },
+    { keys: 'the right arrow is left to the carousel', key: 'ArrowRight', closes: 0, opens: 0 },
+  ])('on the focused carousel $keys', ({ key, closes, opens }) => {
+    const navigation = renderStories(twoStories);
+    act(() => {
+      byTestId('story-carousel').dispatchEvent(
+        new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }),
+      );
+    });
+    expect(navigation.goBack).toHaveBeenCalledTimes(closes);
+    expect(navigation.navigate.mock.calls).toEqual(
+      opens ? [['FullScreenWeb', { title: 'Hikaye 0', url: twoStories[0].link }]] : [],
+    );
+  });
+
   it('a second finger neither restarts nor ends the first one’s hold', () => {
     const navigation = renderStories(twoStories);
     pointer('pointerdown', { x: 200, y: 400 }, { pointerType: 'touch', pointerId: 1 });
