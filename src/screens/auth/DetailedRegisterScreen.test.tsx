@@ -404,6 +404,33 @@ describe('DetailedRegisterScreen, cascading selects', () => {
 
   it.each([
     {
+      list: 'groups',
+      select: 'mainGroup',
+      request: 'groupsAsync',
+      items: ['Klinikler', 'Okullar'],
+    },
+    {
+      list: 'countries',
+      select: 'country',
+      request: 'countriesAsync',
+      items: ['Türkiye', 'Almanya'],
+    },
+  ] as const)(
+    'the alert of failed $list asks for them again on "Tekrar Dene"',
+    async ({ select, request, items }) => {
+      api[request].mockImplementationOnce(() => failure());
+      await renderForm();
+      expect(choicesOf(select)).toEqual([]);
+      const buttons = alertSpy.mock.calls[0][2] as { text: string; onPress?: () => void }[];
+      expect(buttons.map((button) => button.text)).toEqual(['TAMAM', 'Tekrar Dene']);
+      await act(async () => buttons[1]!.onPress!());
+      expect(api[request]).toHaveBeenCalledTimes(2);
+      expect(choicesOf(select)).toEqual(items);
+    },
+  );
+
+  it.each([
+    {
       case: 'a "no" without a message',
       message: undefined,
       said: 'Bir hata oluştu. Lütfen tekrar deneyiniz.',

@@ -14,6 +14,7 @@ import { t } from '../../localisation';
 import { ScreenContainer } from '../../navigation/ScreenContainer';
 import { ScreenHeader } from '../../navigation/ScreenHeader';
 import type { ScreenProps } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
 import { makeStyles } from '../../theme';
 import {
   CUSTOMER_STUDENT,
@@ -45,7 +46,8 @@ type ListName = keyof Lists;
 
 /**
  * Loads one list into the screen's state. A failed request still ends its loading state, so the
- * select can be opened again (and the request retried by a new pick) instead of spinning forever.
+ * select can be opened again instead of spinning forever, and its alert offers to ask again: the
+ * groups and the countries are asked for only once, and without them the form cannot be sent.
  */
 function useLists() {
   const [lists, setLists] = useState<Lists>({ groups: [], countries: [], cities: [], towns: [] });
@@ -68,7 +70,12 @@ function useLists() {
     request: (
       code: string,
     ) => Promise<{ data: { isSuccess: boolean; data: Lists[N]; message?: string } }>,
-  ) => {
+  ): Promise<void> => {
+    const sayFailed = (message: string) =>
+      showAlert(t('common.error'), message, [
+        { text: t('common.ok'), style: 'cancel' },
+        { text: t('common.try_again'), onPress: () => void load(name, request) },
+      ]);
     setLoading((current) => ({ ...current, [name]: true }));
     try {
       const response = await request(Constant.dbCode);
@@ -76,12 +83,12 @@ function useLists() {
       // A "no" (or a body cut off on the way, which reads as one) is no empty list: without a
       // word the customer would face a select with nothing in it and no way to go on.
       if (!response.data.isSuccess) {
-        showErrorAlert(response.data.message || t('messages.something_went_wrong'));
+        sayFailed(response.data.message || t('messages.something_went_wrong'));
         return;
       }
       setLists((current) => ({ ...current, [name]: response.data.data }));
     } catch (error) {
-      if (isMounted.current) showErrorAlert(failureMessage(error));
+      if (isMounted.current) sayFailed(failureMessage(error));
     } finally {
       if (isMounted.current) setLoading((current) => ({ ...current, [name]: false }));
     }
