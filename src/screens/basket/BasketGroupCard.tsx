@@ -13,12 +13,13 @@ import { makeStyles, useTheme } from '../../theme';
 /** The basket's counter stops lower than the catalogue's. */
 export const BASKET_QUANTITY_MAX = 1000;
 
-/** "Brand - Name (n)"; the group of opportunity products has no device to name. */
+/**
+ * "Brand - Name (n)"; the group of opportunity products has no device to name. A request loaded
+ * back into the basket names its opportunity lines by their campaign alone, without a brand.
+ */
 export function groupTitle(group: BasketGroup): string {
-  const label =
-    group.brand || group.name
-      ? `${group.brand ?? ''} - ${group.name ?? ''}`
-      : t('home.opportunity_products');
+  const parts = [group.brand, group.name].filter((part) => part !== '');
+  const label = parts.length > 0 ? parts.join(' - ') : t('home.opportunity_products');
   return `${label} (${group.items.length})`;
 }
 

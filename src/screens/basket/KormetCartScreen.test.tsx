@@ -306,6 +306,17 @@ describe('groups', () => {
     expect(screen.queryByTestId('basket-line-7-1')).toBeNull();
   });
 
+  it.each([
+    ['a device', 'Mindray', 'DC-70', 'Mindray - DC-70 (1)'],
+    // Opportunity lines of a request loaded back: the backend names them by campaign, no brand.
+    ['a loaded campaign', '', 'Klinik Ekipmanları', 'Klinik Ekipmanları (1)'],
+    ['products put in from the opportunity screen', '', '', 'Opportunity Products (1)'],
+  ])('titles the group of %s', async (_label, brand, name, title) => {
+    app.store.dispatch(addOrUpdateToBasket({ id: 0, brand, name, item: line(1, 1) }));
+    await showCart();
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+
   it("the counter stops at 1000 and counts the group's lines in the header", async () => {
     put(7, line(1, 1000));
     put(7, line(2, 1));
