@@ -116,6 +116,23 @@ describe('KormetAcademiaDetailScreen: what it lists', () => {
     );
   });
 
+  it('a second push message for another category, opened over this one, lists that category', async () => {
+    categoryContents.mockImplementation(async (id: number) =>
+      listOf(content(`https://kormet.example/${id}.pdf`, `Kategori ${id}`)),
+    );
+    const navigation = { navigate: jest.fn() };
+    const drawn = (params: object) => (
+      <KormetAcademiaDetailScreen navigation={navigation as never} route={{ params } as never} />
+    );
+    const { rerender } = render(drawn({ id: 51 }), createQueryWrapper());
+    await screen.findByText('Kategori 51');
+    // The stack keeps the screen on top and hands it the new message's parameters.
+    rerender(drawn({ id: 52 }));
+    expect(await screen.findByText('Kategori 52')).toBeTruthy();
+    expect(screen.queryByText('Kategori 51')).toBeNull();
+    expect(categoryContents.mock.calls).toEqual([[51], [52]]);
+  });
+
   it('no contents: the empty state, and the description is not shown either', async () => {
     categoryContents.mockResolvedValue(listOf());
     renderDetail({ id: 51, description: 'Ultrason ve röntgen' });

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Text, type ListRenderItem } from 'react-native';
 
 import { Images } from '../../assets/images';
@@ -42,9 +42,13 @@ export function KormetAcademiaDetailScreen({
 }: ScreenProps<'KormetAcademiaDetail'>) {
   const styles = useStyles();
   const theme = useTheme();
-  // Taken once, as the screen was opened.
-  const [params] = useState<DetailParams>(() => ({ ...(route.params as AcademiaDetailParams) }));
-  const [source] = useState(() => sourceOf(params));
+  // Taken as the screen was opened, and again only when it is pointed at other contents: a second
+  // academy message opened while this screen is on top lands here with the new category's id.
+  const routeParams = route.params as AcademiaDetailParams | undefined;
+  const [params, setParams] = useState<DetailParams>(() => ({ ...routeParams }));
+  const next: DetailParams = { ...routeParams };
+  if (next.id !== params.id || next.deviceId !== params.deviceId) setParams(next);
+  const source = useMemo(() => sourceOf(params), [params]);
   const list = useListScreen<AcademyContent>({
     query: academyContentsQuery(source ?? NO_SOURCE),
     searchFields: ['title'],
