@@ -57,7 +57,9 @@ export function CreateAccountScreen({ navigation, route }: ScreenProps<'CreateAc
         );
         if (!answer.data.isSuccess) return;
         showAlert(t('common.success'), t('messages.your_account_created'), [
-          { text: t('common.ok'), style: 'cancel', onPress: () => navigation.navigate('SignIn') },
+          // Back to the sign-in screen below the registration steps: a new one on top would
+          // leave the spent steps for the back button, and lose what was typed on sign-in.
+          { text: t('common.ok'), style: 'cancel', onPress: () => navigation.popTo('SignIn') },
         ]);
       } catch (error) {
         showErrorAlert(refusalMessage(error) ?? t('messages.your_account_not_created'));

@@ -35,7 +35,7 @@ const refusal = (message: string) =>
 const noResponse = Object.assign(new Error('Network Error'), { isAxiosError: true });
 
 function show<P>(Screen: ComponentType<P>, params?: object) {
-  const navigation = { navigate: jest.fn() };
+  const navigation = { navigate: jest.fn(), popTo: jest.fn() };
   const props = { navigation, route: { params } } as unknown as P & object;
   render(<Screen {...props} />);
   return navigation;
@@ -352,9 +352,9 @@ describe('CreateAccount', () => {
       'Hesabınız oluşturulmuştur. Bu bilgilerle giriş yapabilirsiniz.',
     ]);
     expect(buttons.map(({ text, style }) => [text, style])).toEqual([['TAMAM', 'cancel']]);
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
     buttons[0]!.onPress();
-    expect(navigation.navigate).toHaveBeenCalledWith('SignIn');
+    expect(navigation.popTo).toHaveBeenCalledWith('SignIn');
   });
 
   it.each([
