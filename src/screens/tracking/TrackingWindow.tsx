@@ -21,6 +21,8 @@ export function TrackingWindow({ url, onClose }: TrackingWindowProps) {
   const styles = useStyles();
   // The page that last reported its end of loading: a newly opened page shows the loader again.
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
+  // Closing drops the frame, so the same page opened again loads anew and needs its loader too.
+  if (url === null && loadedUrl !== null) setLoadedUrl(null);
   const isLoading = url !== loadedUrl;
   const onLoadEnd = useCallback(() => setLoadedUrl(url), [url]);
 

@@ -1,0 +1,32 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { TrackingWindow } from './TrackingWindow';
+
+jest.mock('../../components/web', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    WebFrame: ({ url, onLoadEnd }: { url: string; onLoadEnd: () => void }) => (
+      <Pressable testID="page-loaded" onPress={onLoadEnd}>
+        <Text>{url}</Text>
+      </Pressable>
+    ),
+  };
+});
+
+const PAGE = 'https://aras.example/t?no=3400123457';
+
+describe('TrackingWindow', () => {
+  it('turns its loader on every opening, the same page opened again included', () => {
+    const onClose = jest.fn();
+    const view = render(<TrackingWindow url={PAGE} onClose={onClose} />);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('page-loaded'));
+    expect(screen.queryByTestId('loader')).toBeNull();
+
+    view.rerender(<TrackingWindow url={null} onClose={onClose} />);
+    view.rerender(<TrackingWindow url={PAGE} onClose={onClose} />);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('page-loaded'));
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+});
