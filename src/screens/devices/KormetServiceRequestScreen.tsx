@@ -69,7 +69,12 @@ export function KormetServiceRequestScreen({
           [
             {
               text: t('common.ok'),
-              onPress: () => navigation.navigate('KormetTechnicalService'),
+              onPress: () => {
+                // Opened from the devices tab, the list is another tab's: without leaving the form
+                // first, that tab would come back to the sent request, ready to be sent again.
+                if (navigation.canGoBack()) navigation.goBack();
+                navigation.navigate('KormetTechnicalService');
+              },
             },
           ],
         );

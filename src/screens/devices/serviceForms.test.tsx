@@ -36,7 +36,7 @@ const copied = (clipboard as FakeClipboard).copied;
 const CODE = '7301 2458 9034';
 
 function renderWith(Screen: React.ComponentType<never>, params: object) {
-  const navigation = { navigate: jest.fn() };
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) };
   const props = { navigation, route: { params } };
   const Rendered = Screen as unknown as React.ComponentType<typeof props>;
   const wrapper = createQueryWrapper();
@@ -256,6 +256,10 @@ describe('service request', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     alerts.press('OK');
     expect(navigation.navigate).toHaveBeenCalledWith('KormetTechnicalService');
+    // The form is left first: opened from the devices tab, that tab must not come back to it.
+    expect(navigation.goBack.mock.invocationCallOrder[0]).toBeLessThan(
+      navigation.navigate.mock.invocationCallOrder[0],
+    );
     // The list it returns to is asked again, so the new request shows in the service segment.
     expect(navigation.client.getQueryState(['devices', 'inService'])?.isInvalidated).toBe(true);
   });
