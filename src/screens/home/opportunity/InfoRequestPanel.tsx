@@ -108,7 +108,7 @@ const useStyles = makeStyles((theme) => ({
     borderTopColor: theme.card.separatorColor,
   },
   note: { height: 85 },
-  select: { marginBottom: 10 },
+  select: { marginTop: 10, marginBottom: 10 },
   failure: {
     flexDirection: 'row',
     alignItems: 'center',
