@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { Button, Card, CardBody, CardHeader, Checkbox } from '../../components';
@@ -29,10 +30,14 @@ export function ChoiceWindow<T extends string>({
   const styles = useStyles();
   // The rows are one radio group for a keyboard: Tab reaches the chosen row, the arrows walk the
   // rows and Space chooses, as Enter and a press already do.
-  const { propsFor } = useRovingTabs(
-    rows.length,
-    rows.findIndex((row) => row.value === chosen),
-  );
+  const chosenIndex = rows.findIndex((row) => row.value === chosen);
+  const { propsFor, focusAt } = useRovingTabs(rows.length, chosenIndex);
+  useEffect(() => {
+    if (!isVisible) return;
+    // The window opens on the chosen row, not on whatever comes first in it.
+    const handle = setTimeout(() => focusAt(Math.max(chosenIndex, 0)), 0);
+    return () => clearTimeout(handle);
+  }, [isVisible, chosenIndex, focusAt]);
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.overlay} testID={testID}>
@@ -54,6 +59,7 @@ export function ChoiceWindow<T extends string>({
                   <Checkbox
                     isChecked={row.value === chosen}
                     onChanged={() => onChosen(row.value)}
+                    accessibilityLabel={row.label}
                   />
                   <Text style={styles.label}>{row.label}</Text>
                 </Pressable>

@@ -32,8 +32,12 @@ function drawWindow(chosen: (typeof rows)[number]['value']) {
   return { onChosen, radios };
 }
 
-it('is one tab stop on the chosen row, says which is chosen and chooses with Space', () => {
+it('opens on the chosen row, is one tab stop there, says which is chosen and chooses with Space', () => {
+  jest.useFakeTimers();
   const { onChosen, radios } = drawWindow('dark');
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  expect(document.activeElement).toBe(radios[1]);
   expect(radios.map((radio) => radio.getAttribute('aria-label'))).toEqual(
     rows.map((row) => row.label),
   );
