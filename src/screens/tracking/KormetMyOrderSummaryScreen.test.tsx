@@ -227,6 +227,25 @@ describe('KormetMyOrderSummaryScreen e-invoice', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
+  it.each([
+    ['its document', () => answer({ base64PdfData: 'JVBERi0=' })],
+    ['a failure', () => Promise.reject(noConnection)],
+  ])(
+    'leaves %s unshown when it comes after the customer left the summary',
+    async (_case, reply) => {
+      let answerInvoice: () => void = () => {};
+      getInvoiceAsPdfAsync.mockImplementationOnce(
+        () => new Promise((resolve) => (answerInvoice = () => resolve(reply()))),
+      );
+      const navigation = await openSummary([dispatch(1)]);
+      fireEvent.press(screen.getByText('Fatura Bilgisi'));
+      screen.unmount();
+      await act(async () => answerInvoice());
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(alerts.shown).toEqual([]);
+    },
+  );
+
   it('sends one request while one runs', async () => {
     getInvoiceAsPdfAsync.mockImplementation(() => new Promise(() => {}));
     await openSummary([dispatch(1)]);

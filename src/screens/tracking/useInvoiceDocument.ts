@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Dispatch } from '../../core/api/types';
 import { ApiService } from '../../core/ApiService';
@@ -30,6 +30,15 @@ export function useInvoiceDocument(
 ) {
   const [isLoading, setIsLoading] = useState(false);
   const isRunning = useRef(false);
+  // A slow e-invoice service may answer after the customer gave up and left the summary: the
+  // document must not pop up over whatever they went to, nor a failure be told there.
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
 
   const showInvoice = useCallback(
     async (dispatch: Dispatch) => {
@@ -48,6 +57,7 @@ export function useInvoiceDocument(
           request.username,
           request.password,
         );
+        if (!isMounted.current) return;
         const envelope = response.data;
         const base64 = envelope.data?.base64PdfData;
         if (base64) {
@@ -60,7 +70,7 @@ export function useInvoiceDocument(
           );
         }
       } catch (error) {
-        alertOf(t('common.error'), invoiceFailureMessage(error));
+        if (isMounted.current) alertOf(t('common.error'), invoiceFailureMessage(error));
       } finally {
         isRunning.current = false;
         setIsLoading(false);
