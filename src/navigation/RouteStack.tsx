@@ -4,7 +4,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
-import { screenFor, type RegisteredRouteName } from './screens';
+import { screenFor, screenIdentityFor, type RegisteredRouteName } from './screens';
 
 // Each screen draws its own header, so the navigator's stays out of the way.
 const headerlessScreen: NativeStackNavigationOptions = {
@@ -20,7 +20,12 @@ export function createRouteStack(routes: readonly RegisteredRouteName[]) {
     return (
       <Stack.Navigator screenOptions={headerlessScreen}>
         {routes.map((name) => (
-          <Stack.Screen key={name} name={name} component={screenFor(name)} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screenFor(name)}
+            getId={screenIdentityFor(name)}
+          />
         ))}
       </Stack.Navigator>
     );

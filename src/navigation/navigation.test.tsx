@@ -163,6 +163,25 @@ describe('signed-in navigation', () => {
     expect(getCurrentRouteName()).toBe(popUp);
   });
 
+  // A second push message with another page finds the first one's viewer on top.
+  it.each(['FullScreenWeb', 'FullScreenPDFViewer'])(
+    'opens %s anew for another address, and only then',
+    (viewer) => {
+      render(<App tree="signedIn" />);
+      const first = { title: 'Bir', url: 'https://example.com/bir.pdf' };
+      const second = { title: 'İki', url: 'https://example.com/iki.pdf' };
+      navigate(viewer, first);
+      navigate(viewer, first);
+      navigate(viewer, second);
+      expect(navigationRef.getCurrentRoute()?.params).toEqual(second);
+
+      act(() => navigationRef.goBack());
+      expect(navigationRef.getCurrentRoute()?.params).toEqual(first);
+      act(() => navigationRef.goBack());
+      expect(getCurrentRouteName()).toBe('KormetHome');
+    },
+  );
+
   it('never nests a pop-up screen under a route of its own name', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(<App tree="signedIn" />);

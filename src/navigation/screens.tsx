@@ -36,6 +36,12 @@ export type ScreenEntry<P> = ScreenSource & {
   wideColumn?: true;
   /** When the parameters can take several shapes: whether those read from an address suffice. */
   isCompleteAddress?: (params: { readonly [K in ParamKeys<P>]?: unknown }) => boolean;
+  /**
+   * What tells one shown record from another, for screens that read their parameters once. A
+   * navigation that finds the route on top showing another one (a second push message with
+   * another page) opens it anew over the first instead of handing it parameters it ignores.
+   */
+  identity?(params: P): string | undefined;
   /** Only the type: the parameters the route takes. */
   readonly __params?: P;
 };
@@ -54,7 +60,10 @@ type AcademiaDetailParams =
 type DeviceParams = { deviceId: number; highlightedColor?: string };
 
 const deviceSection = { deviceId: 'integer' } as const;
-const documentViewer = { isOpenedWithRecords: true } as const;
+const documentViewer = {
+  isOpenedWithRecords: true,
+  identity: (params: DocumentViewerParams | undefined) => params?.url,
+} as const;
 
 /**
  * Every screen route, once: its parameters, where its code comes from and its web address.
@@ -345,6 +354,14 @@ function componentOf(entry: ScreenEntry<unknown>): ComponentType<object> {
 // Built once per route: every stack that registers a route shows the same component, and a
 // lazy screen keeps the code it fetched.
 const components = new Map<RegisteredRouteName, ComponentType<object>>();
+
+/** The stack's `getId` for a route whose screens tell their records apart. */
+export function screenIdentityFor(
+  name: RegisteredRouteName,
+): ((route: { params?: object }) => string | undefined) | undefined {
+  const identity = (screens[name] as ScreenEntry<unknown>).identity;
+  return identity ? ({ params }) => identity(params) : undefined;
+}
 
 /** The component a stack registers for a route (the one place every screen passes through). */
 export function screenFor(name: RegisteredRouteName): ComponentType<object> {

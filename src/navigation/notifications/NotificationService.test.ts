@@ -36,7 +36,7 @@ function setUp(permission: NotificationPermission = 'authorized', overrides = {}
 }
 
 const orderMessage = { modulId: '7', modulValueId: '1234' };
-const orderRoute = [{ name: 'KormetMyOrderSummary', params: { invoiceId: 1234, filterDate: 60 } }];
+const orderRoute = ['KormetMyOrderSummary', { invoiceId: 1234, filterDate: 60 }];
 
 describe('NotificationService.requestUserPermissionAsync', () => {
   it.each<[NotificationPermission, boolean]>([
@@ -68,7 +68,7 @@ describe('NotificationService.requestUserPermissionAsync', () => {
 
     expect(navigation.navigate.mock.calls).toEqual([
       orderRoute,
-      [{ name: 'FullScreenWeb', params: { title: '', url: 'https://kormet.example/news' } }],
+      ['FullScreenWeb', { title: '', url: 'https://kormet.example/news' }],
     ]);
   });
 
@@ -153,12 +153,9 @@ describe('NotificationService.navigateWhenReceiveNotification', () => {
       navigation,
     });
     expect(deps.lookups.opportunityProducts).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith({
-      name: 'KormetOpportunity',
-      params: {
-        items: [{ idProduct: 3, productName: 'Sütür seti' }],
-        onPressedItem: { idProduct: 3, productName: 'Sütür seti' },
-      },
+    expect(navigation.navigate).toHaveBeenCalledWith('KormetOpportunity', {
+      items: [{ idProduct: 3, productName: 'Sütür seti' }],
+      onPressedItem: { idProduct: 3, productName: 'Sütür seti' },
     });
   });
 

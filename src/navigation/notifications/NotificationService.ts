@@ -50,7 +50,12 @@ function removeInstalledHandlers(): void {
 }
 
 function navigateTo(navigation: NotificationNavigation, route: NotificationRoute): void {
-  navigation.navigate(route);
+  // The routes' union does not narrow through navigate's overloads; each pair is checked where
+  // the routing builds it.
+  (navigation.navigate as (name: string, params: object | undefined) => void)(
+    route.name,
+    route.params,
+  );
 }
 
 export class NotificationService {
