@@ -7,6 +7,7 @@ import { openLink } from '../../platform/links';
 import { makeStyles } from '../../theme';
 import { tokenAt } from '../../theme/tokenAt';
 import { agreementLineElements, agreementLinkText } from './agreementLine';
+import { enterOpens } from './linkKeys';
 import { signInLook } from './signInLook';
 
 const look = signInLook.agreement;
@@ -32,6 +33,7 @@ export function SignInAgreementLine() {
             style={[styles.text, styles.link]}
             accessibilityRole="link"
             onPress={() => void openLink(Url[element.link])}
+            {...enterOpens(() => void openLink(Url[element.link]))}
           >
             {t(agreementLinkText[element.link])}
           </Text>

@@ -10,6 +10,7 @@ import { KeyboardOffset } from '../../navigation/KeyboardOffset';
 import { ScreenContainer } from '../../navigation/ScreenContainer';
 import { makeStyles } from '../../theme';
 import { tokenAt } from '../../theme/tokenAt';
+import { enterOpens } from './linkKeys';
 import type { SignInValues } from './signInCarryOver';
 import { SignInAgreementLine } from './SignInAgreementLine';
 import { signInLook as look } from './signInLook';
@@ -96,6 +97,7 @@ export function SignInForm({
             <Text style={styles.registerQuestion}>{t('auth.dont_have_an_account')}</Text>
             <Pressable
               onPress={() => onRegister(values)}
+              {...enterOpens(() => onRegister(values))}
               accessibilityRole="link"
               testID="sign-in-register"
               style={styles.registerLinkArea}

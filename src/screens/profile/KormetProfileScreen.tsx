@@ -19,6 +19,7 @@ import { selectUser } from '../../store/selectors';
 import { makeStyles, useThemeChoice, type ThemeChoice } from '../../theme';
 import { ChoiceWindow } from './ChoiceWindow';
 import { languageRows, themeRows } from './choiceRows';
+import { enterOpens } from './linkKeys';
 import { chooseLanguageAsync } from './languageChoice';
 import { platformLabel } from './platformLabel';
 
@@ -184,7 +185,12 @@ function SettingRow(props: { label: string; value: string; onPress: () => void; 
 function LinkRow({ label, onPress }: { label: string; onPress: () => void }) {
   const styles = useStyles();
   return (
-    <Pressable style={styles.row} accessibilityRole="link" onPress={onPress}>
+    <Pressable
+      style={styles.row}
+      accessibilityRole="link"
+      onPress={onPress}
+      {...enterOpens(onPress)}
+    >
       <Text style={styles.label}>{label}</Text>
       <Icon name="right_arrow" width={8} height={14} fillColor={styles.arrow.color} />
     </Pressable>
@@ -203,6 +209,7 @@ function SocialButton(props: {
       accessibilityRole="link"
       accessibilityLabel={props.name}
       onPress={props.onPress}
+      {...enterOpens(props.onPress)}
     >
       <Image source={props.picture} style={styles.socialPicture} />
     </Pressable>
