@@ -48,3 +48,19 @@ test('the information request note keeps its typing while the products are scrol
   await page.keyboard.type('bilgisi İSTİYORUM', { delay: 60 });
   await expect(note).toHaveValue('Fiyat bilgisi İSTİYORUM');
 });
+
+test('a search typed in a scrolled-down list of devices keeps every letter', async ({ page }) => {
+  await signIn(page, 'demo-large');
+  await page.getByRole('tab', { name: 'Sipariş' }).click();
+  const list = page.getByTestId('order-devices');
+  await expect(list.getByText('IDEXX').first()).toBeVisible();
+  await list.hover();
+  await page.mouse.wheel(0, 600);
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+
+  await page.getByRole('button', { name: 'Arama...' }).filter({ visible: true }).click();
+  const box = page.getByPlaceholder('Arama...').filter({ visible: true });
+  await box.pressSequentially('idexx', { delay: 120 });
+  await expect(box).toHaveValue('idexx');
+  await expect(box).toBeFocused();
+});

@@ -1,2 +1,2 @@
-export { spaceActivates, useRovingTabs } from './keyboardProps';
+export { listKeyboardDismissMode, spaceActivates, useRovingTabs } from './keyboardProps';
 export { isSpaceKey, rovingIndex } from './rovingIndex';

@@ -11,6 +11,13 @@ type Focusable = { focus?: () => void };
 
 const isWeb = Platform.OS === 'web';
 
+/**
+ * How a list that sits under a text field closes the keyboard. A browser's list takes every
+ * scroll for a drag (the wheel's too, and its own jump to the top on a new search), so there the
+ * field would lose the typing while the customer looks through the rows.
+ */
+export const listKeyboardDismissMode = isWeb ? 'none' : 'on-drag';
+
 /** Space presses the control, as Enter already does. */
 export function spaceActivates(onPress: (() => void) | undefined): object {
   if (!isWeb || !onPress) return {};

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import { EmptyState } from '../EmptyState';
+import { listKeyboardDismissMode } from '../keyboard';
 import { Loader } from '../Loader';
 import { PullToRefreshControl } from '../refresh/PullToRefreshControl';
 import { LoadFailure } from './LoadFailure';
@@ -62,7 +63,7 @@ export function ListScreen<T>({
       ListEmptyComponent={empty}
       contentContainerStyle={contentContainerStyle}
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={listKeyboardDismissMode}
       initialNumToRender={10}
       windowSize={7}
       refreshControl={

@@ -1,14 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import {
-  FlatList,
-  Platform,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import { EmptyState } from '../../components/EmptyState';
+import { listKeyboardDismissMode } from '../../components/keyboard';
 import { LoadFailure } from '../../components/list/LoadFailure';
 import { Loader } from '../../components/Loader';
 import type { BasketGroupRef } from '../../components/product';
@@ -48,10 +42,6 @@ function searchIndexOf(products: readonly ConsumableProduct[]): SearchIndex<Cons
 }
 
 const INDEX_AFTER_DRAW_MS = 1000;
-
-// A browser's list takes every scroll for a drag, also the wheel's and its own jump to the top on
-// a new search: the search box would lose the typing there.
-const keyboardDismissMode = Platform.OS === 'web' ? 'none' : 'on-drag';
 
 const soonWhenIdle = (task: () => void): (() => void) => {
   let idle: number | undefined;
@@ -208,7 +198,7 @@ export function KormetOrderItemsScreen({ navigation, route }: ScreenProps<'Korme
           ListFooterComponent={footer}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode={keyboardDismissMode}
+          keyboardDismissMode={listKeyboardDismissMode}
           // Only what is on screen is drawn: a device may have thousands of consumables.
           initialNumToRender={5}
           maxToRenderPerBatch={5}

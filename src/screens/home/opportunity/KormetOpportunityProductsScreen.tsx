@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Platform, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import { EmptyState } from '../../../components/EmptyState';
+import { listKeyboardDismissMode } from '../../../components/keyboard';
 import type { OpportunityProduct, Seller } from '../../../core/api/types';
 import { sellersQuery } from '../../../core/queries/sellers';
 import { useRemoteQuery } from '../../../core/queries/useRemoteQuery';
@@ -20,10 +21,6 @@ const NO_PRODUCTS: readonly OpportunityProduct[] = [];
 const NO_SELLERS: readonly Seller[] = [];
 
 const keyOf = (product: OpportunityProduct) => String(product.idProduct);
-
-// A browser's list takes every scroll for a drag, the wheel's too: the note or the search box
-// would lose the typing while the customer looks through the products.
-const keyboardDismissMode = Platform.OS === 'web' ? 'none' : 'on-drag';
 
 export function KormetOpportunityProductsScreen({
   navigation,
@@ -140,7 +137,7 @@ function OpportunityProducts({ navigation, products, highlightedColor }: Opportu
             ListEmptyComponent={<EmptyState itemFor="no_search_result" />}
             contentContainerStyle={styles.content}
             keyboardShouldPersistTaps="handled"
-            keyboardDismissMode={keyboardDismissMode}
+            keyboardDismissMode={listKeyboardDismissMode}
           />
           {selected.length > 0 ? (
             <InfoRequestPanel
