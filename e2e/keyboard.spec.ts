@@ -1,5 +1,13 @@
 import { expectNoSeriousAxeViolations } from './harness/axe';
-import { demoAccount, expect, homeNewsButton, signInForm, test, type Page } from './fixtures';
+import {
+  demoAccount,
+  expect,
+  homeNewsButton,
+  signInAsDemo,
+  signInForm,
+  test,
+  type Page,
+} from './fixtures';
 
 // A desk clerk without a mouse: every step below is a key press, and every check reads where the
 // keyboard's focus is, as a person watching the focus ring would.
@@ -158,6 +166,9 @@ test('registration: segments by arrow keys and Space, a select opened by Space a
   await tabTo(page, /^Bilgilerimi Kontrol Et$/);
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/register\/details$/);
+  // The address changes as soon as the step is chosen; its code may still be on its way, and
+  // until it draws there is nothing for Tab to reach.
+  await expect(page.getByRole('combobox', { name: 'Lütfen bir ana grup seçiniz' })).toBeVisible();
 
   await tabTo(page, /^Lütfen bir ana grup seçiniz$/);
   await page.keyboard.press(' ');
@@ -168,4 +179,28 @@ test('registration: segments by arrow keys and Space, a select opened by Space a
   await page.keyboard.press('Escape');
   await expect(list).toBeHidden();
   await expectFocusOn(page, /^Lütfen bir ana grup seçiniz$/);
+});
+
+test('Tab moves through the tab on screen only, not through the tabs drawn behind it', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await page.getByRole('tab', { name: 'Cihazlar' }).click();
+  await expect(page.getByTestId('device-list').getByText('Mindray').first()).toBeVisible();
+
+  const landings: { name: string; isHidden: boolean }[] = [];
+  for (let press = 0; press < 25; press += 1) {
+    await page.keyboard.press('Tab');
+    landings.push(
+      await page.evaluate(() => {
+        const element = document.activeElement as HTMLElement | null;
+        return {
+          name: element?.getAttribute('aria-label') ?? element?.textContent?.trim() ?? '',
+          isHidden: element?.closest('[aria-hidden="true"]') != null,
+        };
+      }),
+    );
+  }
+  expect(landings.filter((landing) => landing.isHidden)).toEqual([]);
+  expect(landings.some((landing) => landing.name.includes('Mindray'))).toBe(true);
 });

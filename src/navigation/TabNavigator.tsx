@@ -2,6 +2,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 
 import { redirectToTab } from './crossStackRouting';
+import { inertWhenUnfocused } from './inertWhenUnfocused';
 import { tabs } from './routes';
 import { tabStacks } from './stacks';
 import { TabBar } from './TabBar';
@@ -10,6 +11,10 @@ import type { TabParams } from './types';
 const Tab = createBottomTabNavigator<TabParams>();
 
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
+const tabScreens = Object.fromEntries(
+  tabs.map((tab) => [tab.name, inertWhenUnfocused(tabStacks[tab.name])]),
+) as Record<(typeof tabs)[number]['name'], ReturnType<typeof inertWhenUnfocused>>;
 
 function tabRouter<State extends NavigationState, Action extends NavigationAction>(
   original: Router<State, Action>,
@@ -34,7 +39,7 @@ export function TabNavigator() {
       UNSTABLE_router={tabRouter}
     >
       {tabs.map((tab) => (
-        <Tab.Screen key={tab.name} name={tab.name} component={tabStacks[tab.name]} />
+        <Tab.Screen key={tab.name} name={tab.name} component={tabScreens[tab.name]} />
       ))}
     </Tab.Navigator>
   );
