@@ -72,5 +72,8 @@ test('ship to service: a required serial number is asked for first, then the cod
   await page.getByTestId('serial-number').fill('XV-2026-0001');
   await page.getByTestId('serial-continue').click();
   await expect(page.getByRole('button', { name: 'GÖNDERİ KODU OLUŞTUR' })).toBeVisible();
-  await expect(page.getByText('XV-2026-0001', { exact: true })).toBeVisible();
+  // The detail and the list underneath show the saved number too.
+  await expect(
+    page.getByTestId('ship-to-service').getByText('XV-2026-0001', { exact: true }),
+  ).toBeVisible();
 });
