@@ -115,6 +115,16 @@ for (const language of ['tr', 'en'] as const) {
     await signInAsClinic(page, language);
     await openTracking(page, t);
     await page.getByRole('button', { name: t.oneMonth }).click();
+    // Every period reads whole, the longer English ones too.
+    const periods = page.getByRole('radiogroup').getByRole('radio');
+    await expect(periods).toHaveCount(5);
+    const cutLabels = await periods.evaluateAll((rows) =>
+      rows
+        .map((row) => row.querySelector<HTMLElement>('[dir="auto"]'))
+        .filter((label) => label !== null && label.scrollWidth > label.clientWidth)
+        .map((label) => label?.textContent),
+    );
+    expect(cutLabels).toEqual([]);
     const ordersOfHalfYear = page.waitForResponse((response) =>
       response.url().endsWith('/api/orders/180'),
     );

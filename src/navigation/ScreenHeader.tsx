@@ -35,7 +35,7 @@ import { AvatarMenu } from './header/AvatarMenu';
 import type { AvatarMenuRow } from './header/avatarMenuRows';
 import { BasketButton } from './header/BasketButton';
 import { closeScreen } from './header/closeScreen';
-import { FilterDropdown, newlyChosenIndex } from './header/FilterDropdown';
+import { FilterDropdown, filterPanelWidth, newlyChosenIndex } from './header/FilterDropdown';
 import { HeaderFrame } from './header/HeaderFrame';
 import { HeaderAvatar } from './header/HeaderAvatar';
 import { measureOnScreen } from './header/measureOnScreen';
@@ -160,8 +160,9 @@ export function ScreenHeader({
   const openFilter = async () => {
     const box = await measureOnScreen(filterRef.current);
     const top = (box?.y ?? 0) + 5 + headerMetrics.filterDropdownTopExtra;
-    // Keep the panel on screen even when the button sits close to the left edge.
-    setDropdownAt({ left: Math.max(8, (box?.x ?? 0) - 80), top });
+    // The panel ends 40 past the button's left edge, its pointer under the button; kept on screen
+    // even when the button sits close to the left edge.
+    setDropdownAt({ left: Math.max(8, (box?.x ?? 0) + 40 - filterPanelWidth), top });
   };
 
   const pickFilter = (index: number) => {

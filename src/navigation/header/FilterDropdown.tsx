@@ -66,11 +66,13 @@ export function newlyChosenIndex(options: readonly FilterOption[], pressed: numb
   return pressed === checked ? null : pressed;
 }
 
-const panelWidth = 120;
+// Wide enough for the longest English period ("Last 6 Months"); the header places the panel
+// so that it ends where a narrower one would, with the pointer under the button.
+export const filterPanelWidth = 150;
 
 const useStyles = makeStyles((theme) => ({
   layer: { flex: 1, backgroundColor: 'transparent' },
-  anchor: { position: 'absolute', width: panelWidth },
+  anchor: { position: 'absolute', width: filterPanelWidth },
   pointer: {
     position: 'absolute',
     top: 0,
@@ -82,7 +84,7 @@ const useStyles = makeStyles((theme) => ({
   },
   panel: {
     marginTop: 10,
-    width: panelWidth,
+    width: filterPanelWidth,
     paddingVertical: 6,
     backgroundColor: '#ffffff',
     borderRadius: 10,
