@@ -41,6 +41,9 @@ export function SmsValidationScreen({ navigation, route }: ScreenProps<'SmsValid
   // The backend spends a code on its first check: after a failed account creation the phone is
   // still proven, and pressing again must retry the creation, not check a used code.
   const [isPhoneProven, setIsPhoneProven] = useState(false);
+  // A proven phone buys one new account: coming back here from CreateAccount and pressing again
+  // opens the same account, where asking once more would be refused.
+  const [createdAccountId, setCreatedAccountId] = useState<number | undefined>(undefined);
   const { control, handleSubmit } = useForm<{ validationCode: string }>({
     defaultValues: { validationCode: '' },
     mode: 'onSubmit',
@@ -63,8 +66,9 @@ export function SmsValidationScreen({ navigation, route }: ScreenProps<'SmsValid
       try {
         const accountId =
           route.params.newUserData !== undefined
-            ? await createAccountAsync(route.params.newUserData)
+            ? (createdAccountId ?? (await createAccountAsync(route.params.newUserData)))
             : route.params.accountId;
+        if (route.params.newUserData !== undefined) setCreatedAccountId(accountId);
         navigation.navigate('CreateAccount', { phone, accountId });
       } catch (error) {
         showErrorAlert(

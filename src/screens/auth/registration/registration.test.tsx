@@ -257,6 +257,21 @@ describe('SmsValidation', () => {
     });
   });
 
+  it('back from CreateAccount, a second press opens the account made by the first', async () => {
+    api.accountValidateAsync.mockResolvedValue(answer(true));
+    api.createNewUserAsync.mockResolvedValue(answer(true, { value: 79 }));
+    const navigation = show(SmsValidationScreen, { phone: '05551112233', newUserData });
+    type('sms-validation-code', '123456');
+    await press('sms-validation-submit');
+    await press('sms-validation-submit');
+    expect(api.createNewUserAsync).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['CreateAccount', { phone: '05551112233', accountId: 79 }],
+      ['CreateAccount', { phone: '05551112233', accountId: 79 }],
+    ]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   const notCreated = 'Hesabınız oluşturulamadı. Lütfen satış temsilciniz ile iletişime geçiniz.';
   it.each([
     ['declined', () => Promise.resolve(answer(false, null)), notCreated],
