@@ -131,6 +131,30 @@ test('the basket survives a reload', async ({ page }) => {
   await expectBadge(page, '1');
 });
 
+test('a five-digit quantity keeps the counter whole inside its card', async ({ page }) => {
+  await signIn(page, orderingAccounts.first);
+  await openDevice(page, 'Sipariş', orderingDevices.autoclave);
+  await pressPlus(page, 3029);
+  await expect(page.getByTestId('product-3029-counter')).toContainText('1');
+  // The catalogue's largest quantity, as a basket kept from an earlier visit would bring it
+  // (written as the next page starts: the page being left stores its own basket on the way out).
+  await page.addInitScript(() => {
+    for (const key of Object.keys(localStorage)) {
+      const kept = localStorage.getItem(key) ?? '';
+      if (kept.includes('\\"id\\":3029')) {
+        localStorage.setItem(key, kept.replace('\\"quantity\\":1,', '\\"quantity\\":10000,'));
+      }
+    }
+  });
+  await page.reload();
+  const counter = page.getByTestId('product-3029-counter');
+  await expect(counter).toContainText('10000');
+
+  const card = await page.getByTestId('product-3029').boundingBox();
+  const plus = await counter.getByLabel('+').boundingBox();
+  expect(plus!.x + plus!.width).toBeLessThanOrEqual(card!.x + card!.width);
+});
+
 test('another account signing in on the same browser finds the basket, and its send makes a new request', async ({
   page,
   request,

@@ -104,7 +104,8 @@ export const PlusMinusCounter = memo(function PlusMinusCounter({
 
 const useStyles = makeStyles((theme) => ({
   row: {
-    width: 90,
+    // Grows for a five-digit quantity (up to 10000) instead of pushing plus out of the card.
+    minWidth: 90,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
