@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Images } from '../../assets/images';
+import { appLogoFor } from '../../assets/images';
 import { Button } from '../../components/controls/Button';
 import { TextField } from '../../components/controls/TextField';
 import { t } from '../../localisation';
 import { KeyboardOffset } from '../../navigation/KeyboardOffset';
 import { ScreenContainer } from '../../navigation/ScreenContainer';
-import { makeStyles } from '../../theme';
+import { makeStyles, useTheme } from '../../theme';
 import { tokenAt } from '../../theme/tokenAt';
 import { enterOpens } from './linkKeys';
 import type { SignInValues } from './signInCarryOver';
@@ -41,6 +41,7 @@ export function SignInForm({
   onSigningIn,
 }: SignInFormProps) {
   const styles = useStyles();
+  const theme = useTheme();
   const { values, errors, change, submit, isSigningIn } = useSignInForm({
     initialValues,
     onSignedIn,
@@ -53,7 +54,7 @@ export function SignInForm({
       <SafeAreaView style={styles.column} edges={['bottom', 'left', 'right']}>
         <KeyboardOffset divide={KEYBOARD_DIVISOR}>
           <Image
-            source={Images.appLogo}
+            source={appLogoFor(theme)}
             style={styles.logo}
             resizeMode="contain"
             accessibilityRole="image"
