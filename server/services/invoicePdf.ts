@@ -87,6 +87,10 @@ function addScannedNotePage(pdf: PDFDocument): void {
 }
 
 const VAT_RATE = 0.2;
+/** Left edge of the invoice facts (number, date, ETTN…) and right edge of the page's text. */
+const FACTS_LEFT = 330;
+const RIGHT = 545;
+const GAP = 8;
 const ink = rgb(0.13, 0.16, 0.2);
 const accent = rgb(0.0, 0.48, 0.55);
 const muted = rgb(0.45, 0.5, 0.55);
@@ -128,6 +132,47 @@ class Writer {
     });
   }
 
+  width(value: string, size: number, bold = false): number {
+    const font = bold ? this.bold : this.regular;
+    return font.widthOfTextAtSize(drawableText(value, font), size);
+  }
+
+  /** The largest size, down to `smallest`, at which the text fits in `maxWidth`. */
+  fittingSize(value: string, size: number, maxWidth: number, bold = false, smallest = 6.5): number {
+    const width = this.width(value, size, bold);
+    if (width <= maxWidth) return size;
+    return Math.max(smallest, Math.floor(((size * maxWidth) / width) * 10) / 10);
+  }
+
+  /** The text cut at a word (or, for one long word, a letter) so that it ends with "…" in `maxWidth`. */
+  clipped(value: string, size: number, maxWidth: number, bold = false): string {
+    if (this.width(value, size, bold) <= maxWidth) return value;
+    const letters = Array.from(value);
+    while (
+      letters.length > 0 &&
+      this.width(`${letters.join('').trimEnd()}…`, size, bold) > maxWidth
+    ) {
+      letters.pop();
+    }
+    return `${letters.join('').trimEnd()}…`;
+  }
+
+  /** Lines of at most `maxWidth`, broken between words; a word longer than a line is cut. */
+  wrapped(value: string, size: number, maxWidth: number, bold = false): string[] {
+    const lines: string[] = [];
+    let line = '';
+    for (const word of value.split(/\s+/).filter(Boolean)) {
+      const candidate = line ? `${line} ${word}` : word;
+      if (this.width(candidate, size, bold) <= maxWidth) line = candidate;
+      else {
+        if (line) lines.push(line);
+        line = this.clipped(word, size, maxWidth, bold);
+      }
+    }
+    if (line) lines.push(line);
+    return lines;
+  }
+
   rule(y: number, x1 = 50, x2 = 545) {
     this.page.drawLine({ start: { x: x1, y }, end: { x: x2, y }, thickness: 0.6, color: muted });
   }
@@ -156,26 +201,34 @@ export async function renderInvoicePdf(invoice: InvoiceForPdf): Promise<Uint8Arr
     ['Senaryo', invoice.scenario],
     ['ETTN', invoice.guid],
   ];
+  // A value too long to share its label's line (the ETTN, a GUID, always is) goes on its own line
+  // under the label, so that the two never overlap.
   for (const [label, value] of facts) {
-    w.text(label, 330, y, 9, { color: muted });
-    w.text(value, 545, y, 9, { bold: true, alignRight: true });
+    w.text(label, FACTS_LEFT, y, 9, { color: muted });
+    const besideLabel = RIGHT - FACTS_LEFT - w.width(label, 9) - GAP;
+    if (w.width(value, 9, true) > besideLabel) y -= 12;
+    const size = w.fittingSize(value, 9, RIGHT - FACTS_LEFT, true);
+    w.text(value, RIGHT, y, size, { bold: true, alignRight: true });
     y -= 14;
   }
+  const factsBottom = y;
 
+  // The buyer's block ends before the facts column; a long title or address wraps.
+  const buyerWidth = FACTS_LEFT - 50 - GAP * 2;
   y = 750;
   w.text('SAYIN', 50, y, 9, { color: muted });
-  w.text(invoice.customer.title, 50, (y -= 14), 11, { bold: true });
-  w.text(invoice.customer.address, 50, (y -= 14), 9);
+  for (const line of w.wrapped(invoice.customer.title, 11, buyerWidth, true).slice(0, 2)) {
+    w.text(line, 50, (y -= 14), 11, { bold: true });
+  }
+  for (const line of w.wrapped(invoice.customer.address, 9, buyerWidth).slice(0, 3)) {
+    w.text(line, 50, (y -= 13), 9);
+  }
   if (invoice.customer.taxNr) {
-    w.text(
-      `Vergi Dairesi: ${invoice.customer.taxOffice}  VKN: ${invoice.customer.taxNr}`,
-      50,
-      (y -= 14),
-      9,
-    );
+    const taxLine = `Vergi Dairesi: ${invoice.customer.taxOffice}  VKN: ${invoice.customer.taxNr}`;
+    w.text(w.clipped(taxLine, 9, buyerWidth), 50, (y -= 14), 9);
   }
 
-  y = 650;
+  y = Math.min(650, y - 26, factsBottom - 12);
   page.drawRectangle({ x: 50, y: y - 6, width: 495, height: 20, color: rgb(0.93, 0.95, 0.96) });
   w.text('Sıra', 56, y, 9, { bold: true });
   w.text('Ürün', 90, y, 9, { bold: true });
@@ -188,11 +241,15 @@ export async function renderInvoicePdf(invoice: InvoiceForPdf): Promise<Uint8Arr
   invoice.lines.forEach((line, index) => {
     const amount = line.quantity * line.unitPrice;
     subtotal += amount;
+    const quantity = String(line.quantity);
+    const unitPrice = money(line.unitPrice, invoice.currencyCode);
+    const total = money(amount, invoice.currencyCode);
     w.text(String(index + 1), 56, y, 9);
-    w.text(line.productName.slice(0, 52), 90, y, 9);
-    w.text(String(line.quantity), 370, y, 9, { alignRight: true });
-    w.text(money(line.unitPrice, invoice.currencyCode), 455, y, 9, { alignRight: true });
-    w.text(money(amount, invoice.currencyCode), 540, y, 9, { alignRight: true });
+    w.text(w.clipped(line.productName, 9, 370 - w.width(quantity, 9) - GAP - 90), 90, y, 9);
+    w.text(quantity, 370, y, 9, { alignRight: true });
+    // Each amount keeps to its own column; a very large one is drawn smaller, never over its neighbour.
+    w.text(unitPrice, 455, y, w.fittingSize(unitPrice, 9, 455 - 370 - GAP), { alignRight: true });
+    w.text(total, 540, y, w.fittingSize(total, 9, 540 - 455 - GAP), { alignRight: true });
     y -= 8;
     w.rule(y);
     y -= 14;

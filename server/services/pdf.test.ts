@@ -59,3 +59,55 @@ it('draws a letter the font lacks as "?" instead of failing the document', async
   assert.ok(text.includes('Ölçüm'));
   assert.match(text, /Sıcaklık 38 \? \? \?/);
 });
+
+it('never draws one invoice text over another, however long the ETTN, names and amounts', async () => {
+  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const bytes = await renderInvoicePdf({
+    invoiceNr: 'KRM2025000123',
+    transactionNr: 'IRS2025000456',
+    actionDate: '2025-03-04T09:00:00.000Z',
+    guid: 'C8A3F6B2-4D1E-4A7B-9E2F-1B3C5D7E9F01',
+    scenario: 'TICARIFATURA',
+    currencyCode: 'TRY',
+    customer: {
+      title: 'Bayındır Hayvan Hastanesi Veteriner Kliniği ve Pet Kuaför Hizmetleri Ltd. Şti.',
+      address: 'Kızılay Mah. Atatürk Bulvarı No: 45/7 Kat 3 Daire 12, Çankaya / Ankara',
+      taxOffice: 'Kavaklıdere',
+      taxNr: '1234567890',
+    },
+    lines: [
+      {
+        productName: 'Şırınga 5 ml, İğneli Steril Tek Kullanımlık, 100 Adetlik Kutu, Luer Lock',
+        quantity: 10000,
+        unitPrice: 1234567.5,
+      },
+    ],
+  });
+  const doc = await pdfjs.getDocument({ data: bytes.slice(), useSystemFonts: false }).promise;
+  const content = await (await doc.getPage(1)).getTextContent();
+  await doc.destroy();
+  const boxes = content.items
+    .filter((item) => 'str' in item && item.str.trim() !== '')
+    .map((item) => {
+      const { str, transform, width } = item as { str: string; transform: number[]; width: number };
+      const size = Math.hypot(transform[0]!, transform[1]!);
+      return {
+        str,
+        left: transform[4]!,
+        right: transform[4]! + width,
+        bottom: transform[5]!,
+        size,
+      };
+    });
+  const overlaps: string[] = [];
+  boxes.forEach((a, i) => {
+    for (const b of boxes.slice(i + 1)) {
+      const sameLine = a.bottom < b.bottom + b.size * 0.8 && b.bottom < a.bottom + a.size * 0.8;
+      if (sameLine && a.left < b.right && b.left < a.right)
+        overlaps.push(`"${a.str}" / "${b.str}"`);
+    }
+  });
+  assert.deepEqual(overlaps, []);
+  const right = Math.max(...boxes.map((box) => box.right));
+  assert.ok(right <= 546, `text reaches ${right}, past the margin`);
+});
