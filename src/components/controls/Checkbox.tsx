@@ -11,6 +11,11 @@ export type CheckboxProps = {
   isChecked?: boolean;
   onChanged?: () => void;
   accessibilityLabel?: string;
+  /**
+   * False inside a row that is the keyboard's stop itself and answers for the box, so Tab does not
+   * stop twice on one choice.
+   */
+  focusable?: boolean;
   testID?: string;
 };
 
@@ -19,6 +24,7 @@ export function Checkbox({
   isChecked = false,
   onChanged,
   accessibilityLabel,
+  focusable = true,
   testID,
 }: CheckboxProps) {
   const styles = useStyles();
@@ -29,6 +35,9 @@ export function Checkbox({
       accessibilityState={{ checked: isChecked }}
       aria-checked={isChecked}
       testID={testID}
+      // react-native-web's Pressable is a tab stop whatever `focusable` says; only the index
+      // takes it out.
+      tabIndex={focusable ? undefined : -1}
       hitSlop={hitSlopFor(DISC_SIZE, DISC_SIZE)}
       onPress={onChanged}
       {...spaceActivates(onChanged)}

@@ -1,2 +1,7 @@
-export { listKeyboardDismissMode, spaceActivates, useRovingTabs } from './keyboardProps';
+export {
+  enterActivates,
+  listKeyboardDismissMode,
+  spaceActivates,
+  useRovingTabs,
+} from './keyboardProps';
 export { isSpaceKey, rovingIndex } from './rovingIndex';

@@ -4,7 +4,8 @@ import { Platform } from 'react-native';
 import { isSpaceKey, rovingIndex } from './rovingIndex';
 
 // react-native-web lets Space press only elements with the button role; a tab, a menu item, a
-// check box or a select must answer it too. Phones have no such key, so these props are web-only.
+// check box or a select must answer it too, and Enter presses no link. Phones have no such keys,
+// so these props are web-only.
 
 type KeyEvent = { nativeEvent: { key: string }; preventDefault(): void };
 type Focusable = { focus?: () => void };
@@ -25,6 +26,21 @@ export function spaceActivates(onPress: (() => void) | undefined): object {
     onKeyDown: (event: KeyEvent) => {
       if (!isSpaceKey(event.nativeEvent.key)) return;
       // Space would scroll the page otherwise.
+      event.preventDefault();
+      onPress();
+    },
+  };
+}
+
+/**
+ * Enter presses a link drawn without an address. react-native-web leaves Enter on a link to the
+ * browser, which follows only real addresses, so the press would never come.
+ */
+export function enterActivates(onPress: (() => void) | undefined): object {
+  if (!isWeb || !onPress) return {};
+  return {
+    onKeyDown: (event: KeyEvent) => {
+      if (event.nativeEvent.key !== 'Enter') return;
       event.preventDefault();
       onPress();
     },

@@ -5,6 +5,7 @@ import { t } from '../../localisation';
 import { openLink } from '../../platform/links';
 import { makeStyles, useTheme } from '../../theme';
 import { Icon } from '../icons';
+import { enterActivates } from '../keyboard';
 
 export type InfoBoxProps = {
   text: string;
@@ -28,6 +29,7 @@ export function InfoBox({ text, height, onClose }: InfoBoxProps) {
                 accessibilityRole="link"
                 // The allow-list decides: an address it refuses simply does not open.
                 onPress={() => void openLink(run.url)}
+                {...enterActivates(() => void openLink(run.url))}
               >
                 {run.text}
               </Text>

@@ -123,9 +123,11 @@ const ProductCardBody = memo(function ProductCardBody({
     <Pressable
       onPress={onToggle}
       style={styles.body}
-      // The check-box inside carries the state for assistive technology; the body is the
-      // bigger target for the finger.
+      // The check-box inside carries the state for assistive technology and is the keyboard's
+      // stop; the body is the bigger target for the finger.
       accessible={false}
+      // react-native-web's Pressable is a tab stop whatever `focusable` says.
+      tabIndex={-1}
     >
       {body}
     </Pressable>

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { enterActivates } from '../../components/keyboard';
 import { Url } from '../../core/config';
 import { t } from '../../localisation';
 import { openLink } from '../../platform/links';
 import { makeStyles } from '../../theme';
 import { tokenAt } from '../../theme/tokenAt';
 import { agreementLineElements, agreementLinkText } from './agreementLine';
-import { enterOpens } from './linkKeys';
 import { signInLook } from './signInLook';
 
 const look = signInLook.agreement;
@@ -33,7 +33,7 @@ export function SignInAgreementLine() {
             style={[styles.text, styles.link]}
             accessibilityRole="link"
             onPress={() => void openLink(Url[element.link])}
-            {...enterOpens(() => void openLink(Url[element.link]))}
+            {...enterActivates(() => void openLink(Url[element.link]))}
           >
             {t(agreementLinkText[element.link])}
           </Text>

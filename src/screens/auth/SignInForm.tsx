@@ -5,12 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { appLogoFor } from '../../assets/images';
 import { Button } from '../../components/controls/Button';
 import { TextField } from '../../components/controls/TextField';
+import { enterActivates } from '../../components/keyboard';
 import { t } from '../../localisation';
 import { KeyboardOffset } from '../../navigation/KeyboardOffset';
 import { ScreenContainer } from '../../navigation/ScreenContainer';
 import { makeStyles, useTheme } from '../../theme';
 import { tokenAt } from '../../theme/tokenAt';
-import { enterOpens } from './linkKeys';
 import type { SignInValues } from './signInCarryOver';
 import { SignInAgreementLine } from './SignInAgreementLine';
 import { signInLook as look } from './signInLook';
@@ -98,7 +98,7 @@ export function SignInForm({
             <Text style={styles.registerQuestion}>{t('auth.dont_have_an_account')}</Text>
             <Pressable
               onPress={() => onRegister(values)}
-              {...enterOpens(() => onRegister(values))}
+              {...enterActivates(() => onRegister(values))}
               accessibilityRole="link"
               testID="sign-in-register"
               style={styles.registerLinkArea}

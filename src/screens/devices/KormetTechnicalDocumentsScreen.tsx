@@ -4,6 +4,7 @@ import { Card } from '../../components/Card';
 import { DeviceCard } from '../../components/DeviceCard';
 import { EmptyState } from '../../components/EmptyState';
 import { Icon } from '../../components/icons';
+import { enterActivates } from '../../components/keyboard';
 import { deviceDocumentsQuery } from '../../core/queries/devices';
 import { useRemoteQuery } from '../../core/queries/useRemoteQuery';
 import { t } from '../../localisation';
@@ -14,6 +15,11 @@ import { DevicePage } from './DevicePage';
 import { serialLine } from './deviceRows';
 import { documentIconName, isOpenableDocument } from './documents';
 import { useSectionColour } from './sectionColour';
+
+function openDocument(filePath: string) {
+  // An address that is no web page (a script, a file) is never opened.
+  if (isOpenableDocument(filePath)) void openLink(filePath);
+}
 
 export function KormetTechnicalDocumentsScreen({
   navigation,
@@ -54,10 +60,8 @@ export function KormetTechnicalDocumentsScreen({
                 <Pressable
                   key={`${document.filePath}-${index}`}
                   accessibilityRole="link"
-                  onPress={() => {
-                    // An address that is no web page (a script, a file) is never opened.
-                    if (isOpenableDocument(document.filePath)) void openLink(document.filePath);
-                  }}
+                  onPress={() => openDocument(document.filePath)}
+                  {...enterActivates(() => openDocument(document.filePath))}
                   style={({ pressed }) => [
                     styles.row,
                     index > 0 && styles.separated,

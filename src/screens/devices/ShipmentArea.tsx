@@ -3,6 +3,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { Images } from '../../assets/images';
 import { Button } from '../../components/controls';
 import { Icon } from '../../components/icons';
+import { enterActivates } from '../../components/keyboard';
 import { Loader } from '../../components/Loader';
 import { Constant } from '../../core/config';
 import { t } from '../../localisation';
@@ -20,6 +21,8 @@ export type ShipmentAreaProps = {
   /** Repeats the step that failed, and only that one. */
   onRetry: () => void;
 };
+
+const openGuide = () => void openLink(Constant.productSendingCompleteGuideUrl);
 
 export function ShipmentArea({ state, onCreate, onRetry }: ShipmentAreaProps) {
   const styles = useStyles();
@@ -51,7 +54,8 @@ export function ShipmentArea({ state, onCreate, onRetry }: ShipmentAreaProps) {
           <Text style={styles.text}>* {t('technical_service.product_sending_complete_guide')}</Text>
           <Pressable
             accessibilityRole="link"
-            onPress={() => void openLink(Constant.productSendingCompleteGuideUrl)}
+            onPress={openGuide}
+            {...enterActivates(openGuide)}
             style={styles.guide}
             testID="shipment-guide"
           >

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Images } from '../../assets/images';
+import { enterActivates } from '../../components/keyboard';
 import { t } from '../../localisation';
 import { makeStyles } from '../../theme';
 
@@ -53,6 +54,7 @@ export const CharityShopBanner = memo(function CharityShopBanner({
             <Pressable
               key={index}
               onPress={() => onPressEntry(entry)}
+              {...enterActivates(() => onPressEntry(entry))}
               accessibilityRole="link"
               accessibilityLabel={`${shopName} ${index + 1}`}
               style={styles.entry}

@@ -60,6 +60,7 @@ export function ChoiceWindow<T extends string>({
                     isChecked={row.value === chosen}
                     onChanged={() => onChosen(row.value)}
                     accessibilityLabel={row.label}
+                    focusable={false}
                   />
                   <Text style={styles.label}>{row.label}</Text>
                 </Pressable>

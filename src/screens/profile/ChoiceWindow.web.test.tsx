@@ -47,6 +47,12 @@ it('opens on the chosen row, is one tab stop there, says which is chosen and cho
     'false',
   ]);
   expect(radios.map((radio) => radio.tabIndex)).toEqual([-1, 0, -1]);
+  // The tick inside a row is no stop of its own: Tab goes from the choice to the cancel button.
+  const stops = Array.from(document.querySelectorAll<HTMLElement>('*')).filter(
+    // The window's own guards that keep Tab inside it are drawn as presentation.
+    (element) => element.tabIndex >= 0 && element.getAttribute('role') !== 'presentation',
+  );
+  expect(stops).toEqual([radios[1], document.querySelector('[role="button"]')]);
 
   key(radios[1]!, 'ArrowDown');
   expect(document.activeElement).toBe(radios[2]);

@@ -4,6 +4,7 @@ import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native
 import { Images } from '../../assets/images';
 import { Card, CardBody, CardHeader, ProfileAvatar } from '../../components';
 import { Icon } from '../../components/icons';
+import { enterActivates } from '../../components/keyboard';
 import { Settings, Url } from '../../core/config';
 import { setLanguageAsync } from '../../core/storage/preferences';
 import { avatarTextFromName } from '../../core/utilities/textUtilities';
@@ -19,7 +20,6 @@ import { selectUser } from '../../store/selectors';
 import { makeStyles, useThemeChoice, type ThemeChoice } from '../../theme';
 import { ChoiceWindow } from './ChoiceWindow';
 import { languageRows, themeRows } from './choiceRows';
-import { enterOpens } from './linkKeys';
 import { chooseLanguageAsync } from './languageChoice';
 import { platformLabel } from './platformLabel';
 
@@ -189,7 +189,7 @@ function LinkRow({ label, onPress }: { label: string; onPress: () => void }) {
       style={styles.row}
       accessibilityRole="link"
       onPress={onPress}
-      {...enterOpens(onPress)}
+      {...enterActivates(onPress)}
     >
       <Text style={styles.label}>{label}</Text>
       <Icon name="right_arrow" width={8} height={14} fillColor={styles.arrow.color} />
@@ -209,7 +209,7 @@ function SocialButton(props: {
       accessibilityRole="link"
       accessibilityLabel={props.name}
       onPress={props.onPress}
-      {...enterOpens(props.onPress)}
+      {...enterActivates(props.onPress)}
     >
       <Image source={props.picture} style={styles.socialPicture} />
     </Pressable>
