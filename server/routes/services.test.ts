@@ -315,6 +315,20 @@ describe('the web app at /', () => {
       const deepLink = await app.inject({ url: '/orders/summary?invoiceId=5' });
       assert.equal(deepLink.statusCode, 200);
       assert.match(deepLink.body, /<div id="root">/);
+      // A file the export does not have (an earlier build's chunk, say) is not the page.
+      for (const url of [
+        '/_expo/static/js/web/index-0123456789abcdef.js',
+        '/assets/node_modules/fonts/Gone.ttf',
+        '/icons/gone.png',
+        '/favicon.ico',
+        '/gone.js?v=2',
+      ]) {
+        const missing = await app.inject({ url });
+        assert.equal(missing.statusCode, 404, url);
+        assert.doesNotMatch(missing.body, /<div id="root">/, url);
+      }
+      const idWithDot = await app.inject({ url: '/order/12.5' });
+      assert.match(idWithDot.body, /<div id="root">/);
       const api = await app.inject({ url: '/api/unknown' });
       assert.equal(api.statusCode, 404);
       assert.equal(api.json().data, '-1');

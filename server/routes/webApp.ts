@@ -12,9 +12,19 @@ export function isBackendPath(url: string): boolean {
   return backendPrefixes.some((prefix) => path.startsWith(prefix));
 }
 
+// The export's own files; an app address never lies under these or ends in a file extension.
+const appFilePrefixes = ['/_expo/', '/assets/', '/icons/'];
+const fileExtension = /\.[a-z][a-z0-9]{0,7}$/i;
+
+function isAppFilePath(url: string): boolean {
+  const path = url.split('?')[0] ?? '';
+  return appFilePrefixes.some((prefix) => path.startsWith(prefix)) || fileExtension.test(path);
+}
+
 /**
  * The exported web app at `/`. Unknown GET paths outside the backend's own prefixes get
- * index.html so that a reload on a deep link still opens the app.
+ * index.html so that a reload on a deep link still opens the app; a missing file of the export does
+ * not.
  */
 export async function webAppRoutes(app: FastifyInstance, distDir: string): Promise<void> {
   const hasApp = existsSync(join(distDir, 'index.html'));
@@ -34,7 +44,9 @@ export async function webAppRoutes(app: FastifyInstance, distDir: string): Promi
     if (isBackendPath(request.url) || (request.method !== 'GET' && request.method !== 'HEAD')) {
       return refuse(request, reply, 404, 'not_found');
     }
-    if (hasApp) return reply.sendFile('index.html');
+    // A missing script or picture is a 404, never the page: the offline worker keeps only what
+    // answered 200, and a page kept under a script's name breaks that part of the app for good.
+    if (hasApp && !isAppFilePath(request.url)) return reply.sendFile('index.html');
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
   });
 }
