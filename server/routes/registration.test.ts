@@ -215,6 +215,44 @@ describe('registration', () => {
     );
   });
 
+  it('creates the account of a foreign holder whose number has up to 9999 characters', async () => {
+    // The lookup takes such a number and the form lets it through, so the account must follow.
+    const foreign = {
+      code: 'KORMET',
+      title: 'Universität Wien, Veterinärmedizin',
+      person: 'Anna Gruber',
+      emailAddress: 'anna@vetmeduni.example',
+      accountType2: 2,
+      accountType3: 2,
+      isAbroad: true,
+    };
+    const cases: [field: 'identityNr' | 'taxNr', length: number, status: number, phone: string][] =
+      [
+        ['identityNr', 9999, 200, '05367770011'],
+        ['taxNr', 64, 200, '05367770012'],
+        ['identityNr', 10_000, 400, '05367770013'],
+      ];
+    for (const [field, length, status, phone] of cases) {
+      await post(server, '/api/accounts/send-validation-code', phone);
+      const code = await latestCode(server, phone);
+      await post(server, '/api/accounts/validate', { code, gsm: phone });
+      const number = 'AT'.padEnd(length, '7');
+      const added = await post(server, '/api/accounts/add', {
+        ...foreign,
+        personTel: phone,
+        [field]: number,
+      });
+      assert.equal(added.statusCode, status, `${field} of ${length}: ${added.body}`);
+      if (status !== 200) continue;
+      const row = server.db
+        .prepare(
+          'SELECT tax_nr AS taxNr, identity_nr AS identityNr FROM accounts WHERE id_account = ?',
+        )
+        .get(added.json().data.value) as Record<string, string>;
+      assert.equal(row[field], number);
+    }
+  });
+
   it('refuses a taken user name and a password outside 8 to 40 characters', async () => {
     const { idAccount, phone } = registrationCandidates.person;
     const gsm = phone.replace(/-/g, '');

@@ -116,8 +116,9 @@ export function registrationRoutes(app: FastifyInstance, ctx: AppContext): void 
       personTel,
       textField(body, 'emailAddress', { max: 200, required: true }),
       text('taxOffice'),
-      text('taxNr', 40),
-      text('identityNr', 40),
+      // A foreign holder's number may be as long as the lookup takes.
+      text('taxNr', 9999),
+      text('identityNr', 9999),
       intField(body, 'accountType2', { min: 1, max: 3 }),
       intField(body, 'accountType3', { min: 1, max: 2 }),
       id('idAccountGroup1'),
