@@ -17,6 +17,7 @@ import type {
 import { Url } from './config';
 import { apiRequestAsync, refreshTokenAsync, type ApiRequest } from './http/apiRequest';
 import { parsedBody, rawBodyStart, rawBodyText } from './http/rawBody';
+import { noteIssuedToken } from './http/tokenAge';
 
 // Operations hand back the response as received, save for its body: that is checked against the
 // payload's schema first, so `response.data.data` is always of its type and a screen can draw it
@@ -109,7 +110,10 @@ async function loginAsync(code: string, username: string, password: string): Pro
     data: { code, username, password },
     withToken: false,
   });
-  return envelopeResponse(response, recordOrNull(Schema.loginPayloadSchema));
+  const answer = envelopeResponse(response, recordOrNull(Schema.loginPayloadSchema));
+  // Its lifetime starts now: a short one must not look due at the first request after sign-in.
+  noteIssuedToken(answer.data.data?.token, answer.data.data?.expires);
+  return answer;
 }
 
 function meAsync() {

@@ -16,6 +16,8 @@ import {
   type FakeRoute,
   type RecordedRequest,
 } from './fakeAdapter';
+import { ApiService } from '../ApiService';
+import { forgetTokenAge } from './tokenAge';
 import { forgetRenewals, renewTokenOnce } from './tokenRenewal';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../storage/fake').memorySecureStore);
@@ -47,6 +49,7 @@ const waitUntil = async (condition: () => boolean) => {
 
 beforeEach(async () => {
   forgetRenewals();
+  forgetTokenAge();
   setLanguage('tr');
   Settings.requestTimeoutMs = 30000;
   await removeAuthTokensAsync();
@@ -189,6 +192,109 @@ describe('token renewal before the request', () => {
       });
     },
   );
+});
+
+describe('tokens issued for less than the renewal margin', () => {
+  // Only the clock is faked: the transport and the time-out still run on real timers.
+  beforeEach(() =>
+    jest.useFakeTimers({
+      now: new Date('2027-01-04T08:00:00Z'),
+      doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'setInterval', 'nextTick'],
+    }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  /** A backend that issues every pair for `lifetimeMinutes` from the moment it answers. */
+  function issuingFor(lifetimeMinutes: number) {
+    let issued = 0;
+    const pair = () => {
+      issued += 1;
+      return {
+        token: `T${issued}`,
+        refreshToken: `R${issued}`,
+        expires: dayjs().add(lifetimeMinutes, 'minute').toISOString(),
+        refreshExpires: '2099-01-01T00:00:00Z',
+      };
+    };
+    const requests = installFakeTransport((request) => {
+      if (isRenewal(request)) return envelope(pair());
+      if (request.url.endsWith('/auth/login'))
+        return envelope({ ...pair(), user: { idAccount: 7 } });
+      return envelope('ok');
+    });
+    const renewals = () => requests.filter(isRenewal).length;
+    return { pair, renewals };
+  }
+
+  const requestsInARow = async (count: number) => {
+    for (let i = 0; i < count; i += 1) await apiRequestAsync({ url: `${API}/devices` });
+  };
+  const wait = (minutes: number) => jest.setSystemTime(dayjs().add(minutes, 'minute').toDate());
+
+  it.each([
+    ['one minute', 1],
+    ['two hours', 120],
+  ])(
+    'a token issued for %s is renewed once per half lifetime, not by every request',
+    async (_label, minutes) => {
+      const backend = issuingFor(minutes);
+      // Found at start: its age is unknown, and with less than three hours left it is due.
+      await storeTokenExpiringIn(minutes);
+      await requestsInARow(5);
+      expect(backend.renewals()).toBe(1);
+
+      wait(minutes * 0.45);
+      await requestsInARow(3);
+      expect(backend.renewals()).toBe(1);
+
+      wait(minutes * 0.1);
+      await requestsInARow(3);
+      expect(backend.renewals()).toBe(2);
+      await expect(getAuthTokensAsync()).resolves.toMatchObject({ token: 'T2' });
+    },
+  );
+
+  it.each([
+    [
+      'handed over by the sign-in',
+      async (backend: ReturnType<typeof issuingFor>) => {
+        const answer = await ApiService.loginAsync('KORMET', 'demo', 'kormet-demo');
+        const tokens = answer.data.data!;
+        await setAuthTokensAsync({ ...tokens, tokenExpireDate: tokens.expires });
+        expect(backend.renewals()).toBe(0);
+      },
+    ],
+    [
+      'stored by another tab while this one ran',
+      async (backend: ReturnType<typeof issuingFor>) => {
+        await apiRequestAsync({ url: `${API}/groups/KORMET` });
+        const tokens = backend.pair();
+        await SecureStore.setItemAsync(
+          'auth_tokens',
+          JSON.stringify({ ...tokens, tokenExpireDate: tokens.expires }),
+        );
+      },
+    ],
+  ])('a one-minute token %s is not renewed by the next requests', async (_label, arrive) => {
+    const backend = issuingFor(1);
+    await arrive(backend);
+    await requestsInARow(4);
+    expect(backend.renewals()).toBe(0);
+  });
+
+  it('a token issued for three hours and ten seconds falls due ten seconds later, as before', async () => {
+    const backend = issuingFor(180 + 1 / 6);
+    const tokens = (await ApiService.loginAsync('KORMET', 'demo', 'kormet-demo')).data.data!;
+    await setAuthTokensAsync({ ...tokens, tokenExpireDate: tokens.expires });
+    await requestsInARow(3);
+    expect(backend.renewals()).toBe(0);
+
+    for (const renewals of [1, 2]) {
+      jest.setSystemTime(dayjs().add(11, 'second').toDate());
+      await requestsInARow(3);
+      expect(backend.renewals()).toBe(renewals);
+    }
+  });
 });
 
 describe('headers', () => {

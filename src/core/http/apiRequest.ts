@@ -9,6 +9,7 @@ import { loadDates } from './loadDates';
 import { loadHttpClient } from './loadHttpClient';
 import { parsedBody } from './rawBody';
 import { rawBodyType } from './rawBodyType';
+import { isTokenDue, noteStoredToken } from './tokenAge';
 import { renewTokenOnce, type RenewedTokens } from './tokenRenewal';
 
 export interface ApiRequest {
@@ -29,16 +30,15 @@ export interface ApiRequest {
   successRaw?: boolean;
 }
 
-const RENEW_WHEN_HOURS_LEFT_BELOW = 3;
-
 async function isDue(record: TokenRecord): Promise<boolean> {
   const { dayjs } = await loadDates();
   // Whole hours, truncated toward zero: 2 h 59 min left counts as 2.
-  return dayjs(record.tokenExpireDate).diff(dayjs(), 'hour') < RENEW_WHEN_HOURS_LEFT_BELOW;
+  return isTokenDue(record.token, dayjs(record.tokenExpireDate).diff(dayjs(), 'hour'));
 }
 
 async function bearerToken(): Promise<string | undefined> {
   const record = await getAuthTokensAsync();
+  noteStoredToken(record.token, record.tokenExpireDate);
   if (!record.tokenExpireDate) return undefined;
   if (await isDue(record)) return renewTokenOnce(record, refreshTokenAsync);
   return record.token;

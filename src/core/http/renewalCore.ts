@@ -1,5 +1,6 @@
 import type { ApiResponse } from '../api/envelope';
 import { getAuthTokensAsync, setAuthTokensAsync, type TokenRecord } from '../storage/authTokens';
+import { noteIssuedToken } from './tokenAge';
 
 export interface RenewedTokens {
   token?: string | null;
@@ -38,6 +39,7 @@ export async function renewAndStore(
   // Signed out (or in as someone else) while the answer was on its way: writing the new pair
   // now would bring the old session back at the next start.
   if (!haveSameTokens(await getAuthTokensAsync(), record)) throw new TokenRenewalError();
+  noteIssuedToken(payload.token, payload.expires);
   await setAuthTokensAsync({
     token: payload.token,
     refreshToken: payload.refreshToken,
