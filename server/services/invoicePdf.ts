@@ -157,8 +157,11 @@ class Writer {
     return `${letters.join('').trimEnd()}…`;
   }
 
-  /** Lines of at most `maxWidth`, broken between words; a word longer than a line is cut. */
-  wrapped(value: string, size: number, maxWidth: number, bold = false): string[] {
+  /**
+   * At most `maxLines` lines of at most `maxWidth`, broken between words; a word longer than a line
+   * is cut, and the last line of a text that goes on ends with "…".
+   */
+  wrapped(value: string, size: number, maxWidth: number, maxLines: number, bold = false): string[] {
     const lines: string[] = [];
     let line = '';
     for (const word of value.split(/\s+/).filter(Boolean)) {
@@ -170,7 +173,10 @@ class Writer {
       }
     }
     if (line) lines.push(line);
-    return lines;
+    if (lines.length <= maxLines) return lines;
+    const kept = lines.slice(0, maxLines);
+    kept[maxLines - 1] = this.clipped(`${kept[maxLines - 1]}…`, size, maxWidth, bold);
+    return kept;
   }
 
   rule(y: number, x1 = 50, x2 = 545) {
@@ -217,10 +223,10 @@ export async function renderInvoicePdf(invoice: InvoiceForPdf): Promise<Uint8Arr
   const buyerWidth = FACTS_LEFT - 50 - GAP * 2;
   y = 750;
   w.text('SAYIN', 50, y, 9, { color: muted });
-  for (const line of w.wrapped(invoice.customer.title, 11, buyerWidth, true).slice(0, 2)) {
+  for (const line of w.wrapped(invoice.customer.title, 11, buyerWidth, 2, true)) {
     w.text(line, 50, (y -= 14), 11, { bold: true });
   }
-  for (const line of w.wrapped(invoice.customer.address, 9, buyerWidth).slice(0, 3)) {
+  for (const line of w.wrapped(invoice.customer.address, 9, buyerWidth, 3)) {
     w.text(line, 50, (y -= 13), 9);
   }
   if (invoice.customer.taxNr) {

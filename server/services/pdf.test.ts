@@ -111,3 +111,24 @@ it('never draws one invoice text over another, however long the ETTN, names and 
   const right = Math.max(...boxes.map((box) => box.right));
   assert.ok(right <= 546, `text reaches ${right}, past the margin`);
 });
+
+it('ends a buyer title or address too long for its lines with an ellipsis', async () => {
+  const long = (words: string, times: number) => Array(times).fill(words).join(' ');
+  const title = `${long('Veteriner Kliniği ve Hayvan Hastanesi', 6)} SONKELİME`;
+  const address = `${long('Kızılay Mahallesi Atatürk Bulvarı', 10)} SONADRES`;
+  const text = await pdfText(
+    await renderInvoicePdf({
+      invoiceNr: 'KRM1',
+      transactionNr: 'S-1',
+      actionDate: '2025-03-04T09:00:00.000Z',
+      guid: 'C8A3F6B2-4D1E-4A7B-9E2F-1B3C5D7E9F01',
+      scenario: 'TEMELFATURA',
+      currencyCode: 'TRY',
+      customer: { title, address, taxOffice: 'Çankaya', taxNr: '1234567890' },
+      lines: [{ productName: 'Şırınga', quantity: 1, unitPrice: 10 }],
+    }),
+  );
+  assert.equal(text.match(/…/g)?.length, 2, text);
+  assert.doesNotMatch(text, /SONKELİME|SONADRES/);
+  assert.match(text, /VKN: 1234567890/);
+});
