@@ -58,6 +58,6 @@ it('drives the push routing of the signed-in home to its screen', async () => {
   hook!({ modulId: '8', modulValueId: '4321' });
   await Promise.resolve();
   expect(navigation.navigate.mock.calls).toEqual([
-    [{ name: 'KormetDispatchDetail', params: { invoiceId: 4321, filterDate: 60 } }],
+    ['KormetDispatchDetail', { invoiceId: 4321, filterDate: 60 }],
   ]);
 });
