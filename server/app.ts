@@ -60,10 +60,16 @@ export async function buildServer({
     if (body === '') return done(null, undefined);
     return parseJson(request, body as string, done);
   });
+  // Form posts are for the stand-in pages only. Any site may make a browser post a form here
+  // without asking first, which JSON needs (CORS); on the API and /dev/ it could plant faults or
+  // start registrations from a page the developer merely visits.
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
-    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
+    (request, body, done) => {
+      if (!request.url.startsWith('/site/')) return done(new Refusal(415, 'bad_request'));
+      return done(null, Object.fromEntries(new URLSearchParams(body as string)));
+    },
   );
 
   app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {

@@ -272,6 +272,27 @@ describe('request handling', () => {
     }
   });
 
+  it('takes form posts only for the stand-in pages, so another site cannot post to the API', async () => {
+    // A page of any site may post a form here without asking first; JSON it may not.
+    const cases: [url: string, payload: string][] = [
+      ['/dev/faults', 'kind=hostileLinks&path=/api/*&message=javascript:alert(1)'],
+      ['/api/auth/login', 'code=KORMET&username=demo&password=kormet-demo'],
+      ['/api/accounts/inquire-taxno', 'code=KORMET&taxNr=1234567890'],
+    ];
+    for (const [url, payload] of cases) {
+      const response = await server.call({
+        method: 'POST',
+        url,
+        headers: { 'content-type': 'application/x-www-form-urlencoded', applang: 'en' },
+        payload,
+      });
+      assert.equal(response.statusCode, 415, url);
+      assert.equal(response.json().data, '-1', url);
+    }
+    const faults = await server.call({ url: '/dev/faults' });
+    assert.deepEqual(faults.json().data, []);
+  });
+
   it('answers CORS preflights only for the configured development origins', async () => {
     const allowed = await server.call({
       method: 'OPTIONS',
