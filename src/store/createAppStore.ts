@@ -23,7 +23,10 @@ import { basketReducer } from './reducers/basket';
 import { orderRequestReducer } from './reducers/orderRequest';
 import { userReducer } from './reducers/user';
 import { createBatchedStorage, type KeyValueStorage } from './sliceStorage';
+import { setUser } from './actions';
+import { selectIsSignedIn } from './selectors';
 import { whenLeaving } from './whenLeaving';
+import { whenSignedOutElsewhere } from './whenSignedOutElsewhere';
 
 function createRootReducer(storage: KeyValueStorage) {
   return combineReducers({
@@ -65,10 +68,14 @@ export function createAppStore({ storage = AsyncStorage }: AppStoreOptions = {})
     await sliceStorage.flush();
   };
   const stopListening = whenLeaving(() => void flush().catch(() => undefined));
+  const stopFollowing = whenSignedOutElsewhere(() => {
+    if (selectIsSignedIn(store.getState())) store.dispatch(setUser(null));
+  });
 
   /** Writes what is pending and stops: no listener or timer of this store is left behind. */
   const close = async (): Promise<void> => {
     stopListening();
+    stopFollowing();
     await persistor.flush();
     persistor.pause();
     await sliceStorage.close();
