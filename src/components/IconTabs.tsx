@@ -51,8 +51,9 @@ export function IconTabs({ items = [], selectedIndex, onChanged }: IconTabsProps
               height={20}
               fillColor={isSelected ? theme.segmentedTabs.activeColor : theme.segmentedTabs.color}
             />
+            {/* On a small phone "Service Process" needs a second line, which the tab's height holds. */}
             <Text
-              numberOfLines={1}
+              numberOfLines={2}
               style={[styles.label, isSelected ? styles.labelSelected : styles.labelNormal]}
             >
               {item.text}
@@ -99,6 +100,7 @@ const useStyles = makeStyles((theme) => ({
     textAlign: 'center',
     fontFamily: theme.font.primary.regular,
     fontSize: 14,
+    lineHeight: 16,
   },
   labelNormal: { color: theme.segmentedTabs.color },
   labelSelected: { color: theme.segmentedTabs.activeColor },

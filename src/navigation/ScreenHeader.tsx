@@ -204,7 +204,9 @@ export function ScreenHeader({
       {title ? (
         <Text
           accessibilityRole="header"
-          numberOfLines={1}
+          // A small phone has room for little more than a word beside the buttons: a longer title
+          // takes a second line, which the row's height holds, instead of losing its end.
+          numberOfLines={2}
           style={[
             styles.title,
             titleSizeSm && styles.titleSmall,
@@ -350,8 +352,8 @@ const useStyles = makeStyles((theme) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flexShrink: 1, fontFamily: theme.font.primary.medium, fontSize: 16 },
-  titleSmall: { fontSize: 14 },
+  title: { flexShrink: 1, fontFamily: theme.font.primary.medium, fontSize: 16, lineHeight: 19 },
+  titleSmall: { fontSize: 14, lineHeight: 17 },
   titleLight: { color: theme.header.backText.light },
   titleDark: { color: theme.header.backText.dark },
 }));

@@ -52,7 +52,7 @@ export const DispatchCard = memo(function DispatchCard({
         </Text>
         <View style={styles.right}>
           <Text style={styles.label}>{t('orders.dispatch_date')}</Text>
-          <Text style={styles.value}>{formatDate(dispatch.actionDate, 'lll')}</Text>
+          <Text style={[styles.value, styles.date]}>{formatDate(dispatch.actionDate, 'lll')}</Text>
         </View>
       </Pressable>
       {isOpen ? (
@@ -123,14 +123,17 @@ const useStyles = makeStyles((theme) => ({
     borderBottomColor: 'transparent',
   },
   headerOpen: { borderBottomColor: theme.card.primaryColor },
+  // The dispatch number stays whole; on a narrow phone the date takes a second line instead.
   title: {
-    flex: 1,
+    flexShrink: 0,
+    maxWidth: '60%',
     marginRight: 8,
     fontFamily: theme.font.primary.medium,
     fontSize: 15,
     color: theme.order.titleColor,
   },
-  right: { alignItems: 'flex-end' },
+  right: { flex: 1, alignItems: 'flex-end' },
+  date: { textAlign: 'right' },
   left: { flex: 1 },
   label: { fontFamily: theme.font.primary.medium, fontSize: 13, color: theme.order.titleColor },
   value: {

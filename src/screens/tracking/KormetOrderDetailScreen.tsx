@@ -109,10 +109,12 @@ const useStyles = makeStyles((theme) => ({
   head: { fontFamily: theme.font.primary.medium, fontSize: 13, color: theme.card.headerColor },
   cell: { fontFamily: theme.font.primary.regular, fontSize: 13, color: theme.order.valueColor },
   large: { fontFamily: theme.font.primary.bold, fontSize: 16, color: theme.order.titleColor },
+  // The shares hold on a wide window; on a narrow phone the figures keep the room they need
+  // ("Quantity" ran into "Amount", and "3222.00 TRY" broke over two lines) and the text gives way.
   name: { flex: 4, paddingRight: 8 },
-  quantity: { flex: 1, textAlign: 'center' },
-  amount: { flex: 1.4, textAlign: 'right' },
-  date: { flex: 1 },
-  planAmount: { flex: 1, textAlign: 'right' },
-  payType: { flex: 2, textAlign: 'right' },
+  quantity: { flex: 1, minWidth: 64, textAlign: 'center' },
+  amount: { flex: 1.4, minWidth: 72, paddingLeft: 8, textAlign: 'right' },
+  date: { flex: 1, minWidth: 80 },
+  planAmount: { flex: 1, minWidth: 96, paddingLeft: 8, textAlign: 'right' },
+  payType: { flex: 2, paddingLeft: 8, textAlign: 'right' },
 }));

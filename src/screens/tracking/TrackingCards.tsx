@@ -39,7 +39,7 @@ export function RecordRow({
         <Text style={styles.label} numberOfLines={1}>
           {dateLabel}
         </Text>
-        <Text style={styles.value} numberOfLines={1}>
+        <Text style={[styles.value, styles.date]} numberOfLines={2}>
           {formatDate(date, 'lll')}
         </Text>
       </View>
@@ -155,8 +155,11 @@ const useStyles = makeStyles((theme) => ({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  left: { flex: 1, marginRight: 8 },
-  right: { alignItems: 'flex-end', marginRight: 12 },
+  // The number is what the customer looks for: it stays whole, and on a narrow phone the date
+  // takes a second line instead. A long representative name gives way first.
+  left: { flexShrink: 0, maxWidth: '55%', marginRight: 8 },
+  right: { flex: 1, alignItems: 'flex-end', marginRight: 12 },
+  date: { textAlign: 'right' },
   title: {
     lineHeight: 18,
     fontFamily: theme.font.primary.medium,
