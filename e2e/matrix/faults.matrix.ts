@@ -1,4 +1,4 @@
-import { expect, test as base, type Locator, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page, type Request } from '@playwright/test';
 
 import { FaultInjector } from '../harness/faults';
 import {
@@ -73,6 +73,30 @@ function failureShown(page: Page): Locator {
 const BACK_LABEL = 'Geri';
 const settle = MATRIX_REQUEST_TIMEOUT_MS + 12_000;
 
+/**
+ * Resolves once the faulted operation has been answered, or given up by the app (its time-out).
+ * A send may make it only after another request (the SMS step checks the code, then creates the
+ * account) with no loader between the two: judged before it was made, the cell would clear the
+ * fault first and let the operation through untouched.
+ */
+function operationSettled(page: Page, path: string, method: string | undefined): Promise<unknown> {
+  const isFaulted = (request: Request) => {
+    const requested = new URL(request.url()).pathname;
+    const matches = path.endsWith('*')
+      ? requested.startsWith(path.slice(0, -1))
+      : requested === path;
+    return matches && (method === undefined || request.method() === method);
+  };
+  const answered = page.waitForResponse((response) => isFaulted(response.request()), {
+    timeout: settle,
+  });
+  const givenUp = page.waitForEvent('requestfailed', { predicate: isFaulted, timeout: settle });
+  // The one that does not happen rejects on its own time-out, or when the page closes.
+  answered.catch(() => undefined);
+  givenUp.catch(() => undefined);
+  return Promise.race([answered, givenUp]);
+}
+
 async function runCell(
   page: Page,
   faults: FaultInjector,
@@ -92,7 +116,9 @@ async function runCell(
     await expect(row.ready(page)).toBeVisible();
     await operation.send.fill(page);
     await faults.set(spec);
+    const settled = operationSettled(page, path, operation.method);
     await operation.send.submit(page);
+    await settled;
   } else {
     await faults.set(spec);
     await row.open(page, faults, cell);

@@ -740,6 +740,8 @@ function detailedRegistrationRows(): MatrixScreen[] {
               await page.getByRole('button', { name: 'Bilgilerimi Kontrol Et' }).click();
               await expect(page.getByText(applicant.maskedPhone, { exact: true })).toBeVisible();
               await page.getByTestId('register-submit').click();
+              // The new code exists once the step it is typed into has opened.
+              await expect(smsStep.code(page)).toHaveValue('');
               await smsStep.code(page).fill(await smsCode(page, applicant.phone));
             }
             // Otherwise the proven phone stays proven: the same code creates the account.
