@@ -112,7 +112,7 @@ async function loginAsync(code: string, username: string, password: string): Pro
   });
   const answer = envelopeResponse(response, recordOrNull(Schema.loginPayloadSchema));
   // Its lifetime starts now: a short one must not look due at the first request after sign-in.
-  noteIssuedToken(answer.data.data?.token, answer.data.data?.expires);
+  noteIssuedToken(answer.data.data?.token, answer.data.data?.expires, response.headers?.date);
   return answer;
 }
 

@@ -282,6 +282,27 @@ describe('tokens issued for less than the renewal margin', () => {
     expect(backend.renewals()).toBe(0);
   });
 
+  it("a device clock two minutes behind the backend's does not stretch a one-minute token", async () => {
+    const serverNow = () => dayjs().add(2, 'minute');
+    const requests = installFakeTransport((request) => {
+      if (!isRenewal(request)) return envelope('ok');
+      const answer = envelope({
+        token: `T${requests.length}`,
+        refreshToken: `R${requests.length}`,
+        expires: serverNow().add(1, 'minute').toISOString(),
+        refreshExpires: '2099-01-01T00:00:00Z',
+      });
+      return { ...answer, headers: { date: serverNow().toDate().toUTCString() } };
+    });
+    await storeTokenExpiringIn(1);
+    await requestsInARow(2);
+
+    // By the device's clock the renewed token has three minutes left; in truth it has one.
+    wait(0.6);
+    await requestsInARow(2);
+    expect(requests.filter(isRenewal)).toHaveLength(2);
+  });
+
   it('a token issued for three hours and ten seconds falls due ten seconds later, as before', async () => {
     const backend = issuingFor(180 + 1 / 6);
     const tokens = (await ApiService.loginAsync('KORMET', 'demo', 'kormet-demo')).data.data!;

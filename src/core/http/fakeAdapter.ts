@@ -19,6 +19,7 @@ export interface RecordedRequest {
 export interface FakeReply {
   status?: number;
   body?: unknown;
+  headers?: Record<string, string>;
 }
 
 /** Answers a request; return `'hang'` for a connection that never answers. */
@@ -54,7 +55,7 @@ export function installFakeTransport(route: FakeRoute): RecordedRequest[] {
       data: reply.body,
       status: reply.status ?? 200,
       statusText: '',
-      headers: {},
+      headers: reply.headers ?? {},
       config,
     };
     if (response.status < 200 || response.status > 299) {

@@ -39,7 +39,7 @@ export async function renewAndStore(
   // Signed out (or in as someone else) while the answer was on its way: writing the new pair
   // now would bring the old session back at the next start.
   if (!haveSameTokens(await getAuthTokensAsync(), record)) throw new TokenRenewalError();
-  noteIssuedToken(payload.token, payload.expires);
+  noteIssuedToken(payload.token, payload.expires, response.headers?.date);
   await setAuthTokensAsync({
     token: payload.token,
     refreshToken: payload.refreshToken,

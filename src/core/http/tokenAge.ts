@@ -18,20 +18,31 @@ const seen = new Map<string, ShortLife | null>();
 const KEPT = 4;
 let hasLooked = false;
 
-function remember(token: string, expires: string | null | undefined, at: number | undefined) {
-  const lifetimeMs = at === undefined ? NaN : Date.parse(expires ?? '') - at;
+function remember(
+  token: string,
+  expires: string | null | undefined,
+  at: number | undefined,
+  serverNow = at,
+) {
+  const lifetimeMs = at === undefined ? NaN : Date.parse(expires ?? '') - (serverNow as number);
   seen.set(token, lifetimeMs <= MARGIN_MS ? { issuedAt: at as number, lifetimeMs } : null);
   if (seen.size > KEPT) seen.delete(seen.keys().next().value as string);
 }
 
-/** A token the backend has just handed to this process (a sign-in or a renewal). */
+/**
+ * A token the backend has just handed to this process (a sign-in or a renewal). `serverDate` is
+ * the answer's Date header: measured against the backend's own clock, a device clock that runs
+ * behind cannot stretch a short lifetime past the token's real expiry.
+ */
 export function noteIssuedToken(
   token: string | null | undefined,
   expires: string | null | undefined,
+  serverDate?: unknown,
   at = Date.now(),
 ): void {
   hasLooked = true;
-  if (token) remember(token, expires, at);
+  const serverNow = typeof serverDate === 'string' ? Date.parse(serverDate) : NaN;
+  if (token) remember(token, expires, at, Number.isFinite(serverNow) ? serverNow : at);
 }
 
 /**
