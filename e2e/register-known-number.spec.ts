@@ -28,8 +28,20 @@ async function reachSmsCode(page: Page, number: string, placeholder: string, mas
   await page.getByPlaceholder(placeholder, { exact: true }).fill(number);
   await page.getByRole('button', { name: 'Bilgilerimi Kontrol Et' }).click();
   await expect(page.getByText(masked, { exact: true })).toBeVisible();
+  await askForCode(page, 'Doğrulama Kodu');
+}
+
+/**
+ * Presses the confirmation step's button. The code step opens while its code is still being asked
+ * for: the outbox has it once the backend has answered.
+ */
+async function askForCode(page: Page, codePlaceholder: string) {
+  const codeSent = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/api/accounts/inquire',
+  );
   await page.getByTestId('register-submit').click();
-  await expect(page.getByPlaceholder('Doğrulama Kodu')).toBeVisible();
+  await expect(page.getByPlaceholder(codePlaceholder)).toBeVisible();
+  await codeSent;
 }
 
 test('a known tax number registers a user name that then signs in', async ({ page, request }) => {
@@ -72,7 +84,7 @@ test('a wrong SMS code is refused and leads nowhere', async ({ page, request }) 
   await page.getByPlaceholder('TC Kimlik No', { exact: true }).fill(personCandidate.identityNr);
   await page.getByRole('button', { name: 'Bilgilerimi Kontrol Et' }).click();
   await expect(page.getByText('********6543', { exact: true })).toBeVisible();
-  await page.getByTestId('register-submit').click();
+  await askForCode(page, 'Doğrulama Kodu');
 
   const code = await smsCode(request, personCandidate.phone);
   const wrong = code === '000000' ? '111111' : '000000';
@@ -108,7 +120,7 @@ test('in English, a known foreign customer registers a user name that then signs
   await page.getByPlaceholder('Tax No', { exact: true }).fill(foreignCandidate.taxNr);
   await page.getByRole('button', { name: 'Check My Infos' }).click();
   await expect(page.getByText('********2233', { exact: true })).toBeVisible();
-  await page.getByTestId('register-submit').click();
+  await askForCode(page, 'Validation Code');
   await page
     .getByPlaceholder('Validation Code')
     .fill(await smsCode(request, foreignCandidate.phone));
