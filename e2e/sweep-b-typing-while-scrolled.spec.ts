@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import { expect, submitSignIn, test, type Page } from './fixtures';
 
 // A browser's list reports every scroll, the wheel's and its own jump back to the top too; typing
@@ -8,23 +10,27 @@ async function signIn(page: Page, username: string) {
   await expect(page.getByRole('tab', { name: 'Sipariş' })).toBeVisible();
 }
 
-test('a search typed key by key in a scrolled-down catalogue keeps every letter', async ({
-  page,
-}) => {
-  await signIn(page, 'siparis');
-  await page.getByRole('tab', { name: 'Sipariş' }).click();
-  await page.getByTestId('order-devices').getByText('Mindray').click();
-  const list = page.getByTestId('order-products');
-  await expect(page.getByTestId('product-3001')).toBeVisible();
+/** Scrolls the list down by the wheel, then types the search key by key into the header's box. */
+async function searchInScrolledList(page: Page, list: Locator, text: string) {
   await list.hover();
   await page.mouse.wheel(0, 600);
   await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
 
   await page.getByRole('button', { name: 'Arama...' }).filter({ visible: true }).click();
   const box = page.getByPlaceholder('Arama...').filter({ visible: true });
-  await box.pressSequentially('jel', { delay: 120 });
-  await expect(box).toHaveValue('jel');
+  await box.pressSequentially(text, { delay: 120 });
+  await expect(box).toHaveValue(text);
   await expect(box).toBeFocused();
+}
+
+test('a search typed key by key in a scrolled-down catalogue keeps every letter', async ({
+  page,
+}) => {
+  await signIn(page, 'siparis');
+  await page.getByRole('tab', { name: 'Sipariş' }).click();
+  await page.getByTestId('order-devices').getByText('Mindray').click();
+  await expect(page.getByTestId('product-3001')).toBeVisible();
+  await searchInScrolledList(page, page.getByTestId('order-products'), 'jel');
   await expect(page.getByTestId('product-3001')).toBeVisible();
   await expect(page.getByTestId('product-3002')).toHaveCount(0);
 });
@@ -54,13 +60,5 @@ test('a search typed in a scrolled-down list of devices keeps every letter', asy
   await page.getByRole('tab', { name: 'Sipariş' }).click();
   const list = page.getByTestId('order-devices');
   await expect(list.getByText('IDEXX').first()).toBeVisible();
-  await list.hover();
-  await page.mouse.wheel(0, 600);
-  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
-
-  await page.getByRole('button', { name: 'Arama...' }).filter({ visible: true }).click();
-  const box = page.getByPlaceholder('Arama...').filter({ visible: true });
-  await box.pressSequentially('idexx', { delay: 120 });
-  await expect(box).toHaveValue('idexx');
-  await expect(box).toBeFocused();
+  await searchInScrolledList(page, list, 'idexx');
 });
