@@ -95,3 +95,22 @@ test('header titles and the service-process tab keep their words', async ({ page
     'service process tab',
   );
 });
+
+test('the registration choices keep their words', async ({ page }) => {
+  await presetStorage(page, StorageKey.appLang, 'en');
+  await page.goto('/');
+  await page.getByRole('link', { name: 'Register' }).click();
+  await expectWhole(
+    page.getByRole('tab', { name: 'Foreign Citizenship' }).getByText('Foreign Citizenship'),
+    'citizenship choice',
+  );
+  await page.getByPlaceholder('Tax No', { exact: true }).fill('5550001403');
+  await page.getByRole('button', { name: 'Check My Infos' }).click();
+  await expect(page).toHaveURL(/\/register\/details$/);
+  for (const choice of ['As Personal', 'As Corporate']) {
+    await expectWhole(
+      page.getByRole('tab', { name: choice }).filter({ visible: true }).getByText(choice),
+      `account kind ${choice}`,
+    );
+  }
+});

@@ -43,7 +43,8 @@ export function Accordion({
           />
         </View>
       </Pressable>
-      {/* Collapsed content stays mounted (a form inside keeps what was typed) but takes no room. */}
+      {/* Collapsed content stays mounted (a form inside keeps what was typed) but is not drawn: a
+          box of no height still let the browser's Tab walk into the counters nobody could see. */}
       <View
         style={expand ? undefined : styles.collapsed}
         accessibilityElementsHidden={!expand}
@@ -75,5 +76,5 @@ const useStyles = makeStyles((theme) => ({
     color: theme.accordion.titleColor,
   },
   arrowExpanded: { transform: [{ rotate: '180deg' }] },
-  collapsed: { height: 0, overflow: 'hidden' },
+  collapsed: { display: 'none' },
 }));

@@ -41,8 +41,9 @@ export function SegmentTab({ items, selectedIndex = 0, onChange, style }: Segmen
               isSelected && styles.segmentSelected,
             ]}
           >
+            {/* On a small phone "As Personal" needs a second line, which the segment's height holds. */}
             <Text
-              numberOfLines={1}
+              numberOfLines={2}
               style={[styles.label, isSelected ? styles.labelSelected : styles.labelNormal]}
             >
               {item.value}
@@ -75,7 +76,12 @@ const useStyles = makeStyles((theme) => ({
   // none at either end.
   separator: { borderLeftWidth: 0.5, borderLeftColor: theme.segmentTab.normal.borderColor },
   segmentSelected: { backgroundColor: theme.segmentTab.selected.bgColor },
-  label: { fontFamily: theme.font.primary.regular, fontSize: 15 },
+  label: {
+    fontFamily: theme.font.primary.regular,
+    fontSize: 15,
+    lineHeight: 17,
+    textAlign: 'center',
+  },
   labelNormal: { color: theme.segmentTab.normal.color },
   labelSelected: { color: theme.segmentTab.selected.color },
 }));

@@ -224,8 +224,7 @@ describe('reporting controls', () => {
     const { rerender } = render(drawn(false));
     expect(screen.queryByText('Ends 2026-04-01')).toBeNull();
     expect(screen.getByTestId('accordion-content', { includeHiddenElements: true })).toHaveStyle({
-      height: 0,
-      overflow: 'hidden',
+      display: 'none',
     });
     fireEvent.press(screen.getByRole('button', { name: 'Warranty' }));
     expect(headerOnPress).toHaveBeenCalledTimes(1);
