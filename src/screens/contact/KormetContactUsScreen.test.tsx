@@ -116,3 +116,17 @@ it('a second press while sending is ignored', async () => {
   await act(async () => finish({ data: { isSuccess: true } }));
   expect(contactWithUsFormAsync).toHaveBeenCalledTimes(1);
 });
+
+it('an acceptance that comes after the window was closed neither thanks nor steps back', async () => {
+  let answerSend: () => void = () => {};
+  contactWithUsFormAsync.mockImplementationOnce(
+    () => new Promise((resolve) => (answerSend = () => resolve({ data: { isSuccess: true } }))),
+  );
+  const navigation = renderContact();
+  fill('Cihaz', 'Servis talebi');
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  screen.unmount();
+  await act(async () => answerSend());
+  expect(alerts.shown).toEqual([]);
+  expect(navigation.goBack).not.toHaveBeenCalled();
+});

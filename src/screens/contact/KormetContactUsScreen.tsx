@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { Button, TextField } from '../../components';
@@ -27,6 +27,15 @@ export function KormetContactUsScreen({ navigation }: ScreenProps<'KormetContact
   const [isSending, setIsSending] = useState(false);
   const [sendFailure, setSendFailure] = useState<string | null>(null);
   const isSendingNow = useRef(false);
+  // On a slow line the customer may close the window before the answer comes: the thanks must not
+  // pop up over the screen they went to, nor the closing step back from it.
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
 
   const change = (name: keyof ContactFields) => (text: string) => {
     const next = { ...fields, [name]: text };
@@ -52,6 +61,7 @@ export function KormetContactUsScreen({ navigation }: ScreenProps<'KormetContact
     setSendFailure(null);
     try {
       const answer = await ApiService.contactWithUsFormAsync(fields.subject, fields.message);
+      if (!isMounted.current) return;
       if (answer.data?.isSuccess === true) {
         showAlert(t('common.success'), t('messages.we_received_your_request'), [
           { text: t('common.ok') },
@@ -62,10 +72,10 @@ export function KormetContactUsScreen({ navigation }: ScreenProps<'KormetContact
       // Not received: the window stays open with what was typed, and says why.
       setSendFailure(refusalMessageOf(answer.data) ?? t('messages.something_went_wrong'));
     } catch (error) {
-      setSendFailure(failureMessage(error));
+      if (isMounted.current) setSendFailure(failureMessage(error));
     } finally {
       isSendingNow.current = false;
-      setIsSending(false);
+      if (isMounted.current) setIsSending(false);
     }
   };
 

@@ -146,4 +146,21 @@ describe('DrawScreen sends the right code', () => {
     await act(async () => reply(answer(true)));
     expect(mockAlerts.shown.map((alert) => alert.title)).toEqual(['Success']);
   });
+
+  it.each([
+    ['its acceptance', () => Promise.resolve(answer(true))],
+    ['its refusal', () => Promise.resolve(answer(false))],
+    ['a failure', () => Promise.reject(new Error('Network Error'))],
+  ])('%s, coming after the customer went back, is not told', async (_case, reply) => {
+    let answerCode: () => void = () => {};
+    addDrawCodeAsync.mockReturnValueOnce(
+      new Promise((resolve) => (answerCode = () => resolve(reply()))),
+    );
+    const navigation = renderDraw();
+    await typeAndSubmit('KORMET2025');
+    screen.unmount();
+    await act(async () => answerCode());
+    expect(mockAlerts.shown).toEqual([]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
 });

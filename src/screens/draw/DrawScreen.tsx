@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text } from 'react-native';
 
 import { Button } from '../../components/controls/Button';
@@ -28,6 +28,15 @@ export function DrawScreen({ navigation, route }: ScreenProps<'Draw'>) {
   // Nothing is said about an empty field before the first press; from then on each change re-checks.
   const [hasTriedSubmit, setHasTriedSubmit] = useState(false);
   const { isBusy, runOnce } = useBusyFlag();
+  // A customer who went back before a slow answer came is not told about it over another screen,
+  // nor sent home from there by its OK.
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
 
   const goHome = () => navigation.navigate('KormetHome', undefined, { pop: true });
   const alertThenHome = (titleKey: 'common.success' | 'common.error', message: string) =>
@@ -48,6 +57,7 @@ export function DrawScreen({ navigation, route }: ScreenProps<'Draw'>) {
     void runOnce(async () => {
       try {
         const answer = await ApiService.addDrawCodeAsync(code);
+        if (!isMounted.current) return;
         if (answer.data.isSuccess) {
           alertThenHome('common.success', t('messages.we_received_your_draw_request'));
         } else {
@@ -56,6 +66,7 @@ export function DrawScreen({ navigation, route }: ScreenProps<'Draw'>) {
       } catch (error) {
         // No answer is no refusal: saying "already joined" here would send the customer away
         // from a draw they never joined. They stay on the form, code in place, to try again.
+        if (!isMounted.current) return;
         showAlert(t('common.error'), messageForFailure(error, 'messages.something_went_wrong'), [
           { text: t('common.ok') },
         ]);

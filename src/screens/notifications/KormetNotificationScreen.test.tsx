@@ -177,6 +177,23 @@ describe('opening a row', () => {
     expect(setNotificationAsReadAsync).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['an order', { idModul: 7, idModulValue: 5 }],
+    ['a WhatsApp link', { link: 'whatsapp://send?phone=90532' }],
+  ])(
+    '%s whose marking is answered after the inbox was left stays unopened',
+    async (_case, extra) => {
+      let finish: (value: unknown) => void = () => undefined;
+      setNotificationAsReadAsync.mockImplementationOnce(() => new Promise((r) => (finish = r)));
+      const navigation = renderInbox([row(1, false, extra)]);
+      fireEvent.press(await screen.findByText('Bildirim 1'));
+      screen.unmount();
+      await act(async () => finish({ data: { isSuccess: true } }));
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(openLink).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('loading', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { ApiService } from '../../core/ApiService';
 import type { NotificationRecord } from '../../core/api/types';
@@ -15,6 +15,15 @@ type Navigation = Pick<ScreenProps<'KormetNotification'>['navigation'], 'navigat
  */
 export function useOpenNotification(navigation: Navigation): (record: NotificationRecord) => void {
   const isOpening = useRef(false);
+  // With a slow marking the customer may have left the inbox before its answer: the row's page
+  // must not open over wherever they went.
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
   return useCallback(
     (record: NotificationRecord) => {
       if (isOpening.current) return;
@@ -28,6 +37,7 @@ export function useOpenNotification(navigation: Navigation): (record: Notificati
         } finally {
           isOpening.current = false;
         }
+        if (!isMounted.current) return;
         const target = notificationTarget(record);
         switch (target.kind) {
           case 'viewer':
