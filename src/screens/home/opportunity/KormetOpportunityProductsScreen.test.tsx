@@ -276,6 +276,26 @@ describe('KormetOpportunityProductsScreen: a request that does not go through', 
   });
 });
 
+describe('KormetOpportunityProductsScreen: an answer after the customer left', () => {
+  it.each([
+    ['its acceptance', () => Promise.resolve(answered(true, '', { requestNr: 'ST-5' }))],
+    ['its failure', () => Promise.reject(httpFailure(undefined))],
+  ])('%s is not told over the screen they went to', async (_case, reply) => {
+    let answer: () => void = () => undefined;
+    createOrderRequestAsync.mockReturnValueOnce(
+      new Promise((resolve) => (answer = () => resolve(reply()))),
+    );
+    const { navigation } = renderScreen([renal]);
+    tick('Farmina Renal Kedi');
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(createOrderRequestAsync).toHaveBeenCalledTimes(1));
+    screen.unmount();
+    await act(async () => answer());
+    expect(alerts.shown).toEqual([]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
 describe('KormetOpportunityProductsScreen: ordinary products and the empty list', () => {
   it('an ordinary product goes into the basket group with id 0 and shows its quantity', () => {
     const { store } = renderScreen([gel, renal]);

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiService } from '../../../core/ApiService';
 import type { OpportunityProduct, Seller } from '../../../core/api/types';
@@ -32,6 +32,15 @@ export function useInfoRequestSending({
   const [isSending, setIsSending] = useState(false);
   // The button only turns inert after the next render: a quick second press is stopped here.
   const isRunning = useRef(false);
+  // A slow answer may come after the customer left the list: its alert must not stand over the
+  // screen they went to, nor its OK send them home from there.
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
 
   const send = useCallback(async () => {
     if (isRunning.current) return;
@@ -47,6 +56,7 @@ export function useInfoRequestSending({
       const answer = await ApiService.createOrderRequestAsync(
         infoRequest(addressee, chosenSeller, note, selected),
       );
+      if (!isMounted.current) return;
       if (answer.data.isSuccess) {
         showAlert(t('common.success'), t('messages.we_received_your_request'), [
           { text: t('common.ok'), onPress: onSent },
@@ -55,7 +65,7 @@ export function useInfoRequestSending({
         showErrorAlert(answer.data.message || t('messages.something_went_wrong'));
       }
     } catch (error) {
-      showErrorAlert(failureMessage(error));
+      if (isMounted.current) showErrorAlert(failureMessage(error));
     } finally {
       isRunning.current = false;
       setIsSending(false);
