@@ -60,7 +60,7 @@ const dispatch = (idInvoice: number, overrides: Record<string, unknown> = {}) =>
 });
 
 function renderSummary(params: Record<string, unknown>) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), isFocused: jest.fn(() => true) };
   render(
     <KormetMyOrderSummaryScreen navigation={navigation as never} route={{ params } as never} />,
     createQueryWrapper(),
@@ -227,19 +227,26 @@ describe('KormetMyOrderSummaryScreen e-invoice', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
+  const leaveByGoingBack = () => screen.unmount();
+  // The order's detail or a dispatch's lines opened over the summary, which stays mounted below.
+  const leaveByGoingOn = (navigation: { isFocused: jest.Mock }) => {
+    navigation.isFocused.mockReturnValue(false);
+  };
   it.each([
-    ['its document', () => answer({ base64PdfData: 'JVBERi0=' })],
-    ['a failure', () => Promise.reject(noConnection)],
+    ['its document', 'back', () => answer({ base64PdfData: 'JVBERi0=' }), leaveByGoingBack],
+    ['a failure', 'back', () => Promise.reject(noConnection), leaveByGoingBack],
+    ['its document', 'on', () => answer({ base64PdfData: 'JVBERi0=' }), leaveByGoingOn],
+    ['a failure', 'on', () => Promise.reject(noConnection), leaveByGoingOn],
   ])(
-    'leaves %s unshown when it comes after the customer left the summary',
-    async (_case, reply) => {
+    'leaves %s unshown when it comes after the customer went %s from the summary',
+    async (_case, _way, reply, leave) => {
       let answerInvoice: () => void = () => {};
       getInvoiceAsPdfAsync.mockImplementationOnce(
         () => new Promise((resolve) => (answerInvoice = () => resolve(reply()))),
       );
       const navigation = await openSummary([dispatch(1)]);
       fireEvent.press(screen.getByText('Fatura Bilgisi'));
-      screen.unmount();
+      leave(navigation);
       await act(async () => answerInvoice());
       expect(navigation.navigate).not.toHaveBeenCalled();
       expect(alerts.shown).toEqual([]);

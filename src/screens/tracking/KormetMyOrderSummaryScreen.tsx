@@ -73,7 +73,8 @@ export function KormetMyOrderSummaryScreen({
       navigation.navigate('FullScreenPDFViewer', { title, url, type: 'popup' }),
     [navigation],
   );
-  const invoice = useInvoiceDocument(openDocument);
+  const isShown = useCallback(() => navigation.isFocused(), [navigation]);
+  const invoice = useInvoiceDocument(openDocument, isShown);
   const openLines = useCallback(
     (dispatch: Dispatch) =>
       navigation.navigate('KormetDispatchDetail', { invoiceId: dispatch.idInvoice }),

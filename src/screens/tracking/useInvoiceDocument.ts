@@ -22,16 +22,19 @@ const alertOf = (title: string, message: string) =>
 /**
  * The invoice step of a dispatch card: fetches the e-invoice and hands its document to `open`.
  * One request at a time for the whole screen; an answer without a document is a failure the
- * customer is told about, never an empty document.
+ * customer is told about, never an empty document. `isShown` says whether the summary is still
+ * the screen in front.
  */
 export function useInvoiceDocument(
   open: (title: string, url: string) => void,
+  isShown: () => boolean,
   api: InvoiceApi = ApiService,
 ) {
   const [isLoading, setIsLoading] = useState(false);
   const isRunning = useRef(false);
-  // A slow e-invoice service may answer after the customer gave up and left the summary: the
-  // document must not pop up over whatever they went to, nor a failure be told there.
+  // A slow e-invoice service may answer after the customer gave up and left the summary, or went
+  // on to the order's detail or a dispatch's lines over it: the document must not pop up over
+  // whatever they went to, nor a failure be told there.
   const isMounted = useRef(true);
   useEffect(() => {
     isMounted.current = true;
@@ -57,7 +60,7 @@ export function useInvoiceDocument(
           request.username,
           request.password,
         );
-        if (!isMounted.current) return;
+        if (!isMounted.current || !isShown()) return;
         const envelope = response.data;
         const base64 = envelope.data?.base64PdfData;
         if (base64) {
@@ -70,13 +73,14 @@ export function useInvoiceDocument(
           );
         }
       } catch (error) {
-        if (isMounted.current) alertOf(t('common.error'), invoiceFailureMessage(error));
+        if (isMounted.current && isShown())
+          alertOf(t('common.error'), invoiceFailureMessage(error));
       } finally {
         isRunning.current = false;
         setIsLoading(false);
       }
     },
-    [api, open],
+    [api, open, isShown],
   );
 
   return { isLoading, showInvoice };
