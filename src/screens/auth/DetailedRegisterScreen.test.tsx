@@ -252,6 +252,30 @@ describe('DetailedRegisterScreen, the new-account record', () => {
   });
 });
 
+describe('DetailedRegisterScreen, left before the code was sent', () => {
+  it.each([
+    ['the code step', () => answer(null)],
+    ['a failure', () => failure()],
+  ])('opens neither %s nor an alert over the screen it went back to', async (_case, reply) => {
+    let sendCode: () => void = () => undefined;
+    api.sendSmsValidationCodeAsync.mockImplementationOnce(
+      () => new Promise((resolve) => (sendCode = () => resolve(reply()))),
+    );
+    const navigation = await renderForm();
+    tab('Tüzel');
+    (
+      ['title', 'clinic', 'nameSurname', 'phone', 'email', 'taxOffice', 'taxNr', 'address'] as const
+    ).forEach((name) => type(name, typed[name]));
+    await pickAddress();
+    await press();
+    expect(api.sendSmsValidationCodeAsync).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    await act(async () => sendCode());
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+});
+
 describe('DetailedRegisterScreen, where it starts', () => {
   const selected = (label: string) =>
     screen.getByRole('tab', { name: label }).props.accessibilityState.selected as boolean;

@@ -104,6 +104,13 @@ export function DetailedRegisterScreen({ navigation, route }: ScreenProps<'Detai
   // The button is disabled by the state above only after the next render; two quick presses
   // must still send one code.
   const isRequestRunning = useRef(false);
+  const isShown = useRef(true);
+  useEffect(
+    () => () => {
+      isShown.current = false;
+    },
+    [],
+  );
   const { lists, loading, load } = useLists();
 
   useEffect(() => {
@@ -133,10 +140,13 @@ export function DetailedRegisterScreen({ navigation, route }: ScreenProps<'Detai
     setIsSending(true);
     try {
       const response = await ApiService.sendSmsValidationCodeAsync(phone);
+      // Stepped back before the code was sent: the code step must not open over that screen.
+      if (!isShown.current) return;
       if (response.data.isSuccess) {
         navigation.navigate('SmsValidation', { phone, newUserData: { ...record } });
       }
     } catch (error) {
+      if (!isShown.current) return;
       showErrorAlert(messageForFailure(error, 'messages.sms_validation_code_not_correct'));
     } finally {
       isRequestRunning.current = false;

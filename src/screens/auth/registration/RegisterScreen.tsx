@@ -31,7 +31,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   // A found phone is the confirmation step; it belongs to the number and segments it was found
   // for, so changing any of them forgets it (the backend would refuse the pair without a word).
   const [phone, setPhone] = useState('');
-  const { isBusy, runOnce } = useBusyFlag();
+  const { isBusy, runOnce, isStillShown } = useBusyFlag();
   const {
     control,
     handleSubmit,
@@ -60,6 +60,7 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
       try {
         if (phone === '') {
           const answer = await ApiService.inquireTaxNoAsync(Constant.dbCode, taxNo);
+          if (!isStillShown()) return;
           const found = answer.data.data?.value ?? '';
           // An unknown number goes on to the detailed form with what was chosen here: that form
           // has no citizenship control of its own.
@@ -68,11 +69,13 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
           return;
         }
         const answer = await ApiService.accountInquireAsync(Constant.dbCode, taxNo, phone);
+        if (!isStillShown()) return;
         const accountId = answer.data.data?.value;
         if (answer.data.isSuccess && accountId !== undefined) {
           navigation.navigate('SmsValidation', { phone, accountId });
         }
       } catch (error) {
+        if (!isStillShown()) return;
         const refusal = refusalMessage(error);
         if (refusal !== undefined) showErrorAlert(refusal);
         else openDetailedRegister(taxNo);

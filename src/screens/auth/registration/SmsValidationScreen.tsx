@@ -37,7 +37,7 @@ async function createAccountAsync(record: NewAccountRecord): Promise<number> {
 export function SmsValidationScreen({ navigation, route }: ScreenProps<'SmsValidation'>) {
   const styles = useStyles();
   const { phone } = route.params;
-  const { isBusy, runOnce } = useBusyFlag();
+  const { isBusy, runOnce, isStillShown } = useBusyFlag();
   // The backend spends a code on its first check: after a failed account creation the phone is
   // still proven, and pressing again must retry the creation, not check a used code.
   const [isPhoneProven, setIsPhoneProven] = useState(false);
@@ -57,6 +57,7 @@ export function SmsValidationScreen({ navigation, route }: ScreenProps<'SmsValid
         try {
           isValid = (await ApiService.accountValidateAsync(validationCode, phone)).data.isSuccess;
         } catch (error) {
+          if (!isStillShown()) return;
           showErrorAlert(refusalMessage(error) ?? t('messages.sms_validation_code_not_correct'));
           return;
         }
@@ -69,8 +70,10 @@ export function SmsValidationScreen({ navigation, route }: ScreenProps<'SmsValid
             ? (createdAccountId ?? (await createAccountAsync(route.params.newUserData)))
             : route.params.accountId;
         if (route.params.newUserData !== undefined) setCreatedAccountId(accountId);
+        if (!isStillShown()) return;
         navigation.navigate('CreateAccount', { phone, accountId });
       } catch (error) {
+        if (!isStillShown()) return;
         showErrorAlert(
           error instanceof AccountNotCreated ? error.message : t('messages.something_went_wrong'),
         );

@@ -6,6 +6,7 @@ import { setLanguage } from '../../../localisation';
 import { CreateAccountScreen } from './CreateAccountScreen';
 import { RegisterScreen } from './RegisterScreen';
 import { SmsValidationScreen } from './SmsValidationScreen';
+import { showAlert } from '../../../platform/alert';
 
 // The registration steps send to rate-limited operations, so the browser journeys cannot press
 // them twice on every run; here two presses land in the same moment, before any redraw could
@@ -101,3 +102,32 @@ it.each(steps)('$name: two presses at once send once', async (step) => {
   await act(async () => finish(answer(false)));
   expect(api[step.operation]).toHaveBeenCalledTimes(1);
 });
+
+const leavingSteps: [string, Step, () => unknown][] = [
+  ['an unknown number opens no detailed form', steps[0], () => answer(false)],
+  ['a found phone opens no code step', steps[1], () => answer(true, { value: 41 })],
+  ['a right code opens no account step', steps[2], () => answer(true)],
+  ['a failure shows no alert', steps[2], () => Promise.reject(new Error('Network Error'))],
+];
+
+it.each(leavingSteps)(
+  'answered after the customer stepped back, %s',
+  async (_case, step, reply) => {
+    let finish!: () => void;
+    api[step.operation].mockReturnValue(
+      new Promise((resolve) => (finish = () => resolve(reply()))),
+    );
+    const navigation = { navigate: jest.fn() };
+    const Screen = step.screen as ComponentType<{ navigation: object; route: object }>;
+    render(<Screen navigation={navigation} route={{ params: step.params }} />);
+    await step.fill();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(step.submit));
+    });
+    expect(api[step.operation]).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    await act(async () => finish());
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+  },
+);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 /**
  * A press handler that runs one request at a time. The disabled button only takes effect after
@@ -7,6 +7,15 @@ import { useRef, useState } from 'react';
 export function useBusyFlag() {
   const [isBusy, setIsBusy] = useState(false);
   const isRunning = useRef(false);
+  // On a slow line the customer may step back before the answer comes; the work asks this before
+  // opening the next step, which would otherwise come up over wherever they went.
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
   const runOnce = async (work: () => Promise<void>) => {
     if (isRunning.current) return;
     isRunning.current = true;
@@ -18,5 +27,6 @@ export function useBusyFlag() {
       setIsBusy(false);
     }
   };
-  return { isBusy, runOnce };
+  const isStillShown = () => isMounted.current;
+  return { isBusy, runOnce, isStillShown };
 }
