@@ -258,6 +258,30 @@ describe('KormetAcademiaScreen notification gate', () => {
 });
 
 describe('KormetAcademiaScreen list', () => {
+  it.each([
+    ['on the tab, it says why and keeps the list', true, ['Error']],
+    ['after the customer went to another tab, it says nothing there', false, []],
+  ])('a failed pull with categories shown: %s', async (_case, staysFocused, titles) => {
+    renderAcademy();
+    await screen.findByText('Görüntüleme');
+    let fail: () => void = () => undefined;
+    categoriesAsync.mockImplementationOnce(
+      () =>
+        new Promise((_resolve, reject) => {
+          fail = () => reject(Object.assign(new Error('Network Error'), { isAxiosError: true }));
+        }),
+    );
+    await act(async () => {
+      screen.getByTestId('academy-categories').props.refreshControl.props.onRefresh();
+    });
+    expect(categoriesAsync).toHaveBeenCalledTimes(2);
+    if (!staysFocused) await act(async () => mockFocus.set(false));
+    await act(async () => fail());
+    await flush();
+    expect(mockAlerts.shown.map((alert) => alert.title)).toEqual(titles);
+    expect(screen.getByText('Görüntüleme')).toBeTruthy();
+  });
+
   it('a press opens the category with its id, title and description', async () => {
     categoriesAsync.mockResolvedValue({
       data: { data: [{ ...categories[0], description: 'Ultrason ve röntgen' }] },

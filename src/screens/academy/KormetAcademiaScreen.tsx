@@ -49,8 +49,11 @@ export function KormetAcademiaScreen({ navigation }: ScreenProps<'KormetAcademia
     enabled: gate.hasBeenAllowed,
     onFailed: (error) => {
       // With categories on screen a failed pull keeps them and says why; without, the list's
-      // own failure block does.
-      if (categories.data && categories.data.length > 0) showErrorAlert(failureMessage(error));
+      // own failure block does. A pull that fails after the customer went to another tab is not
+      // told over that tab.
+      if (isFocused && categories.data && categories.data.length > 0) {
+        showErrorAlert(failureMessage(error));
+      }
     },
   });
 
