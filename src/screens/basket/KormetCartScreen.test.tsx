@@ -262,6 +262,26 @@ describe('sending the basket', () => {
     expect(sent('/order-requests')).toHaveLength(1);
     expect(alert).toHaveBeenCalledTimes(1);
   });
+
+  it('takes out what went out and keeps what was put in while the send was on its way', async () => {
+    let answer!: (reply: FakeReply) => void;
+    replies.create = () => new Promise<FakeReply>((resolve) => (answer = resolve));
+    put(7, line(3001, 1));
+    put(9, line(3029, 2));
+    await showCart();
+    await chooseSeller();
+    await pressSend();
+    // The customer closed the basket and went on choosing in the catalogues.
+    screen.unmount();
+    put(7, line(3005, 1));
+    put(12, line(3100, 3));
+    await act(async () => answer(envelope({ requestNr: 'ST-1', idOrderRequest: 1 })));
+    expect(sent('/order-requests')[0].items).toHaveLength(2);
+    expect(basketLines()).toEqual([
+      [7, 3005, 1],
+      [12, 3100, 3],
+    ]);
+  });
 });
 
 describe('the request being edited', () => {

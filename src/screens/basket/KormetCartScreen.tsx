@@ -13,14 +13,14 @@ import { ScreenContainer } from '../../navigation/ScreenContainer';
 import { ScreenHeader } from '../../navigation/ScreenHeader';
 import type { ScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
-import { emptyBasket, setOrderRequestId } from '../../store/actions';
+import { setOrderRequestId } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectBasket, selectOrderRequestId } from '../../store/selectors';
 import type { BasketGroup } from '../../store/types';
 import { makeStyles, useTheme } from '../../theme';
 import { BasketGroupCard } from './BasketGroupCard';
 import { toggled, withNewGroupFlags, type CollapseFlags } from './collapseFlags';
-import { keepReservedParts, sendBasket } from './sendBasket';
+import { keepReservedParts, removeSentLines, sendBasket } from './sendBasket';
 
 // The panel rises less than the keyboard: on Android the window itself already shrinks.
 const KEYBOARD_DIVIDE = Platform.OS === 'ios' ? 1.5 : 7;
@@ -83,8 +83,8 @@ export function KormetCartScreen({ navigation, route }: ScreenProps<'KormetCart'
       });
       switch (outcome.kind) {
         case 'sent':
-          // Emptied at once, not on OK: an app ended under the alert must not send it twice.
-          dispatch(emptyBasket());
+          // Taken out at once, not on OK: an app ended under the alert must not send it twice.
+          removeSentLines(groups).forEach(dispatch);
           dispatch(setOrderRequestId(0));
           showAlert(
             t('common.success'),

@@ -85,6 +85,23 @@ export async function sendBasket(
 }
 
 /**
+ * What went out leaves the basket; a line put in while the send was on its way stays for the next
+ * one. A slow answer may come after the customer closed the basket and went on choosing.
+ */
+export function removeSentLines(groups: readonly BasketGroup[]): KormetAction[] {
+  return groups.flatMap((group) =>
+    group.items.map((line) =>
+      removeItemFromBasket({
+        id: group.id,
+        brand: group.brand,
+        name: group.name,
+        item: { id: line.id },
+      }),
+    ),
+  );
+}
+
+/**
  * What is left of the basket once its order request went out and its reserve dispatch did not:
  * each line's reserved part, so that sending again asks for the reserves only.
  */
