@@ -71,8 +71,10 @@ export function KormetServiceRequestScreen({
               text: t('common.ok'),
               onPress: () => {
                 // Opened from the devices tab, the list is another tab's: without leaving the form
-                // first, that tab would come back to the sent request, ready to be sent again.
-                if (navigation.canGoBack()) navigation.goBack();
+                // first, that tab would come back to the sent request, ready to be sent again. A
+                // slow answer may come after the customer left the form themselves: the device
+                // they went back to is not left as well.
+                if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
                 navigation.navigate('KormetTechnicalService');
               },
             },

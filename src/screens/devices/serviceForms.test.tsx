@@ -36,7 +36,12 @@ const copied = (clipboard as FakeClipboard).copied;
 const CODE = '7301 2458 9034';
 
 function renderWith(Screen: React.ComponentType<never>, params: object) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) };
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    isFocused: jest.fn(() => true),
+  };
   const props = { navigation, route: { params } };
   const Rendered = Screen as unknown as React.ComponentType<typeof props>;
   const wrapper = createQueryWrapper();
@@ -262,6 +267,18 @@ describe('service request', () => {
     );
     // The list it returns to is asked again, so the new request shows in the service segment.
     expect(navigation.client.getQueryState(['devices', 'inService'])?.isInvalidated).toBe(true);
+  });
+
+  it('answered after the customer went back from the form, OK leaves the device they went to', async () => {
+    const sending = deferred<unknown>();
+    api.createServiceRequestAsync.mockReturnValueOnce(sending.promise);
+    const navigation = await typeAndSend('Yazıcı kağıt çekmiyor');
+    await waitFor(() => expect(api.createServiceRequestAsync).toHaveBeenCalledTimes(1));
+    navigation.isFocused.mockReturnValue(false);
+    await act(async () => sending.resolve(answer({ requestNr: 'TS-1' })));
+    alerts.press('OK');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.navigate).toHaveBeenCalledWith('KormetTechnicalService');
   });
 
   it('an empty description is refused before anything is sent', async () => {
