@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { failureMessage } from '../errors';
 import { isShowingPart } from './inParts';
+import { useMountedRef } from '../utilities/useMountedRef';
 
 /** A query's identity and request, as the definitions beside this file make them. */
 export type RemoteQuery<T> = {
@@ -57,13 +58,7 @@ export function useRemoteQuery<T>(
     enabled,
   });
   const [runningPulls, setRunningPulls] = useState(0);
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useMountedRef();
 
   // The latest refetch and failure callback without changing `reload`'s identity every render:
   // screens hand `reload` to focus effects that would otherwise run again.
@@ -85,7 +80,7 @@ export function useRemoteQuery<T>(
     } finally {
       if (isMounted.current) setRunningPulls((count) => count - 1);
     }
-  }, []);
+  }, [isMounted]);
 
   // Each failure is told once, counted per key: coming to a key whose last load failed earlier
   // (on another screen, say) is not a new failure.

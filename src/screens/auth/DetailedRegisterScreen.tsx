@@ -34,6 +34,7 @@ import {
   type SelectName,
   type TextFieldName,
 } from './detailedRegisterForm';
+import { useMountedRef } from '../../core/utilities/useMountedRef';
 
 const keyboardAvoiding = Platform.select({
   ios: { behavior: 'padding' as const, offset: 100 },
@@ -57,13 +58,7 @@ function useLists() {
     cities: false,
     towns: false,
   });
-  const isMounted = useRef(true);
-  useEffect(
-    () => () => {
-      isMounted.current = false;
-    },
-    [],
-  );
+  const isMounted = useMountedRef();
 
   const load = async <N extends ListName>(
     name: N,
@@ -104,13 +99,7 @@ export function DetailedRegisterScreen({ navigation, route }: ScreenProps<'Detai
   // The button is disabled by the state above only after the next render; two quick presses
   // must still send one code.
   const isRequestRunning = useRef(false);
-  const isShown = useRef(true);
-  useEffect(
-    () => () => {
-      isShown.current = false;
-    },
-    [],
-  );
+  const isShown = useMountedRef();
   const { lists, loading, load } = useLists();
 
   useEffect(() => {

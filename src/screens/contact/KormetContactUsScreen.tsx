@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { Button, TextField } from '../../components';
@@ -17,6 +17,7 @@ import {
   type ContactErrors,
   type ContactFields,
 } from './contactForm';
+import { useMountedRef } from '../../core/utilities/useMountedRef';
 
 export function KormetContactUsScreen({ navigation }: ScreenProps<'KormetContactUs'>) {
   const styles = useStyles();
@@ -29,13 +30,7 @@ export function KormetContactUsScreen({ navigation }: ScreenProps<'KormetContact
   const isSendingNow = useRef(false);
   // On a slow line the customer may close the window before the answer comes: the thanks must not
   // pop up over the screen they went to, nor the closing step back from it.
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useMountedRef();
 
   const change = (name: keyof ContactFields) => (text: string) => {
     const next = { ...fields, [name]: text };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, Text } from 'react-native';
 
 import { Button } from '../../components/controls/Button';
@@ -14,6 +14,7 @@ import { useAppWidth } from '../../platform/appFrame';
 import { makeStyles } from '../../theme';
 import { useBusyFlag } from '../auth/registration/useBusyFlag';
 import { drawCodeOf, isDrawCodeMatch } from './drawCode';
+import { useMountedRef } from '../../core/utilities/useMountedRef';
 
 const PAGE_MARGIN = 16;
 
@@ -30,13 +31,7 @@ export function DrawScreen({ navigation, route }: ScreenProps<'Draw'>) {
   const { isBusy, runOnce } = useBusyFlag();
   // A customer who went back before a slow answer came is not told about it over another screen,
   // nor sent home from there by its OK.
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useMountedRef();
 
   const goHome = () => navigation.navigate('KormetHome', undefined, { pop: true });
   const alertThenHome = (titleKey: 'common.success' | 'common.error', message: string) =>

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { ApiService } from '../../core/ApiService';
 import type { NotificationRecord } from '../../core/api/types';
 import type { ScreenProps } from '../../navigation/types';
 import { openLink } from '../../platform/links';
 import { NOTIFIED_ORDER_PERIOD_DAYS, notificationTarget } from './notificationTarget';
+import { useMountedRef } from '../../core/utilities/useMountedRef';
 
 type Navigation = Pick<ScreenProps<'KormetNotification'>['navigation'], 'navigate'>;
 
@@ -17,13 +18,7 @@ export function useOpenNotification(navigation: Navigation): (record: Notificati
   const isOpening = useRef(false);
   // With a slow marking the customer may have left the inbox before its answer: the row's page
   // must not open over wherever they went.
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useMountedRef();
   return useCallback(
     (record: NotificationRecord) => {
       if (isOpening.current) return;
@@ -61,6 +56,6 @@ export function useOpenNotification(navigation: Navigation): (record: Notificati
         }
       })();
     },
-    [navigation],
+    [navigation, isMounted],
   );
 }

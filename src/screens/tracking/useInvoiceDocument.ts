@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { Dispatch } from '../../core/api/types';
 import { ApiService } from '../../core/ApiService';
@@ -6,6 +6,7 @@ import { failureKind, messageForFailure } from '../../core/errors';
 import { t } from '../../localisation';
 import { showAlert } from '../../platform/alert';
 import { invoiceDocumentAddress, invoiceRequestOf } from './orderSummary';
+import { useMountedRef } from '../../core/utilities/useMountedRef';
 
 export type InvoiceApi = Pick<typeof ApiService, 'getInvoiceAsPdfAsync'>;
 
@@ -35,13 +36,7 @@ export function useInvoiceDocument(
   // A slow e-invoice service may answer after the customer gave up and left the summary, or went
   // on to the order's detail or a dispatch's lines over it: the document must not pop up over
   // whatever they went to, nor a failure be told there.
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useMountedRef();
 
   const showInvoice = useCallback(
     async (dispatch: Dispatch) => {
@@ -80,7 +75,7 @@ export function useInvoiceDocument(
         setIsLoading(false);
       }
     },
-    [api, open, isShown],
+    [api, open, isShown, isMounted],
   );
 
   return { isLoading, showInvoice };

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useMountedRef } from '../../../core/utilities/useMountedRef';
 
 /**
  * A press handler that runs one request at a time. The disabled button only takes effect after
@@ -9,13 +10,7 @@ export function useBusyFlag() {
   const isRunning = useRef(false);
   // On a slow line the customer may step back before the answer comes; the work asks this before
   // opening the next step, which would otherwise come up over wherever they went.
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useMountedRef();
   const runOnce = async (work: () => Promise<void>) => {
     if (isRunning.current) return;
     isRunning.current = true;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { ApiService } from '../../../core/ApiService';
 import type { OpportunityProduct, Seller } from '../../../core/api/types';
@@ -8,6 +8,7 @@ import { t } from '../../../localisation';
 import { showAlert } from '../../../platform/alert';
 import { infoRequest } from './infoRequest';
 import type { RequestAddressee } from './requestAddressee';
+import { useMountedRef } from '../../../core/utilities/useMountedRef';
 
 type SendingOptions = {
   addressee: RequestAddressee;
@@ -34,13 +35,7 @@ export function useInfoRequestSending({
   const isRunning = useRef(false);
   // A slow answer may come after the customer left the list: its alert must not stand over the
   // screen they went to, nor its OK send them home from there.
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useMountedRef();
 
   const send = useCallback(async () => {
     if (isRunning.current) return;
@@ -70,7 +65,7 @@ export function useInfoRequestSending({
       isRunning.current = false;
       setIsSending(false);
     }
-  }, [addressee, chosenSeller, note, selected, onSent]);
+  }, [addressee, chosenSeller, note, selected, onSent, isMounted]);
 
   return { isSending, send: () => void send() };
 }
