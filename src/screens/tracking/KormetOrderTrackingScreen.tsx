@@ -21,7 +21,7 @@ import {
   RESERVES_CARD_SPAN,
   ReservesCard,
 } from './TrackingCards';
-import { useListWindowOnReturn } from './useListWindowOnReturn';
+import { useListWindowOnReturn } from '../../components/list/useListWindowOnReturn';
 
 const ORDERS_TAB = 0;
 const REQUESTS_TAB = 1;
