@@ -9,7 +9,7 @@ import {
 } from '../../core/http/fakeAdapter';
 import { setLanguage } from '../../localisation';
 import { showAlert } from '../../platform/alert';
-import { addOrUpdateToBasket, setOrderRequestId } from '../../store/actions';
+import { addOrUpdateToBasket, removeItemFromBasket, setOrderRequestId } from '../../store/actions';
 import type { AppStoreHandle } from '../../store/createAppStore';
 import type { BasketLine } from '../../store/types';
 import { renderWithStore, startStore } from './basketTesting';
@@ -282,6 +282,65 @@ describe('sending the basket', () => {
       [12, 3100, 3],
     ]);
   });
+});
+
+describe('a line changed while the send was on its way', () => {
+  // The customer closed the basket during a slow send, changed a line in the catalogue and came
+  // back. Sent: 3002 as 3 ordered and 2 reserved, 3001 ordered, 3003 all reserve.
+  const changes: [string, () => void, BasketLine][] = [
+    ['its quantity raised', () => put(7, line(3002, 8, 2)), line(3002, 8, 2)],
+    [
+      'taken out and put in again with another reserve',
+      () => {
+        app.store.dispatch(
+          removeItemFromBasket({ id: 7, brand: 'Mindray', name: 'Cihaz 7', item: { id: 3002 } }),
+        );
+        put(7, line(3002, 5, 4));
+      },
+      line(3002, 5, 4),
+    ],
+  ];
+  const linesOf = (groupId: number) =>
+    app.store.getState().basket.items.find((group) => group.id === groupId)?.items ?? [];
+
+  async function sendSlowly(change: () => void) {
+    let answer!: () => void;
+    replies.create = () =>
+      new Promise<FakeReply>(
+        (resolve) => (answer = () => resolve(envelope({ requestNr: 'ST-1', idOrderRequest: 1 }))),
+      );
+    put(7, line(3002, 5, 2));
+    put(7, line(3001, 1));
+    put(9, line(3003, 3, 3));
+    await showCart();
+    await chooseSeller();
+    await pressSend();
+    screen.unmount();
+    change();
+    await act(async () => answer());
+  }
+
+  it.each(changes)('stays as left after a success: %s', async (_label, change, left) => {
+    await sendSlowly(change);
+    expect(sent('/order-requests')[0].items[0]).toEqual({
+      idProduct: 3002,
+      quantity: 3,
+      idDevice: 7,
+    });
+    expect(linesOf(7)).toEqual([left]);
+    expect(linesOf(9)).toEqual([]);
+  });
+
+  it.each(changes)(
+    'keeps its new figures when only the reserves were refused: %s',
+    async (_label, change, left) => {
+      replies.reserves = () => ({ status: 500, body: {} });
+      await sendSlowly(change);
+      // The lines left as they were sent keep only their reserves.
+      expect(linesOf(7)).toEqual([left]);
+      expect(linesOf(9)).toEqual([line(3003, 3, 3)]);
+    },
+  );
 });
 
 describe('the request being edited', () => {

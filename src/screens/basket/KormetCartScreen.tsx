@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, Pressable, Text, View, type ListRenderItem } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { Button, SelectField, TextField, type ChoiceEntry } from '../../components/controls';
 import { EmptyState } from '../../components/EmptyState';
@@ -14,6 +15,7 @@ import { ScreenHeader } from '../../navigation/ScreenHeader';
 import type { ScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { setOrderRequestId } from '../../store/actions';
+import type { RootState } from '../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectBasket, selectOrderRequestId } from '../../store/selectors';
 import type { BasketGroup } from '../../store/types';
@@ -31,6 +33,8 @@ export function KormetCartScreen({ navigation, route }: ScreenProps<'KormetCart'
   const styles = useStyles();
   const theme = useTheme();
   const dispatch = useAppDispatch();
+  // The answer is matched against the basket as it is when it comes, not as it was drawn.
+  const store = useStore<RootState>();
   const basket = useAppSelector(selectBasket);
   const orderRequestId = useAppSelector(selectOrderRequestId);
   const highlightedColor =
@@ -84,7 +88,7 @@ export function KormetCartScreen({ navigation, route }: ScreenProps<'KormetCart'
       switch (outcome.kind) {
         case 'sent':
           // Taken out at once, not on OK: an app ended under the alert must not send it twice.
-          removeSentLines(groups).forEach(dispatch);
+          removeSentLines(groups, store.getState().basket.items).forEach(dispatch);
           dispatch(setOrderRequestId(0));
           showAlert(
             t('common.success'),
@@ -95,7 +99,7 @@ export function KormetCartScreen({ navigation, route }: ScreenProps<'KormetCart'
         case 'reservesRefused':
           // The request is made: sending again updates it and asks for the reserves only.
           dispatch(setOrderRequestId(outcome.orderRequestId));
-          keepReservedParts(groups).forEach(dispatch);
+          keepReservedParts(groups, store.getState().basket.items).forEach(dispatch);
           showErrorAlert(
             `${t('basket.reserve_request_failed', { number: outcome.requestNr })} ${outcome.message}`,
           );

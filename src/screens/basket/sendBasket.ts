@@ -2,7 +2,7 @@ import { ApiService } from '../../core/ApiService';
 import { failureMessage } from '../../core/errors';
 import { t } from '../../localisation';
 import { addOrUpdateToBasket, removeItemFromBasket, type KormetAction } from '../../store/actions';
-import type { BasketGroup } from '../../store/types';
+import type { BasketGroup, BasketLine } from '../../store/types';
 import { planSend, reserveOf } from './sendPlan';
 
 export type BasketSend = {
@@ -84,35 +84,65 @@ export async function sendBasket(
   return { kind: 'sent', requestNr };
 }
 
+type SentLine = { group: BasketGroup; line: BasketLine };
+
 /**
- * What went out leaves the basket; a line put in while the send was on its way stays for the next
- * one. A slow answer may come after the customer closed the basket and went on choosing.
+ * The lines of the send still in the basket as they went out. A slow answer may come after the
+ * customer closed the basket and changed a line in the catalogue: that line is theirs now, and
+ * what the answer does to the basket leaves it alone.
  */
-export function removeSentLines(groups: readonly BasketGroup[]): KormetAction[] {
-  return groups.flatMap((group) =>
-    group.items.map((line) =>
-      removeItemFromBasket({
-        id: group.id,
-        brand: group.brand,
-        name: group.name,
-        item: { id: line.id },
-      }),
-    ),
+function linesStillAsSent(
+  sent: readonly BasketGroup[],
+  current: readonly BasketGroup[],
+): SentLine[] {
+  return sent.flatMap((group) => {
+    const now = current.find((candidate) => candidate.id === group.id);
+    return group.items
+      .filter((line) => {
+        const found = now?.items.find((candidate) => candidate.id === line.id);
+        return (
+          found !== undefined &&
+          found.quantity === line.quantity &&
+          reserveOf(found) === reserveOf(line)
+        );
+      })
+      .map((line) => ({ group, line }));
+  });
+}
+
+const groupFields = (group: BasketGroup) => ({
+  id: group.id,
+  brand: group.brand,
+  name: group.name,
+});
+
+/**
+ * What went out leaves the basket; a line put in or changed while the send was on its way stays
+ * for the next one.
+ */
+export function removeSentLines(
+  sent: readonly BasketGroup[],
+  current: readonly BasketGroup[],
+): KormetAction[] {
+  return linesStillAsSent(sent, current).map(({ group, line }) =>
+    removeItemFromBasket({ ...groupFields(group), item: { id: line.id } }),
   );
 }
 
 /**
  * What is left of the basket once its order request went out and its reserve dispatch did not:
- * each line's reserved part, so that sending again asks for the reserves only.
+ * each line's reserved part, so that sending again asks for the reserves only. A line changed
+ * meanwhile keeps the customer's figures.
  */
-export function keepReservedParts(groups: readonly BasketGroup[]): KormetAction[] {
-  return groups.flatMap((group) =>
-    group.items.flatMap((line): KormetAction[] => {
-      const reserve = reserveOf(line);
-      const fields = { id: group.id, brand: group.brand, name: group.name };
-      if (reserve === 0) return [removeItemFromBasket({ ...fields, item: { id: line.id } })];
-      if (reserve >= line.quantity) return [];
-      return [addOrUpdateToBasket({ ...fields, item: { ...line, quantity: reserve } })];
-    }),
-  );
+export function keepReservedParts(
+  sent: readonly BasketGroup[],
+  current: readonly BasketGroup[],
+): KormetAction[] {
+  return linesStillAsSent(sent, current).flatMap(({ group, line }): KormetAction[] => {
+    const reserve = reserveOf(line);
+    const fields = groupFields(group);
+    if (reserve === 0) return [removeItemFromBasket({ ...fields, item: { id: line.id } })];
+    if (reserve >= line.quantity) return [];
+    return [addOrUpdateToBasket({ ...fields, item: { ...line, quantity: reserve } })];
+  });
 }
