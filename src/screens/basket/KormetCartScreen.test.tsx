@@ -59,8 +59,10 @@ const put = (groupId: number, item: BasketLine) =>
 
 async function showCart() {
   const navigation = { navigate: jest.fn() };
+  const sellerCalls = () => requests.filter((r) => r.url.endsWith('/sellers')).length;
+  const before = sellerCalls();
   renderWithStore(<KormetCartScreen navigation={navigation as never} route={{} as never} />, app);
-  await waitFor(() => expect(requests.some((r) => r.url.endsWith('/sellers'))).toBe(true));
+  await waitFor(() => expect(sellerCalls()).toBeGreaterThan(before));
   return navigation;
 }
 
@@ -281,7 +283,54 @@ describe('sending the basket', () => {
       [7, 3005, 1],
       [12, 3100, 3],
     ]);
+    // Nothing is told over the catalogue the customer went to.
+    expect(alert).not.toHaveBeenCalled();
   });
+
+  it('opened again during the send, the basket sends nothing more and tells the answer there', async () => {
+    let answer!: (reply: FakeReply) => void;
+    replies.create = () => new Promise<FakeReply>((resolve) => (answer = resolve));
+    put(7, line(3001, 1));
+    await showCart();
+    await chooseSeller();
+    await pressSend();
+    screen.unmount();
+    put(12, line(3100, 3));
+    const navigation = await showCart();
+    expect(screen.getByTestId('basket-send')).toBeBusy();
+    await chooseSeller();
+    await pressSend();
+    expect(sent('/order-requests')).toHaveLength(1);
+
+    await act(async () => answer(envelope({ requestNr: 'ST-1', idOrderRequest: 1 })));
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(lastAlert().message).toBe('We received your order request which number is ST-1!');
+    expect(basketLines()).toEqual([[12, 3100, 3]]);
+    expect(screen.getByTestId('basket-send')).not.toBeBusy();
+    act(() => lastAlert().buttons[0]!.onPress!());
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => FakeReply]>([
+    ['sent', () => envelope(null)],
+    ['its reserves refused', () => ({ status: 500, body: {} })],
+  ])(
+    'a request loaded into the basket while the send was on its way stays the one edited: %s',
+    async (_label, reserves) => {
+      let answer!: (reply: FakeReply) => void;
+      replies.create = () => new Promise<FakeReply>((resolve) => (answer = resolve));
+      replies.reserves = reserves;
+      put(7, line(3002, 5, 2));
+      await showCart();
+      await chooseSeller();
+      await pressSend();
+      screen.unmount();
+      app.store.dispatch(setOrderRequestId(57));
+      put(7, line(3001, 2));
+      await act(async () => answer(envelope({ requestNr: 'ST-1', idOrderRequest: 1 })));
+      expect(app.store.getState().orderRequest.orderRequestId).toBe(57);
+    },
+  );
 });
 
 describe('a line changed while the send was on its way', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Platform, Pressable, Text, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -22,7 +22,13 @@ import type { BasketGroup } from '../../store/types';
 import { makeStyles, useTheme } from '../../theme';
 import { BasketGroupCard } from './BasketGroupCard';
 import { toggled, withNewGroupFlags, type CollapseFlags } from './collapseFlags';
-import { keepReservedParts, removeSentLines, sendBasket } from './sendBasket';
+import {
+  finishBasketSend,
+  startBasketSend,
+  useBasketSendRunning,
+  useTellBasketOutcome,
+} from './basketSending';
+import { keepReservedParts, removeSentLines, sendBasket, type SendOutcome } from './sendBasket';
 
 // The panel rises less than the keyboard: on Android the window itself already shrinks.
 const KEYBOARD_DIVIDE = Platform.OS === 'ios' ? 1.5 : 7;
@@ -48,10 +54,7 @@ export function KormetCartScreen({ navigation, route }: ScreenProps<'KormetCart'
   );
   const [seller, setSeller] = useState<ChoiceEntry<number> | null>(null);
   const [note, setNote] = useState('');
-  const [isSending, setIsSending] = useState(false);
-  // The flag in state draws the busy button; this one turns a second press away before the
-  // redraw has happened.
-  const sendingNow = useRef(false);
+  const isSending = useBasketSendRunning();
 
   const [flags, setFlags] = useState<CollapseFlags>(() => new Map());
   const shownFlags = withNewGroupFlags(flags, basket.items);
@@ -67,50 +70,65 @@ export function KormetCartScreen({ navigation, route }: ScreenProps<'KormetCart'
     if (isEmpty && orderRequestId !== 0) dispatch(setOrderRequestId(0));
   }, [dispatch, isEmpty, orderRequestId]);
 
+  const tellOutcome = (outcome: SendOutcome) => {
+    switch (outcome.kind) {
+      case 'sent':
+        showAlert(
+          t('common.success'),
+          t('orders.we_received_order_request_of', { number: outcome.requestNr }),
+          [{ text: t('common.ok'), onPress: () => openOrderTab(navigation) }],
+        );
+        break;
+      case 'reservesRefused':
+        showErrorAlert(
+          `${t('basket.reserve_request_failed', { number: outcome.requestNr })} ${outcome.message}`,
+        );
+        break;
+      case 'refused':
+        showErrorAlert(outcome.message);
+        break;
+    }
+  };
+  useTellBasketOutcome(tellOutcome);
+
   const send = async () => {
-    if (sendingNow.current) return;
+    if (isSending) return;
     if (seller === null) {
       showAlert(t('error_messages.required_field'), t('orders.choose_a_seller'), [
         { text: t('common.ok'), style: 'cancel' },
       ]);
       return;
     }
-    sendingNow.current = true;
-    setIsSending(true);
+    if (!startBasketSend()) return;
     const groups = basket.items;
+    let outcome: SendOutcome = { kind: 'refused', message: t('messages.something_went_wrong') };
     try {
-      const outcome = await sendBasket({
+      outcome = await sendBasket({
         groups,
         orderRequestId,
         idPersonnel: seller.key,
         description: note,
       });
+      // The customer may have closed the basket meanwhile, changed lines or loaded another
+      // request into it: the answer is applied to the basket as it is now.
+      const now = store.getState();
+      const isSameRequest = now.orderRequest.orderRequestId === orderRequestId;
       switch (outcome.kind) {
         case 'sent':
           // Taken out at once, not on OK: an app ended under the alert must not send it twice.
-          removeSentLines(groups, store.getState().basket.items).forEach(dispatch);
-          dispatch(setOrderRequestId(0));
-          showAlert(
-            t('common.success'),
-            t('orders.we_received_order_request_of', { number: outcome.requestNr }),
-            [{ text: t('common.ok'), onPress: () => openOrderTab(navigation) }],
-          );
+          removeSentLines(groups, now.basket.items).forEach(dispatch);
+          if (isSameRequest) dispatch(setOrderRequestId(0));
           break;
         case 'reservesRefused':
           // The request is made: sending again updates it and asks for the reserves only.
-          dispatch(setOrderRequestId(outcome.orderRequestId));
-          keepReservedParts(groups, store.getState().basket.items).forEach(dispatch);
-          showErrorAlert(
-            `${t('basket.reserve_request_failed', { number: outcome.requestNr })} ${outcome.message}`,
-          );
+          if (isSameRequest) dispatch(setOrderRequestId(outcome.orderRequestId));
+          keepReservedParts(groups, now.basket.items).forEach(dispatch);
           break;
         case 'refused':
-          showErrorAlert(outcome.message);
           break;
       }
     } finally {
-      sendingNow.current = false;
-      setIsSending(false);
+      finishBasketSend(outcome);
     }
   };
 
