@@ -1,4 +1,5 @@
-import type { ReactElement } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useRef, type ReactElement } from 'react';
 import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import { EmptyState } from '../EmptyState';
@@ -7,6 +8,7 @@ import { Loader } from '../Loader';
 import { PullToRefreshControl } from '../refresh/PullToRefreshControl';
 import { LoadFailure } from './LoadFailure';
 import type { ListScreenState } from './useListScreen';
+import { useListWindowOnReturn } from './useListWindowOnReturn';
 
 export type ListScreenProps<T> = {
   list: ListScreenState<T>;
@@ -39,6 +41,10 @@ export function ListScreen<T>({
   canPullToRefresh = true,
   testID,
 }: ListScreenProps<T>) {
+  // Every one of these lists is left for a row's screen and come back to.
+  const rows = useRef<FlatList<T>>(null);
+  useListWindowOnReturn(useContext(NavigationContext), rows);
+
   if (list.isLoading && !list.isRefreshing) return <Loader type="inline" />;
 
   // A list that could not be loaded is not an empty list: it says why and offers a retry (a pull
@@ -55,6 +61,7 @@ export function ListScreen<T>({
 
   return (
     <FlatList
+      ref={rows}
       testID={testID}
       data={list.shownItems}
       renderItem={renderItem}
