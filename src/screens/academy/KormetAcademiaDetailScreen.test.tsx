@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiService } from '../../core/ApiService';
 import { setLanguage } from '../../localisation';
+import { createFakeAlerts } from '../../platform/alert/fake';
 import { createQueryWrapper } from '../../testing/queryWrapper';
 import { KormetAcademiaDetailScreen } from './KormetAcademiaDetailScreen';
 
@@ -16,6 +17,35 @@ jest.mock('../../platform/links', () => ({ openLink: jest.fn(async () => true) }
 jest.mock('../../core/ApiService', () => ({
   ApiService: { academiaCategoryDetailAsync: jest.fn(), academiaForDeviceAsync: jest.fn() },
 }));
+
+const mockAlerts = createFakeAlerts();
+jest.mock('../../platform/alert', () => ({
+  showAlert: (...args: Parameters<typeof mockAlerts.showAlert>) => mockAlerts.showAlert(...args),
+}));
+
+// Screen focus as React Navigation reports it: a document opened on top takes it away.
+const mockFocus = {
+  isFocused: true,
+  listeners: new Set<() => void>(),
+  set(value: boolean) {
+    this.isFocused = value;
+    this.listeners.forEach((listener) => listener());
+  },
+};
+jest.mock('@react-navigation/native', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useIsFocused: () =>
+      useSyncExternalStore(
+        (listener: () => void) => {
+          mockFocus.listeners.add(listener);
+          return () => mockFocus.listeners.delete(listener);
+        },
+        () => mockFocus.isFocused,
+      ),
+  };
+});
 
 const categoryContents = ApiService.academiaCategoryDetailAsync as jest.Mock;
 const deviceContents = ApiService.academiaForDeviceAsync as jest.Mock;
@@ -38,7 +68,11 @@ function renderDetail(params: object) {
 }
 
 beforeAll(() => setLanguage('en'));
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockAlerts.shown.length = 0;
+  mockFocus.isFocused = true;
+});
 
 describe('KormetAcademiaDetailScreen: PDF or page', () => {
   it.each([
@@ -149,5 +183,34 @@ describe('KormetAcademiaDetailScreen: what it lists', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Prob Seçimi')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it.each([
+    ['on the list, it says why and keeps the contents', false, ['Error']],
+    ['after the customer opened a document, it says nothing over the viewer', true, []],
+  ])('a failed pull with contents shown: %s', async (_case, opensDocument, titles) => {
+    categoryContents.mockResolvedValueOnce(listOf(content('https://kormet.example/a.pdf')));
+    const navigation = renderDetail({ id: 51 });
+    await screen.findByText('Prob Seçimi');
+    let fail: () => void = () => undefined;
+    categoryContents.mockImplementationOnce(
+      () =>
+        new Promise((_resolve, reject) => {
+          fail = () => reject(Object.assign(new Error('Network Error'), { isAxiosError: true }));
+        }),
+    );
+    await act(async () => {
+      screen.getByTestId('academy-contents').props.refreshControl.props.onRefresh();
+    });
+    expect(categoryContents).toHaveBeenCalledTimes(2);
+    if (opensDocument) {
+      fireEvent.press(screen.getByTestId('academy-content-0'));
+      expect(navigation.navigate).toHaveBeenCalledWith('FullScreenPDFViewer', expect.anything());
+      await act(async () => mockFocus.set(false));
+    }
+    await act(async () => fail());
+    await act(async () => {});
+    expect(mockAlerts.shown.map((alert) => alert.title)).toEqual(titles);
+    expect(screen.getByText('Prob Seçimi')).toBeTruthy();
   });
 });

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { Text, type ListRenderItem } from 'react-native';
 
@@ -49,13 +50,15 @@ export function KormetAcademiaDetailScreen({
   const next: DetailParams = { ...routeParams };
   if (next.id !== params.id || next.deviceId !== params.deviceId) setParams(next);
   const source = useMemo(() => sourceOf(params), [params]);
+  const isFocused = useIsFocused();
   const list = useListScreen<AcademyContent>({
     query: academyContentsQuery(source ?? NO_SOURCE),
     searchFields: ['title'],
     loadOnMount: source !== undefined,
     onLoadFailed: (error) => {
-      // Contents already on screen stay after a failed pull; the user is told why.
-      if (list.allItems.length > 0) showErrorAlert(failureMessage(error));
+      // Contents already on screen stay after a failed pull; the user is told why, unless they
+      // have meanwhile opened a document: the alert would come over the viewer.
+      if (isFocused && list.allItems.length > 0) showErrorAlert(failureMessage(error));
     },
   });
 
