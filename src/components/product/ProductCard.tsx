@@ -85,7 +85,10 @@ const ProductCardBody = memo(function ProductCardBody({
       />
       <View style={styles.texts}>
         <View style={styles.titleRow}>
-          <Text style={styles.title} numberOfLines={2}>
+          {/* Three lines: the pack size at a name's end ("… 100 ml", "(50 adet)") tells two
+              products apart, and on the narrowest phones two lines cut it off. The browser's
+              fixed catalogue row (productRows.web) is sized for three. */}
+          <Text style={styles.title} numberOfLines={3}>
             {title}
           </Text>
           {hasText(info) ? (

@@ -11,7 +11,7 @@ import { whenIdle } from '../../core/utilities/whenIdle';
 
 // In the browser every row has one height, so the list knows where each row is without
 // measuring it: reading sizes back from layout is what made a new search in a long list slow.
-// A card is at most this high (two lines of title, three of description, the counter row); the
+// A card is at most this high (three lines of title, three of description, the counter row); the
 // browser's text size does not grow with the phone's font setting, so nothing is cut off.
 const PRODUCT_ROW_HEIGHT = 182;
 
