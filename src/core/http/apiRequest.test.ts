@@ -18,6 +18,7 @@ import {
 } from './fakeAdapter';
 import { ApiService } from '../ApiService';
 import { forgetTokenAge } from './tokenAge';
+import { whenRenewalRefused } from './renewalCore';
 import { forgetRenewals, renewTokenOnce } from './tokenRenewal';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../storage/fake').memorySecureStore);
@@ -164,26 +165,36 @@ describe('token renewal before the request', () => {
     expect(requests.map((r) => r.url)).toEqual([`${API}/auth/refresh-token`]);
   });
 
-  it.each([
-    ['refused (401)', { status: 401, body: { isSuccess: false, data: null, message: 'no' } }],
-    ['answered without a token', envelope({ token: null })],
+  it.each<[string, FakeRoute]>([
+    ['answered without a token', () => envelope({ token: null })],
+    ['answered with a server fault (500)', () => ({ status: 500, body: { isSuccess: false } })],
+    [
+      'that got no answer',
+      () => {
+        throw new Error('Network Error');
+      },
+    ],
   ])(
     'a renewal %s fails every waiting request, sends none of them and keeps the record',
     async (_label, renewalReply) => {
       await storeTokenExpiringIn(30);
       const before = await SecureStore.getItemAsync('auth_tokens');
+      const refusals: unknown[] = [];
+      const stop = whenRenewalRefused((error) => refusals.push(error));
       const requests = installFakeTransport((request) =>
-        isRenewal(request) ? renewalReply : envelope('ok'),
+        isRenewal(request) ? renewalReply(request) : envelope('ok'),
       );
 
       const results = await Promise.allSettled([
         apiRequestAsync({ url: `${API}/devices` }),
         apiRequestAsync({ url: `${API}/payments` }),
       ]);
+      stop();
 
       expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
       expect(requests.map((r) => r.url)).toEqual([`${API}/auth/refresh-token`]);
       await expect(SecureStore.getItemAsync('auth_tokens')).resolves.toBe(before);
+      expect(refusals).toEqual([]);
 
       // The next request tries again.
       installFakeTransport(answerAll);
@@ -192,6 +203,59 @@ describe('token renewal before the request', () => {
       });
     },
   );
+
+  // A refresh token the backend refuses stays refused: keeping it would fail every request until
+  // the page is reloaded.
+  it.each([
+    ['refused (401)', { status: 401, body: { isSuccess: false, data: '-1', message: 'Bitti.' } }],
+    ['turned down (400)', { status: 400, body: { isSuccess: false, data: '-1', message: 'Yok.' } }],
+  ])(
+    'a renewal %s ends the session once: the record goes and the app hears the answer',
+    async (_label, renewalReply) => {
+      await storeTokenExpiringIn(30);
+      const refusals: unknown[] = [];
+      const stop = whenRenewalRefused((error) => refusals.push(error));
+      const requests = installFakeTransport((request) =>
+        isRenewal(request) ? renewalReply : envelope('ok'),
+      );
+
+      const results = await Promise.allSettled([
+        apiRequestAsync({ url: `${API}/devices` }),
+        apiRequestAsync({ url: `${API}/payments` }),
+      ]);
+      stop();
+
+      expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+      expect(requests.map((r) => r.url)).toEqual([`${API}/auth/refresh-token`]);
+      await expect(SecureStore.getItemAsync('auth_tokens')).resolves.toBeNull();
+      expect(refusals).toHaveLength(1);
+      expect(refusals[0]).toMatchObject({ response: { data: renewalReply.body } });
+    },
+  );
+
+  it('a refusal that comes after someone signed in meanwhile leaves their session alone', async () => {
+    await storeTokenExpiringIn(30);
+    let refuse: () => void = () => undefined;
+    const refusals: unknown[] = [];
+    const stop = whenRenewalRefused((error) => refusals.push(error));
+    const requests = installFakeTransport((request) =>
+      isRenewal(request)
+        ? new Promise((resolve) => {
+            refuse = () => resolve({ status: 401, body: { isSuccess: false, data: '-1' } });
+          })
+        : envelope('ok'),
+    );
+
+    const pending = apiRequestAsync({ url: `${API}/devices` });
+    await waitUntil(() => requests.length === 1);
+    await setAuthTokensAsync({ token: 'OTHER', refreshToken: 'R9', tokenExpireDate: '2099-01-01' });
+    refuse();
+
+    await expect(pending).rejects.toThrow();
+    stop();
+    await expect(getAuthTokensAsync()).resolves.toMatchObject({ token: 'OTHER' });
+    expect(refusals).toEqual([]);
+  });
 });
 
 describe('tokens issued for less than the renewal margin', () => {

@@ -10,7 +10,8 @@ import { loadHttpClient } from './loadHttpClient';
 import { parsedBody } from './rawBody';
 import { rawBodyType } from './rawBodyType';
 import { isTokenDue, noteStoredToken } from './tokenAge';
-import { renewTokenOnce, type RenewedTokens } from './tokenRenewal';
+import { confirmStoredToken, isSessionCheckStarting, needsSessionCheck } from './sessionHold';
+import { renewTokenOnce, TokenRenewalError, type RenewedTokens } from './tokenRenewal';
 
 export interface ApiRequest {
   /** Absolute address: a `Url` base plus the operation's path. */
@@ -36,12 +37,31 @@ async function isDue(record: TokenRecord): Promise<boolean> {
   return isTokenDue(record.token, dayjs(record.tokenExpireDate).diff(dayjs(), 'hour'));
 }
 
-async function bearerToken(): Promise<string | undefined> {
-  const record = await getAuthTokensAsync();
-  noteStoredToken(record.token, record.tokenExpireDate);
-  if (!record.tokenExpireDate) return undefined;
-  if (await isDue(record)) return renewTokenOnce(record, refreshTokenAsync);
-  return record.token;
+// Reading the record, checking a token another tab stored and renewing may each find the record
+// changed again; a few rounds are plenty for any real sequence of renewals and sign-ins.
+const MAX_ROUNDS = 4;
+
+/**
+ * The token to send. One that another tab stored (a renewal there, or another clinic's sign-in)
+ * is sent only once this tab knows it is its own account's: until then its screens' requests
+ * wait, so none goes out under the other account.
+ */
+async function bearerToken(isSessionCheck: boolean): Promise<string | undefined> {
+  const mayCarry = (token: string | undefined) => isSessionCheck || !needsSessionCheck(token);
+  for (let round = 0; round < MAX_ROUNDS; round += 1) {
+    const record = await getAuthTokensAsync();
+    if (!mayCarry(record.token)) {
+      await confirmStoredToken(record.token as string);
+      continue;
+    }
+    noteStoredToken(record.token, record.tokenExpireDate);
+    if (!record.tokenExpireDate) return undefined;
+    if (!(await isDue(record))) return record.token;
+    const token = await renewTokenOnce(record, refreshTokenAsync);
+    // A renewal that found another tab's record hands on that tab's token.
+    if (mayCarry(token)) return token;
+  }
+  throw new TokenRenewalError();
 }
 
 const isSuccessStatus = (status: number | undefined) =>
@@ -87,7 +107,7 @@ export async function apiRequestAsync<T = unknown>(request: ApiRequest): Promise
     ? { ...headers }
     : { 'Content-Type': 'application/json' };
   if (withToken) {
-    const token = await bearerToken();
+    const token = await bearerToken(isSessionCheckStarting());
     if (token !== undefined) requestHeaders.Authorization = `Bearer ${token}`;
   }
   requestHeaders.AppLang = getCurrentLanguage();

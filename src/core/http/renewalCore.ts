@@ -1,5 +1,10 @@
 import type { ApiResponse } from '../api/envelope';
-import { getAuthTokensAsync, setAuthTokensAsync, type TokenRecord } from '../storage/authTokens';
+import {
+  getAuthTokensAsync,
+  removeAuthTokensIfHoldingAsync,
+  setAuthTokensAsync,
+  type TokenRecord,
+} from '../storage/authTokens';
 import { noteIssuedToken } from './tokenAge';
 
 export interface RenewedTokens {
@@ -26,12 +31,55 @@ export class TokenRenewalError extends Error {
 export const haveSameTokens = (a: TokenRecord, b: TokenRecord): boolean =>
   a.token === b.token && a.refreshToken === b.refreshToken;
 
+/**
+ * The backend answered the renewal with a "no" of its own: the refresh token is spent, revoked or
+ * unknown there, and asking again with it cannot succeed. A lost line, a time-out or a server
+ * fault (no answer, 5xx) may pass, and so may a "too many" or "too slow" (429, 408).
+ */
+export function isBackendRefusal(error: unknown): boolean {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  return (
+    typeof status === 'number' && status >= 400 && status < 500 && status !== 408 && status !== 429
+  );
+}
+
+type RefusalListener = (error: unknown) => void;
+const refusalListeners = new Set<RefusalListener>();
+
+/**
+ * Calls `listener` when the backend refused to renew the session this process holds; the token
+ * record is gone by then. Returns the way to stop listening.
+ */
+export function whenRenewalRefused(listener: RefusalListener): () => void {
+  refusalListeners.add(listener);
+  return () => {
+    refusalListeners.delete(listener);
+  };
+}
+
+/**
+ * A refused renewal ends the session: the record is dropped, unless another tab has stored a
+ * newer one meanwhile (its own renewal won, or someone signed in there), and the app is told.
+ * Keeping the record would refuse every request until the page is reloaded.
+ */
+async function endRefusedSession(record: TokenRecord, error: unknown): Promise<void> {
+  if (!isBackendRefusal(error)) return;
+  const isRemoved = await removeAuthTokensIfHoldingAsync(record).catch(() => false);
+  if (isRemoved) refusalListeners.forEach((listener) => listener(error));
+}
+
 /** Buys a new pair for `record` and stores it, unless the stored record changed meanwhile. */
 export async function renewAndStore(
   record: TokenRecord,
   refresh: RefreshTokenCall,
 ): Promise<string> {
-  const response = await refresh(record.refreshToken);
+  let response: Awaited<ReturnType<RefreshTokenCall>>;
+  try {
+    response = await refresh(record.refreshToken);
+  } catch (error) {
+    await endRefusedSession(record, error);
+    throw error;
+  }
   const payload = response.data?.data;
   if (!payload || typeof payload.token !== 'string' || payload.token === '') {
     throw new TokenRenewalError();

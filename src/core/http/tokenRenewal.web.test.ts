@@ -135,14 +135,22 @@ describe('two tabs whose token is due', () => {
     await expect(AsyncStorage.getItem('auth_tokens')).resolves.toBeNull();
   });
 
-  it('a refused renewal that no other tab won fails and leaves the record as it was', async () => {
-    setLocks(undefined);
-    const tab = openTab();
-    const refused = async () => {
-      throw Object.assign(new Error('Request failed'), { response: { status: 401 } });
-    };
+  it.each([
+    ['refused', 401, null],
+    ['not answered', undefined, JSON.stringify(due)],
+  ])(
+    'a renewal %s that no other tab won fails; only a refusal ends the session',
+    async (_label, status, storedAfter) => {
+      setLocks(undefined);
+      const tab = openTab();
+      const failed = async () => {
+        throw Object.assign(new Error('Request failed'), {
+          response: status === undefined ? undefined : { status },
+        });
+      };
 
-    await expect(tab.renewal.renewTokenOnce(due, refused)).rejects.toThrow('Request failed');
-    await expect(AsyncStorage.getItem('auth_tokens')).resolves.toBe(JSON.stringify(due));
-  });
+      await expect(tab.renewal.renewTokenOnce(due, failed)).rejects.toThrow('Request failed');
+      await expect(AsyncStorage.getItem('auth_tokens')).resolves.toBe(storedAfter);
+    },
+  );
 });

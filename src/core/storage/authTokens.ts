@@ -21,6 +21,30 @@ const fields = ['token', 'refreshToken', 'tokenExpireDate', 'refreshTokenExpireD
 // it: a record another tab has stored since is that tab's session and stays.
 let lastSeenText: string | null = null;
 
+// Tokens known to be of the session this process shows: the one it found at start, the ones it
+// stored itself (sign-in, renewal), and the ones it checked. A browser tab shares the record with
+// the other tabs, so any other token was stored by one of them: a renewal there, or another
+// clinic's sign-in.
+const ownTokens: string[] = [];
+const OWN_KEPT = 8;
+let hasLooked = false;
+
+function noteOwnToken(token: string | undefined): void {
+  if (!token || ownTokens.includes(token)) return;
+  ownTokens.push(token);
+  if (ownTokens.length > OWN_KEPT) ownTokens.shift();
+}
+
+/** Whether `token` belongs to the session this process shows (see `ownTokens`). */
+export function isOwnToken(token: string): boolean {
+  return ownTokens.includes(token);
+}
+
+/** Takes `token`, stored by another tab, as this session's own once it was found to be so. */
+export function vouchForToken(token: string): void {
+  noteOwnToken(token);
+}
+
 /**
  * The record in `text`, or undefined when the text is no usable session: not JSON, not an object
  * (the text "null"), or without an access token. Such a record would fail every request that
@@ -62,6 +86,8 @@ export interface StoredTokens {
  */
 export async function readAuthTokensAsync(): Promise<StoredTokens> {
   const text = await tokenStore.getItem(StorageKey.authTokens);
+  const isFirstLook = !hasLooked;
+  hasLooked = true;
   if (text === null) {
     lastSeenText = null;
     return { record: {}, text: null };
@@ -69,6 +95,7 @@ export async function readAuthTokensAsync(): Promise<StoredTokens> {
   const record = parseTokenRecord(text);
   if (record) {
     lastSeenText = text;
+    if (isFirstLook) noteOwnToken(record.token);
     return { record, text };
   }
   await removeIfStoredIs(text);
@@ -100,6 +127,8 @@ export async function setAuthTokensAsync(record: TokenRecordInput): Promise<void
   const text = tokenRecordText(record);
   await tokenStore.setItem(StorageKey.authTokens, text);
   lastSeenText = text;
+  hasLooked = true;
+  noteOwnToken(record.token ?? undefined);
 }
 
 /**
@@ -114,6 +143,25 @@ export function hasTokenStoredNow(): boolean | undefined {
   if (parseTokenRecord(stored)) return true;
   removeIfStoredIs(stored).catch(() => undefined);
   return false;
+}
+
+/** For tests that simulate a fresh app start. */
+export function forgetOwnTokens(): void {
+  ownTokens.length = 0;
+  hasLooked = false;
+}
+
+/**
+ * Deletes the token record if it still holds the tokens of `record`, and says whether it did: a
+ * session that ended here must not take with it one another tab has renewed or signed in with.
+ */
+export async function removeAuthTokensIfHoldingAsync(record: TokenRecord): Promise<boolean> {
+  const stored = await readAuthTokensAsync();
+  if (stored.text === null) return false;
+  if (stored.record.token !== record.token || stored.record.refreshToken !== record.refreshToken) {
+    return false;
+  }
+  return removeIfStoredIs(stored.text);
 }
 
 /** Deletes the token record, whoever stored it: signing out ends the session everywhere. */
