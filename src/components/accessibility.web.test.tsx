@@ -4,7 +4,15 @@ import { setLanguage } from '../localisation';
 import { renderInDom } from '../testing/domRender';
 import { IconTabs } from './IconTabs';
 import { Loader } from './Loader';
-import { Accordion, Button, Checkbox, PlusMinusCounter, SegmentTab, SelectField } from './controls';
+import {
+  Accordion,
+  Button,
+  Checkbox,
+  PlusMinusCounter,
+  SegmentTab,
+  SelectField,
+  TextField,
+} from './controls';
 
 // In the browser the same controls must say their state in ARIA (react-native-web drops
 // `accessibilityState`) and answer the keys a keyboard user presses.
@@ -175,4 +183,85 @@ it('the counter is a named group around its two steps, not a slider holding butt
   const plus = counter.querySelector<HTMLElement>('[role="button"][aria-label="+"]')!;
   act(() => plus.click());
   expect(onChange).toHaveBeenCalledWith(1);
+});
+
+/** What a screen reader reads after a control's name: the text of the nodes it points to. */
+const descriptionOf = (control: Element) =>
+  (control.getAttribute('aria-describedby') ?? '')
+    .split(' ')
+    .filter(Boolean)
+    .map((id) => document.getElementById(id)?.textContent ?? '')
+    .join(' ');
+
+// An empty required field shows only a red border and icon; the browser drops the hint a phone
+// reads, so the message must reach the field another way.
+it.each([
+  [
+    'a text field, its message not drawn',
+    <TextField key="t" placeholder="Vergi No" errorText="Bu alan gereklidir!" />,
+    'input',
+  ],
+  [
+    'a text field, its message drawn below',
+    <TextField key="t" placeholder="Şifre" errorText="En az 6 karakter" showErrorTextOnBottom />,
+    'input',
+  ],
+  [
+    'a select',
+    <SelectField key="f" title="Şehir" items={[]} errorText="Bu alan gereklidir!" />,
+    '[role="combobox"]',
+  ],
+])('%s in error is invalid and read with its message', (_case, element, selector) => {
+  const { container } = renderInDom(element);
+  const control = container.querySelector(selector)!;
+  expect(control.getAttribute('aria-invalid')).toBe('true');
+  expect(descriptionOf(control)).toBe(element.props.errorText);
+});
+
+it.each([
+  ['a text field', <TextField key="t" placeholder="Vergi No" />, 'input'],
+  ['a select', <SelectField key="f" title="Şehir" items={[]} />, '[role="combobox"]'],
+])('%s without an error is neither invalid nor described', (_case, element, selector) => {
+  const { container } = renderInDom(element);
+  const control = container.querySelector(selector)!;
+  expect(control.hasAttribute('aria-invalid')).toBe(false);
+  expect(control.hasAttribute('aria-describedby')).toBe(false);
+});
+
+it.each([
+  ['tr', ['Azalt', 'Artır']],
+  ['en', ['Decrease', 'Increase']],
+] as const)(
+  'the counter’s steps say what they do (%s), the message itself not drawn',
+  (language, hints) => {
+    setLanguage(language);
+    const { container } = renderInDom(<PlusMinusCounter value={1} testID="counter" />);
+    const steps = Array.from(container.querySelectorAll('[data-testid="counter"] [role="button"]'));
+    expect(steps.map(descriptionOf)).toEqual(hints);
+    // Read with the step, not met again as loose text while reading the page.
+    for (const step of steps) {
+      const node = document.getElementById(step.getAttribute('aria-describedby')!)!;
+      expect(getComputedStyle(node).display).toBe('none');
+    }
+  },
+);
+
+it('a check box that its row answers for is only drawn: no control inside the row’s control', () => {
+  const { container } = renderInDom(
+    <>
+      <Checkbox accessibilityLabel="Türkçe" isChecked focusable={false} testID="in-row" />
+      <Checkbox accessibilityLabel="KVKK" />
+    </>,
+  );
+  const inRow = container.querySelector('[data-testid="in-row"]')!;
+  expect(inRow.getAttribute('aria-hidden')).toBe('true');
+  expect(inRow.hasAttribute('tabindex')).toBe(false);
+  expect(inRow.hasAttribute('role')).toBe(false);
+  // Still ticked for the eye.
+  expect(inRow.querySelector('svg')).not.toBeNull();
+  expect(
+    Array.from(container.querySelectorAll('[role="checkbox"]')).map((box) =>
+      box.getAttribute('aria-label'),
+    ),
+  ).toEqual(['KVKK']);
 });

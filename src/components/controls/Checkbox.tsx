@@ -12,8 +12,9 @@ export type CheckboxProps = {
   onChanged?: () => void;
   accessibilityLabel?: string;
   /**
-   * False inside a row that is the keyboard's stop itself and answers for the box, so Tab does not
-   * stop twice on one choice.
+   * False inside a row that is the keyboard's stop itself and answers for the box: the box is then
+   * only drawn, so Tab does not stop twice on one choice and a screen reader does not meet a check
+   * box inside the row's radio (read twice, and a control nested in a control).
    */
   focusable?: boolean;
   testID?: string;
@@ -28,6 +29,23 @@ export function Checkbox({
   testID,
 }: CheckboxProps) {
   const styles = useStyles();
+  const tick = isChecked ? (
+    <View pointerEvents="none">
+      <Icon name="check" width={12} height={12} fillColor="#fff" />
+    </View>
+  ) : null;
+  if (!focusable) {
+    return (
+      <View
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        testID={testID}
+        style={[styles.disc, isChecked ? styles.discChecked : styles.discUnchecked]}
+      >
+        {tick}
+      </View>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -35,9 +53,6 @@ export function Checkbox({
       accessibilityState={{ checked: isChecked }}
       aria-checked={isChecked}
       testID={testID}
-      // react-native-web's Pressable is a tab stop whatever `focusable` says; only the index
-      // takes it out.
-      tabIndex={focusable ? undefined : -1}
       hitSlop={hitSlopFor(DISC_SIZE, DISC_SIZE)}
       onPress={onChanged}
       {...spaceActivates(onChanged)}
@@ -47,11 +62,7 @@ export function Checkbox({
         pressed && styles.pressed,
       ]}
     >
-      {isChecked ? (
-        <View pointerEvents="none">
-          <Icon name="check" width={12} height={12} fillColor="#fff" />
-        </View>
-      ) : null}
+      {tick}
     </Pressable>
   );
 }

@@ -7,6 +7,7 @@ import { hitSlopFor } from '../hitArea';
 import { Icon } from '../icons';
 
 import { stepCounter } from './counterStep';
+import { useDescription } from './useDescription';
 
 const STEP_BUTTON_SIZE = 25;
 const stepHitSlop = hitSlopFor(STEP_BUTTON_SIZE, STEP_BUTTON_SIZE);
@@ -43,11 +44,13 @@ type StepButtonProps = {
 const StepButton = memo(function StepButton({ label, hint, onStep }: StepButtonProps) {
   const styles = useStyles();
   const theme = useTheme();
+  // Read after the sign, so "-" is heard as "Azalt" / "Decrease" in the browser as on a phone.
+  const { describedProps, description } = useDescription(hint);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityHint={hint}
+      {...describedProps}
       hitSlop={stepHitSlop}
       style={styles.button}
       onPress={onStep}
@@ -57,6 +60,7 @@ const StepButton = memo(function StepButton({ label, hint, onStep }: StepButtonP
       ) : (
         <Icon name="plus" width={14} height={14} fillColor={theme.plusMinus.color} />
       )}
+      {description}
     </Pressable>
   );
 });

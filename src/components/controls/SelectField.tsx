@@ -7,6 +7,7 @@ import { spaceActivates } from '../keyboard';
 import { Loader } from '../Loader';
 import { ChoiceList } from './ChoiceList';
 import type { ChoiceEntry } from './types';
+import { useDescription } from './useDescription';
 
 export type SelectFieldVariant = 'default' | 'bgGray';
 
@@ -47,6 +48,8 @@ export function SelectField<K>({
   const [isOpen, setIsOpen] = useState(false);
   const listId = `choice-list-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const isChosen = hasChoice(value);
+  // The border alone says a choice is missing; its message is read, never drawn.
+  const { describedProps, description } = useDescription(errorText !== '' ? errorText : undefined);
 
   return (
     <>
@@ -60,7 +63,8 @@ export function SelectField<K>({
         aria-haspopup="dialog"
         aria-controls={isOpen ? listId : undefined}
         aria-busy={isProgress}
-        accessibilityHint={errorText !== '' ? errorText : undefined}
+        {...describedProps}
+        aria-invalid={errorText !== '' || undefined}
         disabled={isProgress}
         onPress={isProgress ? undefined : () => setIsOpen(true)}
         {...spaceActivates(isProgress ? undefined : () => setIsOpen(true))}
@@ -85,6 +89,7 @@ export function SelectField<K>({
             <Icon name="dropdown_down_arrow" width={15} height={9} fillColor="#8A8FA8" />
           )}
         </View>
+        {description}
       </Pressable>
       {/* The list is mounted only while open so a screen with many selects keeps no idle modals. */}
       {isOpen ? (

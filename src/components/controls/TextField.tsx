@@ -4,6 +4,7 @@ import { Platform, Text, TextInput, View, type TextInputProps, type ViewProps } 
 import { makeStyles, useTheme } from '../../theme';
 import { Icon } from '../icons';
 import { textFieldMeasures as m } from './controlMeasures';
+import { useDescription } from './useDescription';
 
 export type TextFieldVariant = 'variant_1' | 'variant_2';
 
@@ -62,6 +63,8 @@ export function TextField({
   const isMultiline = multiline || fullHeight || asTextArea;
   const hasError = errorText !== '';
   const colours = variant === 'variant_1' ? theme.textField.variant_1 : theme.textField.variant_2;
+  // An empty required field shows only a red border and icon: its message must still be read.
+  const { describedProps, description } = useDescription(hasError ? errorText : undefined);
 
   const handleChangeText = (text: string) => {
     setShownText(text);
@@ -83,7 +86,8 @@ export function TextField({
       >
         <TextInput
           accessibilityLabel={accessibilityLabel ?? placeholder}
-          accessibilityHint={hasError ? errorText : undefined}
+          {...describedProps}
+          aria-invalid={hasError || undefined}
           {...entryProps}
           onFocus={(event) => {
             setIsFocused(true);
@@ -121,6 +125,7 @@ export function TextField({
             />
           </View>
         ) : null}
+        {description}
       </View>
       {hasError && showErrorTextOnBottom ? (
         <Text style={styles.errorText} accessibilityRole="alert">
