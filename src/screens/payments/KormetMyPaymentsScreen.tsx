@@ -12,13 +12,19 @@ import { dayjs } from '../../localisation/dates';
 import { ScreenContainer } from '../../navigation/ScreenContainer';
 import { ScreenHeader } from '../../navigation/ScreenHeader';
 import type { ScreenProps } from '../../navigation/types';
+import { useAppWidth } from '../../platform/appFrame';
 import { makeStyles } from '../../theme';
 import { isPaymentPast, paymentMoment } from './paymentDate';
 
 const keyOf = (item: Payment, index: number) => `${item.orderNr}-${item.paymentDate}-${index}`;
 
-function PaymentRow({ payment, now }: { payment: Payment; now: Date }) {
+// Below this width the four columns at the usual size need more room than a row has: a long order
+// number keeps its width and pushed the amount out over the row's frame and off the screen.
+const SMALL_TEXT_BELOW_WIDTH = 360;
+
+function PaymentRow({ payment, now, small }: { payment: Payment; now: Date; small: boolean }) {
   const styles = useStyles();
+  const cell = [styles.cell, small && styles.smallText];
   const moment = paymentMoment(payment.paymentDate);
   const isPast = isPaymentPast(payment.paymentDate, now);
   return (
@@ -26,17 +32,17 @@ function PaymentRow({ payment, now }: { payment: Payment; now: Date }) {
       style={[styles.row, isPast ? styles.past : styles.upcoming]}
       testID={`payment-${isPast ? 'past' : 'upcoming'}`}
     >
-      <Text style={styles.cell}>{moment ? dayjs(moment).format('L') : ''}</Text>
-      <Text style={styles.cell}>{payment.orderNr}</Text>
-      <Text style={styles.cell}>{payment.payType}</Text>
-      <Text style={styles.cell}>
+      <Text style={cell}>{moment ? dayjs(moment).format('L') : ''}</Text>
+      <Text style={cell}>{payment.orderNr}</Text>
+      <Text style={cell}>{payment.payType}</Text>
+      <Text style={cell}>
         {`${formatAmountAsReceived(payment.amount)} ${payment.currencyCode}`}
       </Text>
     </View>
   );
 }
 
-function TableHeader() {
+function TableHeader({ small }: { small: boolean }) {
   const styles = useStyles();
   return (
     <View style={styles.headerRow} accessibilityRole="header">
@@ -48,7 +54,7 @@ function TableHeader() {
           'my_payments.balance',
         ] as const
       ).map((key) => (
-        <Text key={key} style={styles.headerCell}>
+        <Text key={key} style={[styles.headerCell, small && styles.smallText]}>
           {t(key)}
         </Text>
       ))}
@@ -61,9 +67,10 @@ export function KormetMyPaymentsScreen({ navigation }: ScreenProps<'KormetMyPaym
   const payments = useRemoteQuery(paymentsQuery());
   // The frames compare with the moment the list was drawn, not with every re-render.
   const [now] = useState(() => new Date());
+  const small = useAppWidth() < SMALL_TEXT_BELOW_WIDTH;
   const renderItem = useCallback<ListRenderItem<Payment>>(
-    ({ item }) => <PaymentRow payment={item} now={now} />,
-    [now],
+    ({ item }) => <PaymentRow payment={item} now={now} small={small} />,
+    [now, small],
   );
 
   let content;
@@ -80,7 +87,7 @@ export function KormetMyPaymentsScreen({ navigation }: ScreenProps<'KormetMyPaym
   else {
     content = (
       <>
-        <TableHeader />
+        <TableHeader small={small} />
         <FlatList
           testID="payments-list"
           data={payments.data}
@@ -144,4 +151,5 @@ const useStyles = makeStyles((theme) => ({
     fontSize: 13,
     color: theme.payment.color,
   },
+  smallText: { fontSize: 11 },
 }));
