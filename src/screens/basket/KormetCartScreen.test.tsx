@@ -234,7 +234,8 @@ describe('sending the basket', () => {
     expect(lastAlert().title).toBe('Error');
     expect(lastAlert().message).toContain('ST-2026-000777');
     expect(lastAlert().message).toContain('reserve dispatch request could not be sent');
-    expect(app.store.getState().orderRequest.orderRequestId).toBe(777);
+    // The basket no longer holds the made request's lines: it is not the request being edited.
+    expect(app.store.getState().orderRequest.orderRequestId).toBe(0);
     expect(basketLines()).toEqual([
       [7, 3002, 2],
       [9, 3003, 3],
@@ -249,6 +250,24 @@ describe('sending the basket', () => {
     ]);
     expect(lastAlert().title).toBe('Success');
     expect(basketLines()).toEqual([]);
+  });
+
+  it('a line put in after a refused reserve call goes out as a request of its own, not over the made one', async () => {
+    // An update replaces the request's lines: sent as the made request, 3001 would leave it.
+    replies.reserves = () => ({ status: 500, body: {} });
+    put(7, line(3002, 5, 2));
+    put(7, line(3001, 1));
+    await showCart();
+    await chooseSeller();
+    await pressSend();
+    replies.reserves = undefined;
+    act(() => void put(7, line(3003, 1)));
+    await pressSend();
+    expect(sent('/order-requests')[1]).toMatchObject({
+      idOrderRequest: 0,
+      items: [{ idProduct: 3003, quantity: 1, idDevice: 7 }],
+    });
+    expect(sent('/orders/reserves')[1]).toEqual([{ idInvoice: 0, idProduct: 3002, quantity: 2 }]);
   });
 
   it('a press while the send runs does nothing', async () => {

@@ -120,8 +120,10 @@ export function KormetCartScreen({ navigation, route }: ScreenProps<'KormetCart'
           if (isSameRequest) dispatch(setOrderRequestId(0));
           break;
         case 'reservesRefused':
-          // The request is made: sending again updates it and asks for the reserves only.
-          if (isSameRequest) dispatch(setOrderRequestId(outcome.orderRequestId));
+          // The request is made and the basket keeps only what the reserves still owe, which
+          // sending again asks for alone. The basket no longer holds the request's lines: an
+          // update from it would replace them with whatever the customer puts in next.
+          if (isSameRequest) dispatch(setOrderRequestId(0));
           keepReservedParts(groups, now.basket.items).forEach(dispatch);
           break;
         case 'refused':

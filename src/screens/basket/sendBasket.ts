@@ -22,7 +22,7 @@ export type SendOutcome =
    * The order request went out but the reserve dispatch did not: the request is the customer's
    * now, and only the reserved part is left to ask for.
    */
-  | { kind: 'reservesRefused'; requestNr: string; orderRequestId: number; message: string };
+  | { kind: 'reservesRefused'; requestNr: string; message: string };
 
 type SendApi = Pick<typeof ApiService, 'createOrderRequestAsync' | 'setReservesAsync'>;
 
@@ -46,7 +46,6 @@ export async function sendBasket(
   const { requestItems, reserveItems } = planSend(send.groups);
 
   let requestNr = '';
-  let orderRequestId = send.orderRequestId;
   if (requestItems.length > 0) {
     try {
       const answer = await api.createOrderRequestAsync({
@@ -58,10 +57,7 @@ export async function sendBasket(
       });
       if (!answer.data.isSuccess) return { kind: 'refused', message: refusalText(answer) };
       const created = answer.data.data;
-      if (created !== null && typeof created === 'object') {
-        requestNr = created.requestNr;
-        orderRequestId = created.idOrderRequest ?? orderRequestId;
-      }
+      if (created !== null && typeof created === 'object') requestNr = created.requestNr;
     } catch (error) {
       return { kind: 'refused', message: failureMessage(error) };
     }
@@ -77,7 +73,7 @@ export async function sendBasket(
     }
     if (message !== null) {
       return requestItems.length > 0
-        ? { kind: 'reservesRefused', requestNr, orderRequestId, message }
+        ? { kind: 'reservesRefused', requestNr, message }
         : { kind: 'refused', message };
     }
   }
