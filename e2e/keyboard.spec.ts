@@ -204,3 +204,39 @@ test('Tab moves through the tab on screen only, not through the tabs drawn behin
   expect(landings.filter((landing) => landing.isHidden)).toEqual([]);
   expect(landings.some((landing) => landing.name.includes('Mindray'))).toBe(true);
 });
+
+test('profile: the theme window is one radio group, worked by arrows and Space, left by Escape', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await page.goto('/profile');
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+
+  await tabTo(page, /^Tema: /);
+  await page.keyboard.press('Enter');
+  const window = page.getByTestId('theme-window');
+  await expect(window).toBeVisible();
+  // The window opens on the chosen row; each row is read once, as a radio.
+  await expect.poll(async () => (await focused(page)).role).toBe('radio');
+  const chosen = (await focused(page)).name;
+  await expect(window.getByRole('radio', { name: chosen })).toHaveAttribute('aria-checked', 'true');
+  await expect(window.getByRole('checkbox')).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page, 'the theme window');
+
+  // Escape leaves the choice as it was.
+  await page.keyboard.press('ArrowDown');
+  const next = (await focused(page)).name;
+  expect(next).not.toBe(chosen);
+  await page.keyboard.press('Escape');
+  await expect(window).toBeHidden();
+  await expectFocusOn(page, new RegExp(`^Tema: ${chosen}$`));
+
+  // Space chooses the row the arrows reached, and the window closes on it.
+  await page.keyboard.press('Enter');
+  await expect(window).toBeVisible();
+  await expect.poll(async () => (await focused(page)).name).toBe(chosen);
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press(' ');
+  await expect(window).toBeHidden();
+  await expectFocusOn(page, new RegExp(`^Tema: ${next}$`));
+});
