@@ -15,6 +15,7 @@ import { redirectToTabNavigator } from './crossStackRouting';
 import { devRoutes, signedOutRoutes, tabNavigatorRoute } from './routes';
 import type { RouteTree } from './routeTree';
 import { screenFor } from './screens';
+import { withinSession } from './sessionHistory';
 import { signedInModalScreens } from './stacks';
 import { TabNavigator } from './TabNavigator';
 
@@ -27,7 +28,8 @@ function rootRouter<State extends NavigationState, Action extends NavigationActi
     getStateForAction: (state, action, options) =>
       original.getStateForAction(
         state,
-        (redirectToTabNavigator(action, state.routeNames) as Action | null) ?? action,
+        (redirectToTabNavigator(action, state.routeNames) as Action | null) ??
+          (withinSession(action, state) as Action),
         options,
       ),
   };

@@ -217,3 +217,37 @@ describe('route trees', () => {
     ]);
   });
 });
+
+// The browser's Back restores the navigation state it kept with each history entry.
+describe('history entries restored after the session changed', () => {
+  const viewer = { title: 'Fatura', url: 'https://example.com/fatura.pdf' };
+  it.each([
+    ['a viewer opened with its page', 'FullScreenPDFViewer', viewer, 'KormetHome', undefined],
+    [
+      'a device opened with its colour',
+      'KormetMyDeviceDetail',
+      { deviceId: 4, highlightedColor: '#123456' },
+      'KormetMyDeviceDetail',
+      { deviceId: 4 },
+    ],
+  ] as const)(
+    'opens %s whole in the same session, and after another sign-in only by its address',
+    (_what, route, params, routeLater, paramsLater) => {
+      const { rerender } = render(<App tree="signedIn" />);
+      navigate(route, params);
+      const entry = rootState();
+      navigate('KormetHome');
+
+      act(() => navigationRef.resetRoot(entry));
+      expect(getCurrentRouteName()).toBe(route);
+      expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+
+      navigate('KormetHome');
+      rerender(<App tree="signedOut" />);
+      rerender(<App tree="signedIn" />);
+      act(() => navigationRef.resetRoot(entry));
+      expect(getCurrentRouteName()).toBe(routeLater);
+      expect(navigationRef.getCurrentRoute()?.params).toEqual(paramsLater);
+    },
+  );
+});
