@@ -221,6 +221,8 @@ test('profile: the theme window is one radio group, worked by arrows and Space, 
   const chosen = (await focused(page)).name;
   await expect(window.getByRole('radio', { name: chosen })).toHaveAttribute('aria-checked', 'true');
   await expect(window.getByRole('checkbox')).toHaveCount(0);
+  // A screen reader says which window it entered.
+  await expect(page.getByRole('dialog', { name: 'Tema' })).toBeVisible();
   await expectNoSeriousAxeViolations(page, 'the theme window');
 
   // Escape leaves the choice as it was.

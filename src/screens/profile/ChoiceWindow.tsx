@@ -39,7 +39,13 @@ export function ChoiceWindow<T extends string>({
     return () => clearTimeout(handle);
   }, [isVisible, chosenIndex, focusAt]);
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={title}
+    >
       <View style={styles.overlay} testID={testID}>
         <Card style={styles.card}>
           <CardHeader title={title} />
