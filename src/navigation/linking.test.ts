@@ -122,6 +122,25 @@ describe('web addresses', () => {
       [tabNavigatorRoute, 'academia', 'KormetAcademia'],
       undefined,
     ],
+    // A name given twice reads as a list, which no screen takes.
+    [
+      'academy content with its id given twice',
+      '/academy/content?id=1&id=2',
+      [tabNavigatorRoute, 'academia', 'KormetAcademia'],
+      undefined,
+    ],
+    [
+      'a summary with its period given twice',
+      '/orders/order-summary/3?filterDate=30&filterDate=60',
+      [tabNavigatorRoute, 'order', 'KormetMyOrderSummary'],
+      { invoiceId: 3 },
+    ],
+    [
+      'a notice with its WhatsApp number given twice',
+      '/notifications/notice/story/4?whatsapp=1&whatsapp=2',
+      ['KormetNotificationPopUp', 'NotificationDisplay'],
+      { contentType: 'story', contentId: '4' },
+    ],
   ])('%s', (_case, path, expectedRoutes, expectedParams) => {
     const state = getStateFromPath(path);
     expect(focusedPath(state)).toEqual(expectedRoutes);

@@ -113,7 +113,8 @@ function paramsFromAddress(
   const params: Record<string, unknown> = {};
   for (const [name, kind] of addressParamsOf(entry)) {
     const value = read[name];
-    if (value !== undefined) params[name] = value;
+    // A name given twice comes as a list: not a value the screen can read.
+    if (typeof value === 'string' || typeof value === 'number') params[name] = value;
     else if (!kind.endsWith('?') && !entry.isCompleteAddress) return undefined;
   }
   if (entry.isCompleteAddress && !entry.isCompleteAddress(params)) return undefined;
