@@ -32,7 +32,8 @@ export function CardHeader({ title, style, children, ...blockProps }: CardHeader
   return (
     <View {...blockProps} style={[styles.header, style]}>
       {title ? (
-        <Text style={styles.headerTitle} accessibilityRole="header">
+        // A part of the screen: one level under the screen's own title in the header.
+        <Text style={styles.headerTitle} accessibilityRole="header" aria-level={2}>
           {title}
         </Text>
       ) : null}

@@ -126,7 +126,8 @@ export function DeviceCard({
       <View style={styles.headerRow}>
         <View style={styles.headerLines}>
           {isShown(name) ? (
-            <Text style={styles.headerName} accessibilityRole="header">
+            // Under the screen's title (documents, history, service request), not beside it.
+            <Text style={styles.headerName} accessibilityRole="header" aria-level={2}>
               {name}
             </Text>
           ) : null}

@@ -2,6 +2,8 @@ import { act, useState } from 'react';
 
 import { setLanguage } from '../localisation';
 import { renderInDom } from '../testing/domRender';
+import { CardHeader } from './Card';
+import { DeviceCard } from './DeviceCard';
 import { IconTabs } from './IconTabs';
 import { Loader } from './Loader';
 import {
@@ -264,4 +266,15 @@ it('a check box that its row answers for is only drawn: no control inside the ro
       box.getAttribute('aria-label'),
     ),
   ).toEqual(['KVKK']);
+});
+
+// The screen's title in the header is the page's one first-level heading; a card's title is a
+// part of that screen, and a screen reader's list of headings should say so.
+it.each([
+  ['a card’s title', <CardHeader key="c" title="Hesap" />, 'Hesap'],
+  ['a device card’s name', <DeviceCard key="d" name="Mindray" modelName="DC-70" />, 'Mindray'],
+])('%s is a second-level heading', (_case, element, name) => {
+  const { container } = renderInDom(element);
+  const headings = Array.from(container.querySelectorAll('h1, h2, h3, [role="heading"]'));
+  expect(headings.map((heading) => [heading.textContent, heading.tagName])).toEqual([[name, 'H2']]);
 });
