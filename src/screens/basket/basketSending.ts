@@ -12,7 +12,7 @@ type Teller = (outcome: SendOutcome) => void;
 
 let isRunning = false;
 const listeners = new Set<() => void>();
-// The basket screen on show, the last one opened first.
+// The basket screens drawn, in the order they were opened; the last one is the one on show.
 const tellers: { current: Teller }[] = [];
 
 function notify() {
