@@ -4,6 +4,7 @@ import { FlatList, Text, View, type LayoutChangeEvent, type ListRenderItem } fro
 import { EmptyState } from '../../components/EmptyState';
 import { listKeyboardDismissMode } from '../../components/keyboard';
 import { LoadFailure } from '../../components/list/LoadFailure';
+import { useListWindowOnReturn } from '../../components/list/useListWindowOnReturn';
 import { Loader } from '../../components/Loader';
 import type { BasketGroupRef } from '../../components/product';
 import { PullToRefreshControl } from '../../components/refresh/PullToRefreshControl';
@@ -95,6 +96,8 @@ export function KormetOrderItemsScreen({ navigation, route }: ScreenProps<'Korme
   const catalogue = useRemoteQuery(deviceCatalogueQuery(deviceId));
   const [searchText, setSearchText] = useState('');
   const listRef = useRef<FlatList<ConsumableProduct>>(null);
+  // The basket opened while the list still settles a fling left it blank on return.
+  useListWindowOnReturn(navigation, listRef);
   // A search shows its results from the top, also where the list is not built anew for it.
   const onSearch = useCallback((text: string) => {
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
