@@ -128,6 +128,8 @@ test('sign in, move through the tabs, open and close the avatar menu and sign ou
 
   await page.keyboard.press('Enter');
   await expect(menu).toBeVisible();
+  // The menu puts the focus on its first row once it is drawn; a key before that is overtaken.
+  await expectFocusOn(page, /^Profilim$/);
   await page.keyboard.press('ArrowUp');
   await expectFocusOn(page, /^Çıkış Yapın$/);
   await page.keyboard.press(' ');

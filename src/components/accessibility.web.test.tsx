@@ -192,7 +192,10 @@ const descriptionOf = (control: Element) =>
   (control.getAttribute('aria-describedby') ?? '')
     .split(' ')
     .filter(Boolean)
-    .map((id) => document.getElementById(id)?.textContent ?? '')
+    .map((id) => {
+      const node = document.getElementById(id);
+      return node?.getAttribute('aria-label') ?? node?.textContent ?? '';
+    })
     .join(' ');
 
 // An empty required field shows only a red border and icon; the browser drops the hint a phone
@@ -218,6 +221,9 @@ it.each([
   const control = container.querySelector(selector)!;
   expect(control.getAttribute('aria-invalid')).toBe('true');
   expect(descriptionOf(control)).toBe(element.props.errorText);
+  // The words stand on the page as often as they are drawn: a search for them finds one message.
+  const times = container.textContent!.split(element.props.errorText).length - 1;
+  expect(times).toBe(element.props.showErrorTextOnBottom ? 1 : 0);
 });
 
 it.each([
@@ -245,6 +251,7 @@ it.each([
       const node = document.getElementById(step.getAttribute('aria-describedby')!)!;
       expect(getComputedStyle(node).display).toBe('none');
     }
+    expect(container.textContent).toBe('1');
   },
 );
 

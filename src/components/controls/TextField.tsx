@@ -64,7 +64,11 @@ export function TextField({
   const hasError = errorText !== '';
   const colours = variant === 'variant_1' ? theme.textField.variant_1 : theme.textField.variant_2;
   // An empty required field shows only a red border and icon: its message must still be read.
-  const { describedProps, description } = useDescription(hasError ? errorText : undefined);
+  const isDrawnBelow = hasError && showErrorTextOnBottom;
+  const { describedProps, description, descriptionId } = useDescription(
+    hasError ? errorText : undefined,
+    { isDrawnElsewhere: isDrawnBelow },
+  );
 
   const handleChangeText = (text: string) => {
     setShownText(text);
@@ -127,8 +131,8 @@ export function TextField({
         ) : null}
         {description}
       </View>
-      {hasError && showErrorTextOnBottom ? (
-        <Text style={styles.errorText} accessibilityRole="alert">
+      {isDrawnBelow ? (
+        <Text style={styles.errorText} accessibilityRole="alert" nativeID={descriptionId}>
           {errorText}
         </Text>
       ) : null}
