@@ -42,6 +42,21 @@ function subscribe(listener: () => void) {
 
 const running = () => isRunning;
 
+/**
+ * Resolves once no send runs. A restart (the language choice) while one is on its way would cut
+ * it short, and the customer could not tell whether the order request went out.
+ */
+export function basketSendSettledAsync(): Promise<void> {
+  if (!isRunning) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = subscribe(() => {
+      if (isRunning) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 /** True while a send runs, whichever basket screen started it. */
 export function useBasketSendRunning(): boolean {
   return useSyncExternalStore(subscribe, running, running);

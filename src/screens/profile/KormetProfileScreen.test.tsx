@@ -5,6 +5,7 @@ import { setLanguage } from '../../localisation';
 import { createAppStore } from '../../store/createAppStore';
 import { setUser } from '../../store/actions';
 import { ThemeChoiceContext, type ThemeChoice } from '../../theme';
+import { finishBasketSend, startBasketSend } from '../basket/basketSending';
 import { KormetProfileScreen } from './KormetProfileScreen';
 
 jest.mock('../../navigation/ScreenHeader', () => ({ ScreenHeader: () => null }));
@@ -67,6 +68,17 @@ describe('language window', () => {
     await waitFor(() => expect(updates.restart).toHaveBeenCalledTimes(restarts));
     expect(setLanguageAsync.mock.calls).toEqual(stored);
     expect(screen.queryByTestId('language-window')).toBeNull();
+  });
+
+  it('waits for a basket send on its way before restarting, so the send is not cut short', async () => {
+    expect(startBasketSend()).toBe(true);
+    renderProfile();
+    fireEvent.press(screen.getByTestId('profile-language'));
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'English' })));
+    expect(setLanguageAsync).toHaveBeenCalledWith('en');
+    expect(updates.restart).not.toHaveBeenCalled();
+    await act(async () => finishBasketSend({ kind: 'sent', requestNr: 'ST-1' }));
+    expect(updates.restart).toHaveBeenCalledTimes(1);
   });
 
   it('a language that cannot be stored leaves the app running', async () => {

@@ -20,6 +20,7 @@ import { selectUser } from '../../store/selectors';
 import { makeStyles, useThemeChoice, type ThemeChoice } from '../../theme';
 import { ChoiceWindow } from './ChoiceWindow';
 import { languageRows, themeRows } from './choiceRows';
+import { basketSendSettledAsync } from '../basket/basketSending';
 import { chooseLanguageAsync } from './languageChoice';
 import { platformLabel } from './platformLabel';
 
@@ -54,7 +55,10 @@ export function KormetProfileScreen({ navigation }: ScreenProps<'KormetProfile'>
     setOpenWindow(null);
     void chooseLanguageAsync(language, chosen, {
       storeLanguageAsync: setLanguageAsync,
-      restartAsync: () => updates.restart(),
+      restartAsync: async () => {
+        await basketSendSettledAsync();
+        await updates.restart();
+      },
     });
   };
 
