@@ -285,3 +285,16 @@ it.each([
   const headings = Array.from(container.querySelectorAll('h1, h2, h3, [role="heading"]'));
   expect(headings.map((heading) => [heading.textContent, heading.tagName])).toEqual([[name, 'H2']]);
 });
+
+function Quantity() {
+  const [value, setValue] = useState(1);
+  return <PlusMinusCounter value={value} onChange={setValue} testID="counter" />;
+}
+
+it('a step says the new quantity: the number between the steps is a polite live region', () => {
+  const { container } = renderInDom(<Quantity />);
+  const plus = container.querySelector<HTMLElement>('[role="button"][aria-label="+"]')!;
+  act(() => plus.click());
+  const live = container.querySelectorAll('[data-testid="counter"] [aria-live="polite"]');
+  expect(Array.from(live).map((node) => node.textContent)).toEqual(['2']);
+});

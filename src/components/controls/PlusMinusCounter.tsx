@@ -33,6 +33,10 @@ function counterRole(now: number, min: number, max: number | undefined) {
   };
 }
 
+// A phone reads the adjustable counter's new value itself. In the browser the focus stays on the
+// step just pressed, so the quantity between the steps says its new number when it changes.
+const quantityAnnounced = Platform.OS === 'web' ? ({ 'aria-live': 'polite' } as const) : {};
+
 type StepButtonProps = {
   label: '-' | '+';
   hint: string;
@@ -97,7 +101,7 @@ export const PlusMinusCounter = memo(function PlusMinusCounter({
     >
       <StepButton label="-" hint={t('common.decrease')} onStep={decrease} />
       <View style={styles.valueBox}>
-        <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+        <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit {...quantityAnnounced}>
           {value}
         </Text>
       </View>
