@@ -48,6 +48,7 @@ it('lets the app, and only the app, frame the stand-in pages', async () => {
   assert.equal(csp.get('script-src'), undefined, 'the pages run no script');
   assert.deepEqual(csp.get('default-src'), ["'none'"]);
   assert.equal(response.headers['x-frame-options'], 'SAMEORIGIN');
+  assert.equal(response.headers['origin-agent-cluster'], undefined);
 });
 
 it('marks API answers and refusals as not to be sniffed', async () => {

@@ -60,5 +60,8 @@ export async function securityHeaders(
     if (!request.url.startsWith('/site/')) return;
     reply.raw.setHeader('content-security-policy', sitePolicy);
     reply.raw.setHeader('x-frame-options', 'SAMEORIGIN');
+    // The viewer's sandboxed frame cannot be put in an agent cluster of its own, so asking for one
+    // only earns a console warning in every frame the app opens.
+    reply.raw.removeHeader('origin-agent-cluster');
   });
 }
