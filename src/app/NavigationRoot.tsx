@@ -6,7 +6,6 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 
-import { appIdentity } from '../core/appIdentity';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { UpdateCheck } from './UpdateCheck';
 import { analytics } from '../platform/analytics';
@@ -22,10 +21,9 @@ import { getPathFromState, getStateFromPath, linkingConfig } from '../navigation
 import { linkPrefixes, readStartAddress } from '../navigation/startAddress';
 import type { AllNavigatorParams } from '../navigation/types';
 import { useStartAddress } from '../navigation/useStartAddress';
+import { documentTitle } from '../navigation/pageTitle';
 
 export const updateHoldDelayMs = 250;
-
-const documentTitle = { formatter: () => appIdentity.displayName };
 
 /** Holds the update-hold flag, applying each report a short moment after it arrives. */
 function useUpdateHold(): boolean {
@@ -92,8 +90,10 @@ export function NavigationRoot({ openOnReady }: NavigationRootProps = {}) {
       onReady={() => {
         reporter.onReady(getCurrentRouteName());
         startAddress.openWhenSignedIn();
-        // Opened as a move from sign-in, so it is reported and goes back like any other.
-        if (openOnReady) navigationRef.navigate(openOnReady);
+        // Opened as a move from sign-in, so it is reported and goes back like any other; on the
+        // next turn, because the browser's first history entry is written only after onReady and
+        // a move made before it would take sign-in's place instead of going over it.
+        if (openOnReady) setTimeout(() => navigationRef.navigate(openOnReady), 0);
       }}
       onStateChange={() => {
         startAddress.openWhenSignedIn();
