@@ -47,9 +47,13 @@ describe('formatDate', () => {
     expect(formatDate(value, 'L')).toBe(expected);
   });
 
-  it('formats in the current language', () => {
+  it.each([
+    ['lll', 'Jan 5, 2026 2:30\u00a0PM'],
+    ['LT', '2:30\u00a0PM'],
+    ['LLL', 'January 5, 2026 2:30\u00a0PM'],
+  ])('in English "%s" keeps the time and its AM/PM together: %p', (format, expected) => {
     setLanguage('en');
-    expect(formatDate('2026-01-05T14:30:00', 'lll')).toBe('Jan 5, 2026 2:30 PM');
+    expect(formatDate('2026-01-05T14:30:00', format)).toBe(expected);
   });
 });
 

@@ -12,6 +12,10 @@ followLanguage((language) => dayjs.locale(language));
 
 export { dayjs };
 
+// "6:15 AM" is read as one: in a narrow cell an ordinary space let "AM" wrap onto a line of its
+// own.
+const keepTimeWhole = (text: string) => text.replace(/(\d) ([AP]M)\b/g, '$1\u00a0$2');
+
 /**
  * Formats a backend date for display. Backend records often carry empty or null dates, and
  * dayjs would print "Invalid Date" for them, so those come out as an empty text instead.
@@ -21,7 +25,7 @@ export function formatDate(value: ConfigType, format: string): string {
     return '';
   }
   const date = dayjs(value);
-  return date.isValid() ? date.format(format) : '';
+  return date.isValid() ? keepTimeWhole(date.format(format)) : '';
 }
 
 /**

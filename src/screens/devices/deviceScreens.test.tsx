@@ -234,7 +234,7 @@ describe('service history', () => {
       'ARZ-2',
       'BKM-1',
     ]);
-    expect(screen.getByText('May 2, 2025 10:15 AM')).toBeOnTheScreen();
+    expect(screen.getByText('May 2, 2025 10:15\u00a0AM')).toBeOnTheScreen();
   });
 });
 
