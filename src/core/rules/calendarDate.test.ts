@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { calendarDateOf } from './calendarDate';
+import { backendOffsetAt, backendToday, calendarDateOf } from './calendarDate';
 
 const dayOf = (date: Date | undefined) =>
   date && [date.getFullYear(), date.getMonth() + 1, date.getDate()];
@@ -58,5 +58,40 @@ describe('date-only values in the phone time zones furthest from the backend', (
     expect(seen.offset).toBe(offset);
     expect(seen.calendar).toEqual(['05.01.2026', '05.01.2026', '31.12.2026']);
     expect(seen.instant).toEqual(asInstant);
+  });
+});
+
+describe('the backend calendar', () => {
+  const HOUR = 3_600_000;
+
+  it.each([
+    ['a minute before the new year there', Date.UTC(2026, 11, 31, 20, 59), [2026, 12, 31]],
+    ['a minute after', Date.UTC(2026, 11, 31, 21, 1), [2027, 1, 1]],
+    ['the last minute of a leap day', Date.UTC(2028, 1, 29, 20, 59), [2028, 2, 29]],
+    ['the first minute after it', Date.UTC(2028, 1, 29, 21, 0), [2028, 3, 1]],
+  ])('today at %s', (_case, now, day) => {
+    expect(dayOf(backendToday(new Date(now)))).toEqual(day);
+  });
+
+  it('is three hours ahead of UTC now, two in a winter before 2016', () => {
+    expect(backendOffsetAt(Date.UTC(2027, 0, 4, 12))).toBe(3 * HOUR);
+    expect(backendOffsetAt(Date.UTC(2015, 0, 4, 12))).toBe(2 * HOUR);
+  });
+
+  it('keeps to three hours where the platform has no zone data', () => {
+    const realFormat = Intl.DateTimeFormat;
+    jest.isolateModules(() => {
+      Intl.DateTimeFormat = function () {
+        throw new RangeError('Invalid time zone specified: Europe/Istanbul');
+      } as unknown as typeof Intl.DateTimeFormat;
+      try {
+        const isolated = jest.requireActual<typeof import('./calendarDate')>('./calendarDate');
+        expect(dayOf(isolated.backendToday(new Date(Date.UTC(2026, 11, 31, 21, 1))))).toEqual([
+          2027, 1, 1,
+        ]);
+      } finally {
+        Intl.DateTimeFormat = realFormat;
+      }
+    });
   });
 });

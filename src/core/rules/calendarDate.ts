@@ -19,3 +19,60 @@ export function calendarDateOf(value: unknown): Date | undefined {
     date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
   return isRealDay ? date : undefined;
 }
+
+// The backend's records are kept on Türkiye's clock: an order placed at 09:15 in Istanbul on
+// 1 January belongs to that day on its invoice and in its number, even on a phone set to Samoa,
+// where the same instant is still 31 December.
+const BACKEND_ZONE = 'Europe/Istanbul';
+// Türkiye has stayed on UTC+3 all year since 2016; used where the platform has no zone data.
+const BACKEND_OFFSET_MS = 3 * 3_600_000;
+const HOUR_MS = 3_600_000;
+
+let zoneParts: Intl.DateTimeFormat | null | undefined;
+
+function backendZoneParts(): Intl.DateTimeFormat | null {
+  if (zoneParts === undefined) {
+    try {
+      zoneParts = new Intl.DateTimeFormat('en-US', {
+        timeZone: BACKEND_ZONE,
+        hourCycle: 'h23',
+        year: 'numeric',
+        month: 'numeric',
+        day: 'numeric',
+        hour: 'numeric',
+        minute: 'numeric',
+        second: 'numeric',
+      });
+    } catch {
+      zoneParts = null;
+    }
+  }
+  return zoneParts;
+}
+
+/**
+ * How far the backend's clock is ahead of UTC at `instant`, in milliseconds (+3 h today; Türkiye
+ * still moved its clocks before 2016, which the platform's zone data knows of).
+ */
+export function backendOffsetAt(instant: number): number {
+  const format = backendZoneParts();
+  if (!format || !Number.isFinite(instant)) return BACKEND_OFFSET_MS;
+  const part: Record<string, number> = {};
+  for (const { type, value } of format.formatToParts(new Date(instant))) {
+    part[type] = Number(value);
+  }
+  const wall = new Date(0);
+  wall.setUTCFullYear(part.year!, part.month! - 1, part.day!);
+  wall.setUTCHours(part.hour! % 24, part.minute!, part.second!, 0);
+  const offset = wall.getTime() - (instant - (((instant % 1000) + 1000) % 1000));
+  // Zone data that answers nonsense is worth less than the offset Türkiye keeps.
+  return Number.isFinite(offset) && Math.abs(offset) <= 14 * HOUR_MS ? offset : BACKEND_OFFSET_MS;
+}
+
+/** Today on the backend's calendar, as local midnight of the phone (the form calendar dates take). */
+export function backendToday(now: Date = new Date()): Date {
+  const wall = new Date(now.getTime() + backendOffsetAt(now.getTime()));
+  const today = new Date(2000, 0, 1);
+  today.setFullYear(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate());
+  return today;
+}
