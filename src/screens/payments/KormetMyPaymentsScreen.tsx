@@ -8,13 +8,13 @@ import { paymentsQuery } from '../../core/queries/inbox';
 import { useRemoteQuery } from '../../core/queries/useRemoteQuery';
 import { formatAmountAsReceived } from '../../core/rules/money';
 import { t } from '../../localisation';
-import { dayjs } from '../../localisation/dates';
+import { formatDate } from '../../localisation/dates';
 import { ScreenContainer } from '../../navigation/ScreenContainer';
 import { ScreenHeader } from '../../navigation/ScreenHeader';
 import type { ScreenProps } from '../../navigation/types';
 import { useAppWidth } from '../../platform/appFrame';
 import { makeStyles } from '../../theme';
-import { isPaymentPast, paymentMoment } from './paymentDate';
+import { isPaymentPast } from './paymentDate';
 
 const keyOf = (item: Payment, index: number) => `${item.orderNr}-${item.paymentDate}-${index}`;
 
@@ -25,14 +25,13 @@ const SMALL_TEXT_BELOW_WIDTH = 360;
 function PaymentRow({ payment, now, small }: { payment: Payment; now: Date; small: boolean }) {
   const styles = useStyles();
   const cell = [styles.cell, small && styles.smallText];
-  const moment = paymentMoment(payment.paymentDate);
   const isPast = isPaymentPast(payment.paymentDate, now);
   return (
     <View
       style={[styles.row, isPast ? styles.past : styles.upcoming]}
       testID={`payment-${isPast ? 'past' : 'upcoming'}`}
     >
-      <Text style={cell}>{moment ? dayjs(moment).format('L') : ''}</Text>
+      <Text style={cell}>{formatDate(payment.paymentDate, 'L')}</Text>
       <Text style={cell}>{payment.orderNr}</Text>
       <Text style={cell}>{payment.payType}</Text>
       <Text style={cell}>
