@@ -6,6 +6,7 @@ import { ListScreen } from '../../components/list/ListScreen';
 import { useListScreen } from '../../components/list/useListScreen';
 import type { DeviceRecord } from '../../core/api/types';
 import { devicesQuery } from '../../core/queries/devices';
+import { backendToday } from '../../core/rules/calendarDate';
 import { t } from '../../localisation';
 import { ScreenContainer } from '../../navigation/ScreenContainer';
 import { ScreenHeader, type ScreenHeaderHandle } from '../../navigation/ScreenHeader';
@@ -26,7 +27,7 @@ export function KormetDeviceScreen({ navigation }: ScreenProps<'KormetDevice'>) 
     headerRef,
   });
   // One day per visit of the screen is precise enough for "ends within the month".
-  const [today] = useState(() => new Date());
+  const [today] = useState(() => backendToday());
   const lastId = list.shownItems[list.shownItems.length - 1]?.idDevice;
 
   const renderItem = useCallback<ListRenderItem<DeviceRecord>>(

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Switch, Text, View } from 'react-native';
 
 import type { DeviceRecord } from '../../core/api/types';
+import { backendToday } from '../../core/rules/calendarDate';
 import { t } from '../../localisation';
 import { showToast } from '../../platform/toast';
 import { warrantyReminders } from '../../platform/reminders';
@@ -13,7 +14,7 @@ import { formatDeviceDate, warrantyReminderMoment, warrantyStatus } from './devi
 export function WarrantyGlance({ device }: { device: DeviceRecord }) {
   const styles = useStyles();
   const [now] = useState(() => new Date());
-  const status = warrantyStatus(device.warrantyEndDate, now);
+  const status = warrantyStatus(device.warrantyEndDate, backendToday(now));
   if (!status) return null;
   const date = formatDeviceDate(device.warrantyEndDate);
   const text =

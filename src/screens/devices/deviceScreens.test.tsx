@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiService } from '../../core/ApiService';
 import { setLanguage } from '../../localisation';
 import { openLink } from '../../platform/links';
+import { backendToday } from '../../core/rules/calendarDate';
 import { warrantyReminders } from '../../platform/reminders';
 import type { FakeWarrantyReminders } from '../../platform/reminders/fake';
 import { createQueryWrapper } from '../../testing/queryWrapper';
@@ -156,7 +157,7 @@ describe('device detail', () => {
     { days: -1, says: '(1 day ago)' },
     { days: -2, says: '(2 days ago)' },
   ])('a warranty $days days from its end says "$says"', async ({ days, says }) => {
-    const end = new Date();
+    const end = backendToday();
     end.setDate(end.getDate() + days);
     const endText = `${end.getFullYear()}-${String(end.getMonth() + 1).padStart(2, '0')}-${String(end.getDate()).padStart(2, '0')}`;
     api.deviceDetailAsync.mockResolvedValue(answer(deviceRecord(5, { warrantyEndDate: endText })));
