@@ -38,6 +38,9 @@ const useStyles = makeStyles((theme) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingLeft: 16, minHeight: 56 },
   title: {
     flex: 1,
+    // A word longer than the row (a pasted address) breaks inside the card instead of pushing the
+    // picture out of it: a browser gives a text no narrower than its longest word otherwise.
+    minWidth: 0,
     fontFamily: theme.font.primary.bold,
     fontSize: 13,
     color: theme.academia.titleColor,

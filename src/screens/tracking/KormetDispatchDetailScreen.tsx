@@ -89,6 +89,8 @@ const useStyles = makeStyles((theme) => ({
   headRow: { backgroundColor: theme.card.headerBgColor },
   head: { fontFamily: theme.font.primary.medium, fontSize: 13, color: theme.card.headerColor },
   cell: { fontFamily: theme.font.primary.regular, fontSize: 13, color: theme.order.valueColor },
-  name: { flex: 4, paddingRight: 8 },
+  // minWidth 0: a product name with a word longer than the row (a product code) breaks in its
+  // column instead of pushing the quantity out of the card in a browser.
+  name: { flex: 4, minWidth: 0, paddingRight: 8 },
   quantity: { flex: 1, textAlign: 'right' },
 }));

@@ -111,7 +111,9 @@ const useStyles = makeStyles((theme) => ({
   large: { fontFamily: theme.font.primary.bold, fontSize: 16, color: theme.order.titleColor },
   // The shares hold on a wide window; on a narrow phone the figures keep the room they need
   // ("Quantity" ran into "Amount", and "3222.00 TRY" broke over two lines) and the text gives way.
-  name: { flex: 4, paddingRight: 8 },
+  // minWidth 0: a product name with a word longer than the row (a product code) breaks in its
+  // column instead of pushing the quantity and amount out of the card in a browser.
+  name: { flex: 4, minWidth: 0, paddingRight: 8 },
   quantity: { flex: 1, minWidth: 64, textAlign: 'center' },
   amount: { flex: 1.4, minWidth: 72, paddingLeft: 8, textAlign: 'right' },
   date: { flex: 1, minWidth: 80 },
