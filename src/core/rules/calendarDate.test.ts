@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { backendOffsetAt, backendToday, calendarDateOf } from './calendarDate';
+import { backendMidnightOf, backendOffsetAt, backendToday, calendarDateOf } from './calendarDate';
 
 const dayOf = (date: Date | undefined) =>
   date && [date.getFullYear(), date.getMonth() + 1, date.getDate()];
@@ -71,6 +71,18 @@ describe('the backend calendar', () => {
     ['the first minute after it', Date.UTC(2028, 1, 29, 21, 0), [2028, 3, 1]],
   ])('today at %s', (_case, now, day) => {
     expect(dayOf(backendToday(new Date(now)))).toEqual(day);
+  });
+
+  it.each([
+    ['2027-01-05', '2027-01-04T21:00:00.000Z'],
+    ['2028-02-29', '2028-02-28T21:00:00.000Z'],
+    ['2015-01-05', '2015-01-04T22:00:00.000Z'],
+  ])('the day %p begins at %p', (value, instant) => {
+    expect(backendMidnightOf(value)?.toISOString()).toBe(instant);
+  });
+
+  it('a day that does not exist has no midnight', () => {
+    expect(backendMidnightOf('2027-02-29')).toBeUndefined();
   });
 
   it('is three hours ahead of UTC now, two in a winter before 2016', () => {

@@ -76,3 +76,17 @@ export function backendToday(now: Date = new Date()): Date {
   today.setFullYear(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate());
   return today;
 }
+
+/**
+ * The instant a date-only value's day begins in Türkiye, or undefined for what is not a real day:
+ * a payment due on 5 January is due from Istanbul's midnight, not from the phone's.
+ */
+export function backendMidnightOf(value: unknown): Date | undefined {
+  const day = calendarDateOf(value);
+  if (!day) return undefined;
+  const midnightUtc = new Date(0);
+  midnightUtc.setUTCFullYear(day.getFullYear(), day.getMonth(), day.getDate());
+  // The offset of the evening before is close enough to look up the one of the midnight itself.
+  const guess = midnightUtc.getTime() - backendOffsetAt(midnightUtc.getTime());
+  return new Date(midnightUtc.getTime() - backendOffsetAt(guess));
+}

@@ -4,6 +4,7 @@ import { ApiService } from '../../core/ApiService';
 import { setLanguage } from '../../localisation';
 import { createQueryWrapper } from '../../testing/queryWrapper';
 import { KormetMyPaymentsScreen } from './KormetMyPaymentsScreen';
+import { isPaymentPast } from './paymentDate';
 
 jest.mock('../../navigation/ScreenHeader', () => ({ ScreenHeader: () => null }));
 jest.mock('../../core/ApiService', () => ({ ApiService: { paymentsAsync: jest.fn() } }));
@@ -44,3 +45,11 @@ it.each([
     for (const day of days) expect(screen.getByText(day)).toBeTruthy();
   },
 );
+
+// The test process keeps UTC: 21:30 there is already 00:30 of the next day in Türkiye.
+it.each([
+  ['00:30 in Türkiye on the day it is due', true, Date.UTC(2027, 0, 4, 21, 30)],
+  ['23:30 in Türkiye the evening before', false, Date.UTC(2027, 0, 4, 20, 30)],
+])('a payment due on 5 January, at %s, has passed: %p', (_case, isPast, now) => {
+  expect(isPaymentPast('2027-01-05', new Date(now))).toBe(isPast);
+});
