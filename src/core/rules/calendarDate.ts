@@ -33,9 +33,10 @@ let zoneParts: Intl.DateTimeFormat | null | undefined;
 function backendZoneParts(): Intl.DateTimeFormat | null {
   if (zoneParts === undefined) {
     try {
-      zoneParts = new Intl.DateTimeFormat('en-US', {
+      // A 24-hour clock by the locale and by the option, as not every engine knows hourCycle.
+      zoneParts = new Intl.DateTimeFormat('en-GB', {
         timeZone: BACKEND_ZONE,
-        hourCycle: 'h23',
+        hour12: false,
         year: 'numeric',
         month: 'numeric',
         day: 'numeric',
