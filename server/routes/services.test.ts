@@ -333,9 +333,12 @@ describe('the web app at /', () => {
       const root = await app.inject({ url: '/' });
       assert.match(root.body, /<div id="root">/);
       assert.equal((await app.inject({ url: '/app.js' })).body, 'console.log(1)');
-      const deepLink = await app.inject({ url: '/orders/summary?invoiceId=5' });
-      assert.equal(deepLink.statusCode, 200);
-      assert.match(deepLink.body, /<div id="root">/);
+      // A mangled link may carry a NUL: still the app, which falls back to a parent screen.
+      for (const url of ['/orders/summary?invoiceId=5', '/devices/device/%00', '/notice/%00/%00']) {
+        const deepLink = await app.inject({ url });
+        assert.equal(deepLink.statusCode, 200, url);
+        assert.match(deepLink.body, /<div id="root">/, url);
+      }
       // A file the export does not have (an earlier build's chunk, say) is not the page.
       for (const url of [
         '/_expo/static/js/web/index-0123456789abcdef.js',

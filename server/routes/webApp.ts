@@ -29,7 +29,14 @@ function isAppFilePath(url: string): boolean {
 export async function webAppRoutes(app: FastifyInstance, distDir: string): Promise<void> {
   const hasApp = existsSync(join(distDir, 'index.html'));
   if (hasApp) {
-    await app.register(fastifyStatic, { root: distDir, wildcard: true, index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: distDir,
+      wildcard: true,
+      index: ['index.html'],
+      // No file has a NUL in its name, and the file server refuses such a path with a bare 400: an
+      // app address carrying one (a mangled link) gets the app, which opens a parent screen.
+      allowedPath: (path) => !path.includes('\0'),
+    });
   } else {
     app.get('/', async (_request, reply) =>
       reply
