@@ -36,6 +36,28 @@ const cases: { name: string; rows: Rows }[] = [
     },
   },
   {
+    name: 'reserves: reserve and counter beside a product code',
+    rows: {
+      open: '/order-tracking/reserves',
+      answer: /\/api\/orders\/reserves(\?|$)/,
+      lengthen: (data) => {
+        first<{ productName: string }>(data).productName = longWord;
+      },
+      row: '[data-testid^="reserve-line-"]',
+    },
+  },
+  {
+    name: 'ship to service: copy icon beside a code without blanks',
+    rows: {
+      open: '/devices/device/2001/ship-to-service',
+      answer: /\/api\/devices\/2001\/get-new-service-request-nr(\?|$)/,
+      lengthen: (data) => {
+        (data as { value: string }).value = longWord;
+      },
+      row: '[data-testid="shipment-code"]',
+    },
+  },
+  {
     name: 'academy: category picture beside a long title',
     rows: {
       open: '/academy',

@@ -142,7 +142,11 @@ const useStyles = makeStyles((theme) => ({
     backgroundColor: theme.card.checkmarkBgColor,
   },
   pressed: { opacity: 0.7 },
+  // A code without blanks wider than the box breaks over lines instead of running out of both
+  // sides of it (centred) and pushing the copy icon away; a browser keeps a word whole otherwise.
   code: {
+    flexShrink: 1,
+    minWidth: 0,
     fontFamily: theme.font.primary.bold,
     fontSize: 24,
     color: theme.card.titleColor,

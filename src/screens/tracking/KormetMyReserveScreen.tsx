@@ -173,7 +173,14 @@ const useStyles = makeStyles((theme) => ({
   },
   lineSeparator: { borderTopWidth: 1, borderTopColor: theme.order.separatorColor },
   left: { flex: 1, marginRight: 12, alignItems: 'flex-start' },
-  product: { fontFamily: theme.font.primary.medium, fontSize: 14, color: theme.order.titleColor },
+  // maxWidth: a product name with a word longer than the column (a product code) breaks in it; a
+  // browser otherwise kept the word's width and ran the name under the reserve and the counter.
+  product: {
+    maxWidth: '100%',
+    fontFamily: theme.font.primary.medium,
+    fontSize: 14,
+    color: theme.order.titleColor,
+  },
   badge: {
     marginTop: 6,
     paddingHorizontal: 8,
