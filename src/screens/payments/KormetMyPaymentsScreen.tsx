@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { FlatList, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, Text, View, type ListRenderItem, type Role } from 'react-native';
 
 import { EmptyState, Loader } from '../../components';
 import { LoadFailure } from '../../components/list/LoadFailure';
@@ -16,6 +16,10 @@ import { useAppWidth } from '../../platform/appFrame';
 import { makeStyles } from '../../theme';
 import { isPaymentPast } from './paymentDate';
 
+// In a browser the rows are a table's, so a screen reader reads each amount with its column's
+// name. Phones have no table roles; there the cells are read in order.
+const tableRole = (role: Role) => (Platform.OS === 'web' ? role : undefined);
+
 const keyOf = (item: Payment, index: number) => `${item.orderNr}-${item.paymentDate}-${index}`;
 
 // Below this width the four columns at the usual size need more room than a row has: a long order
@@ -29,12 +33,19 @@ function PaymentRow({ payment, now, small }: { payment: Payment; now: Date; smal
   return (
     <View
       style={[styles.row, isPast ? styles.past : styles.upcoming]}
+      role={tableRole('row')}
       testID={`payment-${isPast ? 'past' : 'upcoming'}`}
     >
-      <Text style={cell}>{formatDate(payment.paymentDate, 'L')}</Text>
-      <Text style={cell}>{payment.orderNr}</Text>
-      <Text style={cell}>{payment.payType}</Text>
-      <Text style={cell}>
+      <Text style={cell} role={tableRole('cell')}>
+        {formatDate(payment.paymentDate, 'L')}
+      </Text>
+      <Text style={cell} role={tableRole('cell')}>
+        {payment.orderNr}
+      </Text>
+      <Text style={cell} role={tableRole('cell')}>
+        {payment.payType}
+      </Text>
+      <Text style={cell} role={tableRole('cell')}>
         {`${formatAmountAsReceived(payment.amount)} ${payment.currencyCode}`}
       </Text>
     </View>
@@ -44,7 +55,8 @@ function PaymentRow({ payment, now, small }: { payment: Payment; now: Date; smal
 function TableHeader({ small }: { small: boolean }) {
   const styles = useStyles();
   return (
-    <View style={styles.headerRow} accessibilityRole="header">
+    // The column names, not a heading: read as one, they made a single title of four words.
+    <View style={styles.headerRow} role={tableRole('row')}>
       {(
         [
           'my_payments.payment_date',
@@ -53,7 +65,11 @@ function TableHeader({ small }: { small: boolean }) {
           'my_payments.balance',
         ] as const
       ).map((key) => (
-        <Text key={key} style={[styles.headerCell, small && styles.smallText]}>
+        <Text
+          key={key}
+          style={[styles.headerCell, small && styles.smallText]}
+          role={tableRole('columnheader')}
+        >
           {t(key)}
         </Text>
       ))}
@@ -85,7 +101,7 @@ export function KormetMyPaymentsScreen({ navigation }: ScreenProps<'KormetMyPaym
   } else if (payments.data.length === 0) content = <EmptyState itemFor="no_items_found" />;
   else {
     content = (
-      <>
+      <View style={styles.page} role={tableRole('table')}>
         <TableHeader small={small} />
         <FlatList
           testID="payments-list"
@@ -94,7 +110,7 @@ export function KormetMyPaymentsScreen({ navigation }: ScreenProps<'KormetMyPaym
           keyExtractor={keyOf}
           contentContainerStyle={styles.list}
         />
-      </>
+      </View>
     );
   }
 
