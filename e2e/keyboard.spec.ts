@@ -3,8 +3,10 @@ import {
   demoAccount,
   expect,
   homeNewsButton,
+  presetStorage,
   signInAsDemo,
   signInForm,
+  StorageKey,
   test,
   type Page,
 } from './fixtures';
@@ -33,6 +35,15 @@ async function tabTo(page: Page, name: RegExp, { backwards = false, limit = 40 }
     if (name.test((await focused(page)).name)) return;
   }
   throw new Error(`no control named ${name} within ${limit} presses of Tab`);
+}
+
+async function signInInEnglish(page: Page) {
+  await presetStorage(page, StorageKey.appLang, 'en');
+  await page.goto('/');
+  await page.getByPlaceholder('Username').fill(demoAccount.username);
+  await page.getByPlaceholder('Password').fill(demoAccount.password);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('News From Industry', { exact: true })).toBeVisible();
 }
 
 async function expectFocusOn(page: Page, name: RegExp) {
@@ -243,4 +254,108 @@ test('profile: the theme window is one radio group, worked by arrows and Space, 
   await page.keyboard.press(' ');
   await expect(window).toBeHidden();
   await expectFocusOn(page, new RegExp(`^Tema: ${next}$`));
+});
+
+test('focus comes back to where it left the screen: after Back, the basket’s Close and the search box', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+
+  // Back: to the button that opened the news, and the next Tab walks on from there.
+  await tabTo(page, /^Sektörden Haberler$/);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/news$/);
+  await tabTo(page, /^Geri$/);
+  await page.keyboard.press('Enter');
+  await expect(homeNewsButton(page)).toBeVisible();
+  await expectFocusOn(page, /^Sektörden Haberler$/);
+
+  // The basket's Close: to the basket button in the header.
+  await tabTo(page, /^Sepetim$/, { backwards: true });
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/basket$/);
+  await tabTo(page, /^Kapat$/);
+  await page.keyboard.press('Enter');
+  await expect(homeNewsButton(page)).toBeVisible();
+  await expectFocusOn(page, /^Sepetim$/);
+
+  // The search box, by Escape and by its Close: to the search button.
+  await page.getByRole('tab', { name: 'Sipariş' }).click();
+  await tabTo(page, /^Arama\.\.\.$/);
+  for (const close of ['Escape', 'Kapat'] as const) {
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await focused(page)).role).toBe('input');
+    if (close === 'Kapat') await tabTo(page, /^Kapat$/, { limit: 2 });
+    await page.keyboard.press(close === 'Escape' ? 'Escape' : 'Enter');
+    await expect(page.getByRole('textbox', { name: 'Arama...' })).toBeHidden();
+    await expectFocusOn(page, /^Arama\.\.\.$/);
+    expect((await focused(page)).role).toBe('button');
+  }
+});
+
+test('the period filter is a named window that opens on the checked period, and Tab stays in its group', async ({
+  page,
+}) => {
+  await signInInEnglish(page);
+  await page.goto('/order-tracking');
+  await expect(page.getByRole('button', { name: 'Last 1 Month' })).toBeVisible();
+  await tabTo(page, /^Last 1 Month$/);
+  await page.keyboard.press('Enter');
+
+  // The window is named as the button that opened it.
+  const dialog = page.getByRole('dialog', { name: 'Last 1 Month' });
+  await expect(dialog).toBeVisible();
+  await expect.poll(async () => (await focused(page)).role).toBe('radio');
+  expect((await focused(page)).name).toBe('Last 1 Month');
+  await page.keyboard.press('ArrowDown');
+  await expectFocusOn(page, /^Last 2 Months$/);
+  for (const key of ['Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect(await focused(page)).toEqual({ name: 'Last 2 Months', role: 'radio' });
+  }
+  await expectNoSeriousAxeViolations(page, 'the period filter');
+
+  // Space chooses the period the arrows reached; the button then names it.
+  await page.keyboard.press(' ');
+  await expect(dialog).toBeHidden();
+  await expectFocusOn(page, /^Last 2 Months$/);
+  expect((await focused(page)).role).toBe('button');
+});
+
+test('the avatar menu is a named window whose Shift+Tab reaches only its controls', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await tabTo(page, /^Profilim /, { backwards: true });
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Profilim' })).toBeVisible();
+  await expectFocusOn(page, /^Profilim$/);
+
+  const reached = new Set<string>();
+  for (let press = 0; press < 9; press += 1) {
+    await page.keyboard.press('Shift+Tab');
+    const { name, role } = await focused(page);
+    reached.add(`${role} ${name}`);
+  }
+  expect([...reached].filter((stop) => !/^(menuitem|button) \S/.test(stop))).toEqual([]);
+  expect(reached).toContain('button Kapat');
+});
+
+test('payments: the column names are read as a table’s column headers, not as a heading', async ({
+  page,
+}) => {
+  await signInInEnglish(page);
+  await page.goto('/payments');
+
+  const table = page.getByRole('table');
+  await expect(table.getByRole('columnheader')).toHaveText([
+    'Payment Date',
+    'Order Number',
+    'Payment Type',
+    'Balance',
+  ]);
+  await expect(page.getByRole('heading')).toHaveText(['My Payments']);
+  // Each amount sits in a row of four cells under those columns.
+  const firstRow = table.getByRole('row').nth(1);
+  await expect(firstRow.getByRole('cell')).toHaveCount(4);
 });

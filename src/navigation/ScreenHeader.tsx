@@ -11,6 +11,7 @@ import {
 } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   Text,
   View,
@@ -42,6 +43,7 @@ import { measureOnScreen } from './header/measureOnScreen';
 import { headerMetrics } from './header/platformMetrics';
 import { SearchBox } from './header/SearchBox';
 import { SupportButton } from './header/SupportButton';
+import { useFocusBackOnReturn } from './header/useFocusBackOnReturn';
 import { confirmSignOut } from './header/signOut';
 import type { FilterOption, HeaderNavigation, ScreenHeaderHandle } from './header/types';
 import { useStatusBarOnFocus } from './header/useStatusBarOnFocus';
@@ -111,9 +113,12 @@ export function ScreenHeader({
   const avatarRef = useRef<View>(null);
   const filterRef = useRef<View>(null);
   const searchInputRef = useRef<TextInput>(null);
+  const searchButtonRef = useRef<View>(null);
+  const titleRef = useRef<Text>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useStatusBarOnFocus(navigation, background);
+  useFocusBackOnReturn(navigation, titleRef);
   useEffect(
     () => () => {
       if (focusTimer.current) clearTimeout(focusTimer.current);
@@ -135,6 +140,13 @@ export function ScreenHeader({
   }, []);
 
   useImperativeHandle(ref, () => ({ closeSearch }), [closeSearch]);
+
+  // The box takes the focus with it when it goes; in a browser the keyboard would start over
+  // at the top of the page. Phones' screen readers find their own way back.
+  const closeSearchFromBox = () => {
+    closeSearch();
+    if (Platform.OS === 'web') searchButtonRef.current?.focus();
+  };
 
   const openSearch = () => {
     setIsSearchOpen(true);
@@ -203,6 +215,7 @@ export function ScreenHeader({
       ) : null}
       {title ? (
         <Text
+          ref={titleRef}
           accessibilityRole="header"
           // A small phone has room for little more than a word beside the buttons: a longer title
           // takes a second line, which the row's height holds, instead of losing its end.
@@ -246,6 +259,7 @@ export function ScreenHeader({
       ) : null}
       {search ? (
         <Pressable
+          ref={searchButtonRef}
           accessibilityRole="button"
           accessibilityLabel={t('common.search')}
           hitSlop={hitSlopFor(24, 24)}
@@ -306,7 +320,7 @@ export function ScreenHeader({
             ref={searchInputRef}
             initialText={searchTerm}
             onChangeText={(text) => reportSearch.current?.(text)}
-            onClose={closeSearch}
+            onClose={closeSearchFromBox}
           />
         ) : null
       }

@@ -8,6 +8,7 @@ import { t } from '../../localisation';
 import { makeStyles, useTheme } from '../../theme';
 import { avatarMenuRows, type AvatarMenuRow } from './avatarMenuRows';
 import { HeaderAvatar } from './HeaderAvatar';
+import { notAFocusStop } from './notAFocusStop';
 
 type Props = {
   initials: string;
@@ -29,13 +30,19 @@ export function AvatarMenu({ initials, top, right, onClose, onRowPress }: Props)
     return () => clearTimeout(handle);
   }, [focusAt]);
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      accessibilityLabel={t('header.my_profile')}
+    >
       {/* A press beside the menu closes it; keyboards use Escape and screen readers the avatar,
           so the layer itself is no stop of theirs. */}
       <Pressable
         style={styles.layer}
         onPress={onClose}
-        focusable={false}
+        {...notAFocusStop}
         testID="avatar-menu-layer"
       >
         <View
@@ -60,7 +67,7 @@ export function AvatarMenu({ initials, top, right, onClose, onRowPress }: Props)
           <Pressable
             style={styles.panel}
             accessibilityRole="menu"
-            focusable={false}
+            {...notAFocusStop}
             onPress={() => undefined}
           >
             {avatarMenuRows.map((row, index) => {

@@ -1,8 +1,10 @@
-import { Modal, Pressable, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Modal, Platform, Pressable, Text, View } from 'react-native';
 
 import { Icon } from '../../components/icons';
 import { useRovingTabs } from '../../components/keyboard';
 import { makeStyles } from '../../theme';
+import { notAFocusStop } from './notAFocusStop';
 import type { FilterOption } from './types';
 
 type Props = {
@@ -17,19 +19,31 @@ type Props = {
 export function FilterDropdown({ options, left, top, onPick, onClose }: Props) {
   const styles = useStyles();
   const checkedIndex = options.findIndex((option) => option.checked);
-  const { propsFor: keyboardPropsFor } = useRovingTabs(options.length, checkedIndex);
+  const { propsFor: keyboardPropsFor, focusAt } = useRovingTabs(options.length, checkedIndex);
+  useEffect(() => {
+    // The panel opens on the checked period, from where the arrows walk the others.
+    const handle = setTimeout(() => focusAt(Math.max(checkedIndex, 0)), 0);
+    return () => clearTimeout(handle);
+  }, [checkedIndex, focusAt]);
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      // Named as the filter button that opened it: by the period shown now.
+      accessibilityLabel={options[checkedIndex]?.value}
+    >
       {/* A press beside the panel closes it; keyboards use Escape, so the layer is no stop. */}
       <Pressable
         style={styles.layer}
         onPress={onClose}
-        focusable={false}
+        {...notAFocusStop}
         testID="filter-dropdown-layer"
       >
         <View style={[styles.anchor, { left, top }]} pointerEvents="box-none">
           <View style={styles.pointer} pointerEvents="none" />
-          <View style={styles.panel} accessibilityRole="radiogroup">
+          <View style={styles.panel} accessibilityRole="radiogroup" {...tabStaysInGroup}>
             {options.map((option, index) => (
               <Pressable
                 // Options are the screen's fixed periods; their place is what is reported.
@@ -59,6 +73,17 @@ export function FilterDropdown({ options, left, top, onPick, onClose }: Props) {
     </Modal>
   );
 }
+
+// The group is the panel's only stop. Left to the window's focus trap, Tab jumped between the
+// first and the last period, wherever the checked one was.
+const tabStaysInGroup: object =
+  Platform.OS === 'web'
+    ? {
+        onKeyDown: (event: { nativeEvent: { key: string }; preventDefault(): void }) => {
+          if (event.nativeEvent.key === 'Tab') event.preventDefault();
+        },
+      }
+    : {};
 
 /** Reports a newly chosen option only: the one already checked just closes the dropdown. */
 export function newlyChosenIndex(options: readonly FilterOption[], pressed: number): number | null {
