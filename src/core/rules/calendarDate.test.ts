@@ -1,7 +1,14 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { backendMidnightOf, backendOffsetAt, backendToday, calendarDateOf } from './calendarDate';
+import {
+  backendMidnightOf,
+  backendNow,
+  backendOffsetAt,
+  backendToday,
+  calendarDateOf,
+  noteBackendClock,
+} from './calendarDate';
 
 const dayOf = (date: Date | undefined) =>
   date && [date.getFullYear(), date.getMonth() + 1, date.getDate()];
@@ -105,5 +112,28 @@ describe('the backend calendar', () => {
         Intl.DateTimeFormat = realFormat;
       }
     });
+  });
+});
+
+describe("a phone clock that is wrong, set right by the backend's answers", () => {
+  const phoneAt = Date.UTC(2000, 0, 1, 12);
+  const backendDate = 'Mon, 04 Jan 2027 09:00:00 GMT';
+  afterEach(() => noteBackendClock(new Date().toUTCString()));
+
+  it.each([
+    ['years behind', phoneAt, [2027, 1, 4]],
+    ['a day ahead', Date.UTC(2027, 0, 5, 9), [2027, 1, 4]],
+  ])('%s: today is the backend day', (_case, at, day) => {
+    noteBackendClock(backendDate, at);
+    expect(dayOf(backendToday(backendNow(at)))).toEqual(day);
+  });
+
+  it('keeps the phone clock for a minute of difference or a header it cannot read', () => {
+    const at = Date.UTC(2027, 0, 4, 9, 1);
+    noteBackendClock(backendDate, at);
+    expect(backendNow(at).getTime()).toBe(at);
+    noteBackendClock(backendDate, phoneAt);
+    noteBackendClock('not a date', at);
+    expect(backendNow(phoneAt).toISOString()).toBe('2027-01-04T09:00:00.000Z');
   });
 });

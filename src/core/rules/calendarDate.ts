@@ -70,8 +70,27 @@ export function backendOffsetAt(instant: number): number {
   return Number.isFinite(offset) && Math.abs(offset) <= 14 * HOUR_MS ? offset : BACKEND_OFFSET_MS;
 }
 
+// How far the phone's clock is behind the backend's, as the last answer's Date header told; a
+// phone set to the year 2000 counted ten thousand days of warranty left.
+let clockErrorMs = 0;
+// A header is good to the second and an answer takes a while to arrive: smaller errors are noise.
+const CLOCK_ERROR_FLOOR_MS = 2 * 60_000;
+
+/** Takes note of the backend's clock from an answer's Date header, received at `at`. */
+export function noteBackendClock(dateHeader: unknown, at = Date.now()): void {
+  const backendAt = typeof dateHeader === 'string' ? Date.parse(dateHeader) : NaN;
+  if (!Number.isFinite(backendAt)) return;
+  const error = backendAt - at;
+  clockErrorMs = Math.abs(error) < CLOCK_ERROR_FLOOR_MS ? 0 : error;
+}
+
+/** Now by the backend's clock, as far as its answers have told; the phone's clock before that. */
+export function backendNow(at = Date.now()): Date {
+  return new Date(at + clockErrorMs);
+}
+
 /** Today on the backend's calendar, as local midnight of the phone (the form calendar dates take). */
-export function backendToday(now: Date = new Date()): Date {
+export function backendToday(now: Date = backendNow()): Date {
   const wall = new Date(now.getTime() + backendOffsetAt(now.getTime()));
   const today = new Date(2000, 0, 1);
   today.setFullYear(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate());

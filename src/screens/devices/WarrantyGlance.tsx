@@ -14,7 +14,7 @@ import { formatDeviceDate, warrantyReminderMoment, warrantyStatus } from './devi
 export function WarrantyGlance({ device }: { device: DeviceRecord }) {
   const styles = useStyles();
   const [now] = useState(() => new Date());
-  const status = warrantyStatus(device.warrantyEndDate, backendToday(now));
+  const status = warrantyStatus(device.warrantyEndDate, backendToday());
   if (!status) return null;
   const date = formatDeviceDate(device.warrantyEndDate);
   const text =
