@@ -279,6 +279,20 @@ test('focus comes back to where it left the screen: after Back, the basket’s C
   await expect(homeNewsButton(page)).toBeVisible();
   await expectFocusOn(page, /^Sepetim$/);
 
+  // A screen opened from the avatar menu: to the avatar, the menu's row having gone with it.
+  await tabTo(page, /^Profilim /, { backwards: true });
+  await page.keyboard.press('Enter');
+  await expectFocusOn(page, /^Profilim$/);
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await expectFocusOn(page, /^Ödemelerim$/);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/payments$/);
+  await tabTo(page, /^Kapat$/);
+  await page.keyboard.press('Enter');
+  await expect(homeNewsButton(page)).toBeVisible();
+  await expectFocusOn(page, /^Profilim /);
+
   // The search box, by Escape and by its Close: to the search button.
   await page.getByRole('tab', { name: 'Sipariş' }).click();
   await tabTo(page, /^Arama\.\.\.$/);

@@ -118,7 +118,7 @@ export function ScreenHeader({
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useStatusBarOnFocus(navigation, background);
-  useFocusBackOnReturn(navigation, titleRef);
+  const leaveBy = useFocusBackOnReturn(navigation, titleRef);
   useEffect(
     () => () => {
       if (focusTimer.current) clearTimeout(focusTimer.current);
@@ -186,7 +186,10 @@ export function ScreenHeader({
   const pressMenuRow = (row: AvatarMenuRow) => {
     setMenuAt(null);
     if (row.action === 'signOut') confirmSignOut(dispatch);
-    else navigation.navigate(row.action);
+    else {
+      leaveBy(avatarRef.current);
+      navigation.navigate(row.action);
+    }
   };
 
   const initials = avatarTextFromName(user?.name);

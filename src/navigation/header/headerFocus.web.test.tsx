@@ -148,6 +148,7 @@ describe('the header’s windows', () => {
 });
 
 describe('focus when the screen is shown again', () => {
+  let leaveBy: (opener: unknown) => void = () => undefined;
   function Screen({
     title,
     hook,
@@ -155,7 +156,7 @@ describe('focus when the screen is shown again', () => {
     title: RefObject<HTMLHeadingElement | null>;
     hook: ReturnType<typeof fakeNavigation>;
   }) {
-    useFocusBackOnReturn(hook.navigation, title);
+    leaveBy = useFocusBackOnReturn(hook.navigation, title);
     return (
       <div>
         <h1 ref={title}>Siparişlerim</h1>
@@ -176,19 +177,32 @@ describe('focus when the screen is shown again', () => {
     return { screen, title, opener: opener!, other: other!, above };
   }
 
+  type Drawn = ReturnType<typeof drawScreen>;
   it.each([
     ['the control it was left by is back in focus', () => undefined, 'opener'],
-    ['that control gone, the title takes it', (opener: HTMLElement) => opener.remove(), 'title'],
+    ['that control gone, the title takes it', ({ opener }: Drawn) => opener.remove(), 'title'],
+    [
+      // The avatar menu's row goes with the menu; the avatar that opened the menu is named.
+      'a screen opened from a window’s row: the control named as its opener',
+      ({ opener, other }: Drawn) => {
+        leaveBy(other);
+        opener.remove();
+      },
+      'other',
+    ],
   ] as const)('%s', (_case, change, expected) => {
-    const { screen, title, opener, above } = drawScreen();
+    const drawn = drawScreen();
+    const { screen, opener, above } = drawn;
     act(() => opener.focus());
+    change(drawn);
     screen.leave();
     act(() => above.focus());
-    change(opener);
     above.remove();
     expect(document.activeElement).toBe(document.body);
     screen.comeBack();
-    expect(document.activeElement).toBe(expected === 'opener' ? opener : title.current);
+    expect(document.activeElement).toBe(
+      { opener, title: drawn.title.current, other: drawn.other }[expected],
+    );
   });
 
   it('focus already somewhere on the page is left where it is', async () => {

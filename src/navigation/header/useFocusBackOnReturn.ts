@@ -9,4 +9,8 @@ import type { HeaderNavigation } from './types';
 export function useFocusBackOnReturn(
   _navigation: Pick<HeaderNavigation, 'addListener'> & { isFocused?: () => boolean },
   _title: RefObject<unknown>,
-): void {}
+): (opener: unknown) => void {
+  return ignoreOpener;
+}
+
+const ignoreOpener = () => undefined;

@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
 import type { HeaderNavigation } from './types';
 
@@ -14,12 +14,12 @@ const isLost = (element: Element | null) =>
 export function useFocusBackOnReturn(
   navigation: Pick<HeaderNavigation, 'addListener'> & { isFocused?: () => boolean },
   title: RefObject<unknown>,
-): void {
+): (opener: unknown) => void {
+  const left = useRef<HTMLElement | null>(null);
   useEffect(() => {
-    let left: HTMLElement | null = null;
     const remember = (event: FocusEvent) => {
       if (event.target instanceof HTMLElement && navigation.isFocused?.() !== false) {
-        left = event.target;
+        left.current = event.target;
       }
     };
     document.addEventListener('focusin', remember);
@@ -31,7 +31,7 @@ export function useFocusBackOnReturn(
         frame = undefined;
         if (!isLost(document.activeElement)) return;
         const heading = title.current instanceof HTMLElement ? title.current : null;
-        if (left && !isLost(left)) left.focus();
+        if (left.current && !isLost(left.current)) left.current.focus();
         // A control that is still there may sit in a part of the page that takes no focus now.
         if (isLost(document.activeElement) && heading) {
           // Reachable by a script only: the title stays out of the Tab order.
@@ -46,4 +46,9 @@ export function useFocusBackOnReturn(
       stopListening();
     };
   }, [navigation, title]);
+  // A screen opened from a window over this one (the avatar menu's rows) is left by the control
+  // that opened the window: the row that had the focus goes with the window.
+  return useCallback((opener: unknown) => {
+    if (opener instanceof HTMLElement) left.current = opener;
+  }, []);
 }
