@@ -58,6 +58,31 @@ const cases: { name: string; rows: Rows }[] = [
     },
   },
   {
+    name: 'home: an opportunity group title beside its logo',
+    rows: {
+      open: '/',
+      answer: /\/api\/accounts\/current\/oppurtunity-products(\?|$)/,
+      lengthen: (data) => {
+        for (const product of data as { title: string | null }[]) {
+          if (product.title === first<{ title: string | null }>(data).title)
+            product.title = longWord;
+        }
+      },
+      row: '[data-testid="opportunity-title-line"]',
+    },
+  },
+  {
+    name: 'technical documents: a file name without blanks',
+    rows: {
+      open: '/devices/device/2001/documents',
+      answer: /\/api\/devices\/2001\/files(\?|$)/,
+      lengthen: (data) => {
+        first<{ fileName: string }>(data).fileName = longWord;
+      },
+      row: '[data-testid="document-0"]',
+    },
+  },
+  {
     name: 'academy: category picture beside a long title',
     rows: {
       open: '/academy',

@@ -92,8 +92,11 @@ const useStyles = makeStyles((theme) => ({
   separated: { borderTopWidth: 0.5, borderTopColor: theme.card.separatorColor },
   pressed: { opacity: 0.6 },
   icon: { minWidth: 32, minHeight: 32, marginRight: 12 },
+  // minWidth 0: a file name without blanks wider than the row breaks in it instead of running
+  // out of the card in a browser.
   name: {
     flex: 1,
+    minWidth: 0,
     fontFamily: theme.font.primary.medium,
     fontSize: 15,
     color: theme.myDevice.linkLabelColor,

@@ -58,7 +58,7 @@ export const OpportunityProductsSlider = memo(function OpportunityProductsSlider
   return (
     <View style={styles.group} testID={`home-opportunity-${title}`}>
       {isTitleShown || isLogoShown ? (
-        <View style={styles.titleLine}>
+        <View style={styles.titleLine} testID="opportunity-title-line">
           {isLogoShown ? (
             <Image
               source={{ uri: titleLogo }}
@@ -69,7 +69,7 @@ export const OpportunityProductsSlider = memo(function OpportunityProductsSlider
           ) : null}
           {isLogoShown && isTitleShown ? <Text style={styles.title}> - </Text> : null}
           {isTitleShown ? (
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={[styles.title, styles.titleText]} accessibilityRole="header">
               {title}
             </Text>
           ) : null}
@@ -128,6 +128,9 @@ const useStyles = makeStyles((theme) => ({
     fontSize: 15,
     color: theme.opportunityProducts.titleColor,
   },
+  // The title gives way to the logo: a long one wraps, and a word wider than the card (a code) breaks
+  // in it instead of running out of the card.
+  titleText: { flexShrink: 1, minWidth: 0 },
   row: { paddingHorizontal: 6 },
   tile: { width: 100, alignItems: 'center', paddingHorizontal: 6 },
   picture: { width: 75, height: 75 },
