@@ -97,12 +97,18 @@ describe('the backend calendar', () => {
     expect(backendOffsetAt(Date.UTC(2015, 0, 4, 12))).toBe(2 * HOUR);
   });
 
-  it('keeps to three hours where the platform has no zone data', () => {
+  it.each([
+    [
+      'no zone data',
+      () => {
+        throw new RangeError('Invalid time zone specified: Europe/Istanbul');
+      },
+    ],
+    ['a formatter without parts', () => ({ format: () => '' })],
+  ])('keeps to three hours where the platform has %s', (_case, formatter) => {
     const realFormat = Intl.DateTimeFormat;
     jest.isolateModules(() => {
-      Intl.DateTimeFormat = function () {
-        throw new RangeError('Invalid time zone specified: Europe/Istanbul');
-      } as unknown as typeof Intl.DateTimeFormat;
+      Intl.DateTimeFormat = formatter as unknown as typeof Intl.DateTimeFormat;
       try {
         const isolated = jest.requireActual<typeof import('./calendarDate')>('./calendarDate');
         expect(dayOf(isolated.backendToday(new Date(Date.UTC(2026, 11, 31, 21, 1))))).toEqual([

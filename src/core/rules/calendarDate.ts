@@ -44,6 +44,7 @@ function backendZoneParts(): Intl.DateTimeFormat | null {
         minute: 'numeric',
         second: 'numeric',
       });
+      if (typeof zoneParts.formatToParts !== 'function') zoneParts = null;
     } catch {
       zoneParts = null;
     }
