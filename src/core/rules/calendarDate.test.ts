@@ -104,7 +104,12 @@ describe('the backend calendar', () => {
         throw new RangeError('Invalid time zone specified: Europe/Istanbul');
       },
     ],
-    ['a formatter without parts', () => ({ format: () => '' })],
+    [
+      'a formatter without parts',
+      function formatter() {
+        return { format: () => '' };
+      },
+    ],
   ])('keeps to three hours where the platform has %s', (_case, formatter) => {
     const realFormat = Intl.DateTimeFormat;
     jest.isolateModules(() => {
