@@ -51,8 +51,8 @@ function scriptsOfPage(html) {
 }
 
 /**
- * The chunk and font addresses a script names: the entry knows every lazily loaded part. Pictures
- * are kept as they are first drawn.
+ * The chunk and font addresses a script names: the parts it loads lazily, which name their own in
+ * turn. Pictures are kept as they are first drawn.
  */
 function chunksNamedIn(script) {
   const found = new Set();
@@ -106,16 +106,24 @@ async function keepCurrentBuild() {
   const existing = await caches.open(name);
   if (await existing.match(READY_MARK)) return;
   const cache = existing;
-  const scripts = scriptsOfPage(html).filter((src) => src.startsWith('/'));
-  const chunks = new Set(scripts);
-  for (const src of scripts) {
-    const response = await fetchForKeeping(src);
-    const text = await response.clone().text();
-    await cache.put(src, response);
-    for (const chunk of chunksNamedIn(text)) chunks.add(chunk);
-  }
-  for (const chunk of chunks) {
-    if (!(await cache.match(chunk))) await cache.put(chunk, await fetchForKeeping(chunk));
+  // The page names the entry, the entry names the app's chunk, and that one names the screens:
+  // every script is read for the parts it loads, or a screen never opened before a deploy (or
+  // without a connection) would find its chunk gone.
+  const pending = [...new Set(scriptsOfPage(html).filter((src) => src.startsWith('/')))];
+  const seen = new Set(pending);
+  while (pending.length > 0) {
+    const path = pending.shift();
+    // A content-named file kept for another build holds the same bytes: no need to fetch it.
+    const response = (await caches.match(path)) ?? (await fetchForKeeping(path));
+    if (path.endsWith('.js')) {
+      for (const named of chunksNamedIn(await response.clone().text())) {
+        if (!seen.has(named)) {
+          seen.add(named);
+          pending.push(named);
+        }
+      }
+    }
+    await cache.put(path, response);
   }
   for (const path of ['/manifest.webmanifest', '/icons/icon-192.png']) {
     await cache.put(path, await fetchForKeeping(path));

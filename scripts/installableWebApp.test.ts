@@ -65,14 +65,21 @@ test('the page names the manifest, the theme colour and its icons', () => {
 
 type Files = Record<string, string>;
 
-/** A build as the export writes it: the page names its scripts, the entry names the lazy parts. */
+/**
+ * A build as the export writes it: the page names its scripts, the entry names its lazy parts, and
+ * the viewer part names the screen it loads lazily in turn.
+ */
 function build(tag: string, { withViewer = true } = {}): Files {
   const entry = `/_expo/static/js/web/index-${tag}.js`;
   const viewer = `/_expo/static/js/web/viewer-${tag}.js`;
+  const screen = `/_expo/static/js/web/screen-${tag}.js`;
   return {
     '/': `<html><body><div id="root"></div><script src="${entry}" defer></script></body></html>`,
     [entry]: `__d(function(){var chunks={"viewer":"${viewer}"};var font="/assets/rubik-${tag}.ttf";});`,
-    ...(withViewer ? { [viewer]: `viewer ${tag}` } : {}),
+    ...(withViewer
+      ? { [viewer]: `__d(function(){},1,{"paths":{"2":"${screen}"}}); // viewer ${tag}` }
+      : {}),
+    [screen]: `screen ${tag}`,
     [`/assets/rubik-${tag}.ttf`]: `font ${tag}`,
     '/manifest.webmanifest': '{}',
     '/icons/icon-192.png': 'png',
@@ -198,8 +205,10 @@ test('a returning visitor gets the kept page; a new build is drawn at the next s
   browser.server.files = build('b');
   // This start still draws build a, and keeps b meanwhile.
   assert.match((await browser.request('/', 'navigate'))!.text, /index-a\.js/);
-  // The running build's lazy part loads although the server no longer has it.
-  assert.equal((await browser.request('/_expo/static/js/web/viewer-a.js'))!.text, 'viewer a');
+  // The running build's lazy parts load although the server no longer has them, down to a screen
+  // that only another lazy part names.
+  assert.match((await browser.request('/_expo/static/js/web/viewer-a.js'))!.text, /viewer a/);
+  assert.equal((await browser.request('/_expo/static/js/web/screen-a.js'))!.text, 'screen a');
   assert.match((await browser.request('/orders/3', 'navigate'))!.text, /index-b\.js/);
 
   // Two builds are kept at most: the one running and the next.
