@@ -17,6 +17,7 @@ import {
   type RecordedRequest,
 } from './fakeAdapter';
 import { ApiService } from '../ApiService';
+import { noteBackendClock } from '../rules/calendarDate';
 import { forgetTokenAge } from './tokenAge';
 import { whenRenewalRefused } from './renewalCore';
 import { forgetRenewals, renewTokenOnce } from './tokenRenewal';
@@ -51,6 +52,8 @@ const waitUntil = async (condition: () => boolean) => {
 beforeEach(async () => {
   forgetRenewals();
   forgetTokenAge();
+  // The backend's clock as the last test's answers told it is no business of the next test.
+  noteBackendClock(new Date().toUTCString());
   setLanguage('tr');
   Settings.requestTimeoutMs = 30000;
   await removeAuthTokensAsync();
@@ -379,6 +382,39 @@ describe('tokens issued for less than the renewal margin', () => {
       await requestsInARow(3);
       expect(backend.renewals()).toBe(renewals);
     }
+  });
+});
+
+describe("a phone clock off from the backend's", () => {
+  const HOUR = 3_600_000;
+  // What the backend's clock says, in every answer's Date header.
+  const answerOnBackendClock =
+    (offsetMs: number): FakeRoute =>
+    (request) => ({
+      ...envelope(isRenewal(request) ? renewed : 'ok'),
+      headers: { date: new Date(Date.now() + offsetMs).toUTCString() },
+    });
+
+  it.each([
+    // An 8-hour token just issued, with the phone six hours ahead: two hours left by its clock.
+    ['six hours ahead, a fresh 8-hour token is used as it is', -6 * HOUR, 8 * HOUR, false],
+    // Two days behind: a token an hour from its end looks 49 hours away.
+    ['two days behind, a token an hour from its end is renewed', 48 * HOUR, HOUR, true],
+  ])('%s', async (_label, backendAhead, leftOnBackend, shouldRenew) => {
+    const requests = installFakeTransport(answerOnBackendClock(backendAhead));
+    // An answer that needs no token (the sign-in, say) has told the backend's time already.
+    await apiRequestAsync({ url: `${API}/settings`, withToken: false });
+    await setAuthTokensAsync({
+      token: 'OLD',
+      refreshToken: 'R1',
+      tokenExpireDate: new Date(Date.now() + backendAhead + leftOnBackend).toISOString(),
+      refreshTokenExpireDate: '2099-01-01T00:00:00Z',
+    });
+
+    await apiRequestAsync({ url: `${API}/devices` });
+    await apiRequestAsync({ url: `${API}/orders/30` });
+
+    expect(requests.filter(isRenewal)).toHaveLength(shouldRenew ? 1 : 0);
   });
 });
 

@@ -9,6 +9,7 @@ import { loadDates } from './loadDates';
 import { loadHttpClient } from './loadHttpClient';
 import { parsedBody } from './rawBody';
 import { rawBodyType } from './rawBodyType';
+import { backendNow, noteBackendClock } from '../rules/calendarDate';
 import { isTokenDue, noteStoredToken } from './tokenAge';
 import { confirmStoredToken, isSessionCheckStarting, needsSessionCheck } from './sessionHold';
 import { renewTokenOnce, TokenRenewalError, type RenewedTokens } from './tokenRenewal';
@@ -33,8 +34,11 @@ export interface ApiRequest {
 
 async function isDue(record: TokenRecord): Promise<boolean> {
   const { dayjs } = await loadDates();
-  // Whole hours, truncated toward zero: 2 h 59 min left counts as 2.
-  return isTokenDue(record.token, dayjs(record.tokenExpireDate).diff(dayjs(), 'hour'));
+  // Whole hours, truncated toward zero: 2 h 59 min left counts as 2. Counted on the backend's
+  // clock, which wrote the expiry: a phone six hours ahead found every fresh 8-hour token due and
+  // renewed before each request; one two days behind never renewed and was signed out.
+  const hoursLeft = dayjs(record.tokenExpireDate).diff(dayjs(backendNow()), 'hour');
+  return isTokenDue(record.token, hoursLeft);
 }
 
 // Reading the record, checking a token another tab stored and renewing may each find the record
@@ -64,6 +68,14 @@ async function bearerToken(isSessionCheck: boolean): Promise<string | undefined>
   throw new TokenRenewalError();
 }
 
+/** An answer's Date header; unreadable (a cross-origin answer in a browser) reads as none. */
+function dateHeaderOf(headers: unknown): unknown {
+  if (typeof headers !== 'object' || headers === null) return undefined;
+  const { get } = headers as { get?: unknown };
+  if (typeof get === 'function') return (get as (name: string) => unknown).call(headers, 'date');
+  return (headers as Record<string, unknown>).date;
+}
+
 const isSuccessStatus = (status: number | undefined) =>
   status !== undefined && status >= 200 && status <= 299;
 
@@ -82,11 +94,16 @@ async function send<T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
     controller.abort();
   }, timeoutMs);
   try {
-    return await httpClient.request<ApiResponse<T>['data']>({
+    const response = await httpClient.request<ApiResponse<T>['data']>({
       ...config,
       signal: controller.signal,
     });
+    noteBackendClock(dateHeaderOf(response.headers));
+    return response;
   } catch (error) {
+    noteBackendClock(
+      dateHeaderOf((error as { response?: { headers?: unknown } }).response?.headers),
+    );
     if (hasTimedOut) {
       throw new AxiosError(`timeout of ${timeoutMs}ms exceeded`, AxiosError.ETIMEDOUT);
     }
