@@ -1,4 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 
 import { Image, StyleSheet } from 'react-native';
 
@@ -99,6 +106,15 @@ describe('KormetHomeScreen', () => {
       items: [products[0], products[2]],
       onPressedItem: products[2],
     });
+  });
+
+  it('a product name sent with blank lines around it shows its words in the two-line tile', async () => {
+    opportunityProductsAsync.mockResolvedValue({
+      data: { isSuccess: true, data: [{ ...products[0], productName: '  \n\n Jel 5 L \n' }] },
+    });
+    renderHome();
+    const asDrawn = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
+    expect(await screen.findByText('Jel 5 L', { normalizer: asDrawn })).toBeTruthy();
   });
 
   it('a story opens the story carousel at its place in the list', async () => {

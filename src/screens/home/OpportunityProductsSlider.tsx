@@ -98,8 +98,10 @@ export const OpportunityProductsSlider = memo(function OpportunityProductsSlider
               style={styles.picture}
               resizeMode="contain"
             />
+            {/* Two lines are all a tile has: a name sent with blank lines before it showed as a bare
+                "…" in a browser, which keeps line breaks under a line clamp. */}
             <Text style={styles.name} numberOfLines={2}>
-              {item.productName}
+              {item.productName.trim()}
             </Text>
           </Pressable>
         )}
