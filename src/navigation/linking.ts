@@ -5,7 +5,10 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
+import { holdLinkUntilSignedIn } from './heldLink';
+import { navigationRef } from './navigationRef';
 import {
   devRoutes,
   signedInModals,
@@ -165,7 +168,23 @@ export function getStateFromPath(
     root && signedInRootRoutes.has(root.name)
       ? { ...state, routes: [{ name: tabNavigatorRoute }, ...state.routes] }
       : state;
-  return openableState(withTabs);
+  const openable = openableState(withTabs);
+  return isForDrawnTree(openable, path) ? openable : undefined;
+}
+
+/**
+ * A phone hands every link it is given to the tree on screen. One that names screens of the other
+ * tree (a payment while signed out, registration while signed in) would be dispatched to a
+ * navigator without them; a signed-in one is kept for the sign-in instead. The browser is left as
+ * it is: there an address it cannot open takes its history entry back to the start.
+ */
+function isForDrawnTree(state: PartialState<NavigationState> | undefined, path: string): boolean {
+  if (Platform.OS === 'web' || !state || !navigationRef.isReady()) return true;
+  const drawn = navigationRef.getRootState()?.routeNames ?? [];
+  const root = state.routes[0]?.name;
+  if (root === undefined || drawn.includes(root)) return true;
+  if (root === tabNavigatorRoute) holdLinkUntilSignedIn(path);
+  return false;
 }
 
 function addressOnly(state: AnyState): AnyState {

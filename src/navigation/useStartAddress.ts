@@ -1,6 +1,7 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
+import { forgetHeldLink, heldLink } from './heldLink';
 import { getStateFromPath } from './linking';
 import { tabNavigatorRoute } from './routes';
 import type { AllNavigatorParams } from './types';
@@ -10,7 +11,10 @@ type Pending = { phase: 'reading' } | { phase: 'held'; path: string } | { phase:
 export type StartAddress = {
   /** True until the start address has been opened or dropped: the address bar must wait. */
   isHeld: boolean;
-  /** Call whenever the navigation state changes: opens the address once signed-in screens show. */
+  /**
+   * Call whenever the navigation state changes: opens the address, and a link held while signed
+   * out, once signed-in screens show.
+   */
   openWhenSignedIn: () => void;
 };
 
@@ -46,6 +50,13 @@ export function useStartAddress(
     if (pending.phase === 'held' && openIfSignedIn(navigation, pending.path)) {
       setPending({ phase: 'done' });
     }
+    // A link that came while signed out is newer than the start address, so it goes over it.
+    const link = heldLink();
+    if (link !== undefined && isSignedIn(navigation)) {
+      // Forgotten first: opening it changes the state, which calls this again.
+      forgetHeldLink();
+      openIfSignedIn(navigation, link);
+    }
   }, [pending, navigation]);
 
   return { isHeld: pending.phase !== 'done', openWhenSignedIn };
@@ -56,10 +67,15 @@ function openIfSignedIn(
   navigation: NavigationContainerRefWithCurrent<AllNavigatorParams>,
   path: string,
 ): boolean {
-  if (!navigation.isReady()) return false;
-  if (!navigation.getRootState()?.routeNames.includes(tabNavigatorRoute)) return false;
+  if (!isSignedIn(navigation)) return false;
   const state = getStateFromPath(path);
   // An address of the signed-out screens (or one we do not know) leaves the user on home.
   if (state && state.routes[0]?.name === tabNavigatorRoute) navigation.resetRoot(state);
   return true;
+}
+
+function isSignedIn(navigation: NavigationContainerRefWithCurrent<AllNavigatorParams>): boolean {
+  return (
+    navigation.isReady() && !!navigation.getRootState()?.routeNames.includes(tabNavigatorRoute)
+  );
 }
