@@ -78,14 +78,31 @@ async function buildNames() {
   return names.filter((name) => name.startsWith(BUILD_PREFIX));
 }
 
+/**
+ * The builds whose every file arrived, the one the server gave last at the end. Each is marked
+ * with a number one above the marks before it when it is kept, or found on the server again: a
+ * build that comes back (a deploy taken back) is the newest again, although its cache is older.
+ */
+async function readyBuilds() {
+  const found = [];
+  for (const name of await buildNames()) {
+    const cache = await caches.open(name);
+    const mark = await cache.match(READY_MARK);
+    // A mark without a number (an older worker's) counts as the oldest.
+    if (mark) found.push({ name, cache, order: Number(await mark.text()) || 0 });
+  }
+  return found.sort((one, other) => one.order - other.order);
+}
+
+async function markNewest(cache, builds) {
+  const order = builds.reduce((highest, build) => Math.max(highest, build.order), 0) + 1;
+  await cache.put(READY_MARK, new Response(String(order)));
+}
+
 /** The newest build whose every file arrived; a build cut short is never drawn. */
 async function newestReadyBuild() {
-  const names = await buildNames();
-  for (let at = names.length - 1; at >= 0; at -= 1) {
-    const cache = await caches.open(names[at]);
-    if (await cache.match(READY_MARK)) return cache;
-  }
-  return undefined;
+  const builds = await readyBuilds();
+  return builds[builds.length - 1]?.cache;
 }
 
 async function fetchForKeeping(path) {
@@ -103,9 +120,12 @@ async function keepCurrentBuild() {
   const pageResponse = await fetchForKeeping('/');
   const html = await pageResponse.clone().text();
   const name = buildNameFor(html);
-  const existing = await caches.open(name);
-  if (await existing.match(READY_MARK)) return;
-  const cache = existing;
+  const cache = await caches.open(name);
+  if (await cache.match(READY_MARK)) {
+    const builds = await readyBuilds();
+    if (builds[builds.length - 1]?.name !== name) await markNewest(cache, builds);
+    return;
+  }
   // The page names the entry, the entry names the app's chunk, and that one names the screens:
   // every script is read for the parts it loads, or a screen never opened before a deploy (or
   // without a connection) would find its chunk gone.
@@ -129,14 +149,13 @@ async function keepCurrentBuild() {
     await cache.put(path, await fetchForKeeping(path));
   }
   await cache.put('/', pageResponse);
-  await cache.put(READY_MARK, new Response('ready'));
+  await markNewest(cache, await readyBuilds());
   // A build cut short goes first, so that it never pushes out the one still running.
-  const older = [];
+  const ready = new Set((await readyBuilds()).map((build) => build.name));
   for (const other of await buildNames()) {
-    if (other === name) continue;
-    if (await (await caches.open(other)).match(READY_MARK)) older.push(other);
-    else await caches.delete(other);
+    if (!ready.has(other)) await caches.delete(other);
   }
+  const older = [...ready].filter((other) => other !== name);
   const dropped = older.slice(0, Math.max(0, older.length - (BUILDS_KEPT - 1)));
   await Promise.all(dropped.map((old) => caches.delete(old)));
 }

@@ -233,6 +233,26 @@ test('a build that could not be kept whole is never drawn', async () => {
   assert.match((await browser.request('/', 'navigate'))!.text, /index-b\.js/);
 });
 
+test('a deploy taken back is drawn again at the next start', async () => {
+  const browser = standInBrowser();
+  browser.server.files = build('a');
+  await browser.install();
+  browser.server.files = build('b');
+  await browser.request('/', 'navigate');
+  assert.match((await browser.request('/', 'navigate'))!.text, /index-b\.js/);
+
+  // Build a is still kept (older than b), and the server gives it again.
+  browser.server.files = build('a');
+  await browser.request('/', 'navigate');
+  assert.match((await browser.request('/', 'navigate'))!.text, /index-a\.js/);
+  // And it is the newest again when the next deploy comes: b goes, not a.
+  browser.server.files = build('c');
+  await browser.request('/', 'navigate');
+  const kept = browser.keptPaths();
+  assert.ok(kept.includes('/_expo/static/js/web/index-a.js'));
+  assert.ok(!kept.includes('/_expo/static/js/web/index-b.js'));
+});
+
 test('the first visit without a kept build goes to the network', async () => {
   const browser = standInBrowser();
   browser.server.files = build('a');
