@@ -101,6 +101,19 @@ describe('language window', () => {
   });
 });
 
+// Android's back key reaches a window as its request to close.
+it.each([
+  ['language', 'profile-language', 'language-window'],
+  ['theme', 'profile-theme', 'theme-window'],
+])('the system back action closes the %s window and changes nothing', (_case, row, window) => {
+  const { chooseTheme } = renderProfile();
+  fireEvent.press(screen.getByTestId(row));
+  fireEvent(screen.getByTestId(window), 'requestClose');
+  expect(screen.queryByTestId(window)).toBeNull();
+  expect(setLanguageAsync).not.toHaveBeenCalled();
+  expect(chooseTheme).not.toHaveBeenCalled();
+});
+
 it.each([
   ['dark', 'Koyu Tema'],
   ['system', 'Sistem Varsayılanı'],
