@@ -50,6 +50,15 @@ function scriptsOfPage(html) {
   return found;
 }
 
+/** The files a page links to: its manifest and icons. */
+function linksOfPage(html) {
+  const found = [];
+  const pattern = /<link[^>]*\shref="([^"]+)"/g;
+  let match;
+  while ((match = pattern.exec(html)) !== null) found.push(match[1]);
+  return found;
+}
+
 /**
  * The chunk and font addresses a script names: the parts it loads lazily, which name their own in
  * turn. Pictures are kept as they are first drawn.
@@ -145,7 +154,15 @@ async function keepCurrentBuild() {
     }
     await cache.put(path, response);
   }
-  for (const path of ['/manifest.webmanifest', '/icons/icon-192.png']) {
+  // The tab's and the home screen's icons too: offline, the page asks for them as well.
+  const plainFiles = new Set(['/manifest.webmanifest', '/icons/icon-192.png']);
+  for (const href of linksOfPage(html)) {
+    const url = new URL(href, self.location.origin);
+    if (routeFor('GET', url, 'no-cors', self.location.origin) === 'plain') {
+      plainFiles.add(url.pathname);
+    }
+  }
+  for (const path of plainFiles) {
     await cache.put(path, await fetchForKeeping(path));
   }
   await cache.put('/', pageResponse);

@@ -74,7 +74,9 @@ function build(tag: string, { withViewer = true } = {}): Files {
   const viewer = `/_expo/static/js/web/viewer-${tag}.js`;
   const screen = `/_expo/static/js/web/screen-${tag}.js`;
   return {
-    '/': `<html><body><div id="root"></div><script src="${entry}" defer></script></body></html>`,
+    '/':
+      `<html><head><link rel="icon" type="image/png" href="/icons/favicon-32.png" /></head>` +
+      `<body><div id="root"></div><script src="${entry}" defer></script></body></html>`,
     [entry]: `__d(function(){var chunks={"viewer":"${viewer}"};var font="/assets/rubik-${tag}.ttf";});`,
     ...(withViewer
       ? { [viewer]: `__d(function(){},1,{"paths":{"2":"${screen}"}}); // viewer ${tag}` }
@@ -83,6 +85,7 @@ function build(tag: string, { withViewer = true } = {}): Files {
     [`/assets/rubik-${tag}.ttf`]: `font ${tag}`,
     '/manifest.webmanifest': '{}',
     '/icons/icon-192.png': 'png',
+    '/icons/favicon-32.png': 'favicon',
   };
 }
 
@@ -91,7 +94,7 @@ const keyOf = (input: string | Request) =>
 
 /** Cache Storage, fetch and the worker's global scope, enough for the worker's own code. */
 function standInBrowser() {
-  const server = { files: {} as Files, requests: [] as string[] };
+  const server = { files: {} as Files, requests: [] as string[], offline: false };
   const stores = new Map<string, Map<string, Response>>();
   const cacheOf = (store: Map<string, Response>) => ({
     match: async (input: string | Request) => store.get(keyOf(input))?.clone(),
@@ -118,6 +121,7 @@ function standInBrowser() {
   const fetch = async (input: string | Request) => {
     const path = keyOf(input);
     server.requests.push(path);
+    if (server.offline) throw new TypeError('Failed to fetch');
     const body = server.files[path];
     const response = new Response(body ?? 'not found', { status: body === undefined ? 404 : 200 });
     // Same-origin answers are "basic" in a browser.
@@ -231,6 +235,17 @@ test('a build that could not be kept whole is never drawn', async () => {
   browser.server.files = build('b');
   await browser.request('/', 'navigate');
   assert.match((await browser.request('/', 'navigate'))!.text, /index-b\.js/);
+});
+
+test('without a connection the kept build starts whole, down to the icon of the tab', async () => {
+  const browser = standInBrowser();
+  browser.server.files = build('a');
+  await browser.install();
+  browser.server.offline = true;
+  assert.match((await browser.request('/', 'navigate'))!.text, /index-a\.js/);
+  assert.equal((await browser.request('/_expo/static/js/web/screen-a.js'))!.text, 'screen a');
+  assert.equal((await browser.request('/icons/favicon-32.png'))!.text, 'favicon');
+  assert.equal((await browser.request('/manifest.webmanifest'))!.text, '{}');
 });
 
 test('a deploy taken back is drawn again at the next start', async () => {
