@@ -14,6 +14,8 @@
 const BUILD_PREFIX = 'kormet-build-';
 const READY_MARK = '/__kormet-build-ready';
 const BUILDS_KEPT = 2;
+// Which windows a build's page was given to, one entry per window.
+const WINDOW_MARK = '/__kormet-window/';
 
 // The backend's own prefixes (the server's list): never answered, never kept.
 const BACKEND_PREFIXES = ['/api/', '/cargo/', '/einvoice/', '/dev/', '/site/', '/media/'];
@@ -167,6 +169,16 @@ async function keepCurrentBuild() {
   }
   await cache.put('/', pageResponse);
   await markNewest(cache, await readyBuilds());
+  const open = await openWindowIds();
+  // The windows of the first visit were drawn from the network, before there was a worker: they
+  // run the build kept now, fetched moments after they were.
+  const marked = new Set();
+  for (const build of await readyBuilds()) {
+    for (const id of await windowsOf(build.cache)) marked.add(id);
+  }
+  for (const id of open) {
+    if (!marked.has(id)) await cache.put(windowMark(id), new Response(''));
+  }
   // A build cut short goes first, so that it never pushes out the one still running.
   const ready = new Set((await readyBuilds()).map((build) => build.name));
   for (const other of await buildNames()) {
@@ -174,7 +186,40 @@ async function keepCurrentBuild() {
   }
   const older = [...ready].filter((other) => other !== name);
   const dropped = older.slice(0, Math.max(0, older.length - (BUILDS_KEPT - 1)));
-  await Promise.all(dropped.map((old) => caches.delete(old)));
+  // A window left open for days can still run a build two deploys back; its screens load from
+  // it, so it stays until that window is closed and a later build is kept.
+  for (const old of dropped) {
+    if (!(await runsIn(old, open))) await caches.delete(old);
+  }
+}
+
+async function openWindowIds() {
+  const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  return new Set(windows.map((client) => client.id));
+}
+
+const windowMark = (id) => `${WINDOW_MARK}${encodeURIComponent(id)}`;
+
+/** The windows a build's page was given to. */
+async function windowsOf(cache) {
+  const found = [];
+  for (const request of await cache.keys()) {
+    const path = new URL(request.url).pathname;
+    if (path.startsWith(WINDOW_MARK))
+      found.push(decodeURIComponent(path.slice(WINDOW_MARK.length)));
+  }
+  return found;
+}
+
+/** Whether one of the open windows runs this build; forgets the closed ones. */
+async function runsIn(name, open) {
+  const cache = await caches.open(name);
+  let running = false;
+  for (const id of await windowsOf(cache)) {
+    if (open.has(id)) running = true;
+    else await cache.delete(windowMark(id));
+  }
+  return running;
 }
 
 let keeping;
@@ -193,6 +238,9 @@ function keepCurrentBuildOnce() {
 async function answerPage(event) {
   const kept = await newestReadyBuild();
   const page = kept && (await kept.match('/'));
+  if (page && event.resultingClientId) {
+    event.waitUntil(kept.put(windowMark(event.resultingClientId), new Response('')));
+  }
   event.waitUntil(keepCurrentBuildOnce());
   if (page) return page;
   return fetch(event.request);

@@ -102,6 +102,7 @@ function standInBrowser() {
       store.set(keyOf(input), response.clone());
     },
     keys: async () => [...store.keys()].map((path) => new Request(ORIGIN + path)),
+    delete: async (input: string | Request) => store.delete(keyOf(input)),
   });
   const caches = {
     keys: async () => [...stores.keys()],
@@ -129,6 +130,8 @@ function standInBrowser() {
     return response;
   };
   const listeners: Record<string, (event: unknown) => void> = {};
+  /** The ids of the windows open in the browser; a page request opens one. */
+  const windows = new Set<string>();
   const scope = {
     caches,
     fetch,
@@ -140,17 +143,27 @@ function standInBrowser() {
       listeners[type] = listener;
     },
     skipWaiting: async () => undefined,
-    clients: { claim: async () => undefined },
+    clients: {
+      claim: async () => undefined,
+      matchAll: async () => [...windows].map((id) => ({ id })),
+    },
   };
   const context = vm.createContext({ ...scope, self: scope });
   vm.runInContext(readFileSync(join(publicDir, 'sw.js'), 'utf8'), context);
 
   /** What the page gets for a request, with the worker's background work finished. */
-  async function request(path: string, mode: RequestMode = 'no-cors', method = 'GET') {
+  async function request(
+    path: string,
+    mode: RequestMode = 'no-cors',
+    method = 'GET',
+    windowId = mode === 'navigate' ? '' : undefined,
+  ) {
     const pending: Promise<unknown>[] = [];
     let answer: Promise<Response> | undefined;
+    if (windowId) windows.add(windowId);
     listeners.fetch!({
       request: { url: ORIGIN + path, method, mode },
+      resultingClientId: windowId,
       respondWith: (response: Promise<Response>) => {
         answer = response;
       },
@@ -166,7 +179,7 @@ function standInBrowser() {
     await Promise.all(pending);
   };
   const keptPaths = () => [...stores.values()].flatMap((store) => [...store.keys()]);
-  return { server, stores, request, install, keptPaths, context };
+  return { server, stores, request, install, keptPaths, context, windows };
 }
 
 test.describe('which requests the worker answers', () => {
@@ -246,6 +259,29 @@ test('without a connection the kept build starts whole, down to the icon of the 
   assert.equal((await browser.request('/_expo/static/js/web/screen-a.js'))!.text, 'screen a');
   assert.equal((await browser.request('/icons/favicon-32.png'))!.text, 'favicon');
   assert.equal((await browser.request('/manifest.webmanifest'))!.text, '{}');
+});
+
+test('a window left open through two deploys keeps its build until it is closed', async () => {
+  const browser = standInBrowser();
+  const open = (windowId: string) => browser.request('/', 'navigate', 'GET', windowId);
+  browser.server.files = build('a');
+  // The first visit's window is drawn from the network, before the worker is there.
+  browser.windows.add('days-open');
+  await browser.install();
+  browser.server.files = build('b');
+  // This start still draws a; b is kept meanwhile and drawn by the next.
+  await open('second');
+  browser.windows.delete('second');
+  browser.server.files = build('c');
+  await open('third');
+  await open('fourth');
+
+  // The server has only c, and b and c are the newest kept, but a window still runs a.
+  assert.equal((await browser.request('/_expo/static/js/web/screen-a.js'))!.text, 'screen a');
+  browser.windows.delete('days-open');
+  browser.server.files = build('d');
+  await open('fifth');
+  assert.ok(!browser.keptPaths().includes('/_expo/static/js/web/screen-a.js'));
 });
 
 test('a deploy taken back is drawn again at the next start', async () => {
