@@ -211,15 +211,24 @@ async function windowsOf(cache) {
   return found;
 }
 
-/** Whether one of the open windows runs this build; forgets the closed ones. */
+/** Whether one of the open windows runs this build. */
 async function runsIn(name, open) {
-  const cache = await caches.open(name);
-  let running = false;
-  for (const id of await windowsOf(cache)) {
-    if (open.has(id)) running = true;
-    else await cache.delete(windowMark(id));
+  const windows = await windowsOf(await caches.open(name));
+  return windows.some((id) => open.has(id));
+}
+
+// Windows whose page was just given: the browser lists them only once they are drawn.
+const arriving = new Set();
+
+/** Drops the notes of closed windows, one of which every start leaves behind. */
+async function forgetClosedWindows() {
+  const open = await openWindowIds();
+  for (const id of arriving) if (open.has(id)) arriving.delete(id);
+  for (const build of await readyBuilds()) {
+    for (const id of await windowsOf(build.cache)) {
+      if (!open.has(id) && !arriving.has(id)) await build.cache.delete(windowMark(id));
+    }
   }
-  return running;
 }
 
 let keeping;
@@ -227,6 +236,8 @@ let keeping;
 function keepCurrentBuildOnce() {
   if (!keeping) {
     keeping = keepCurrentBuild()
+      .catch(() => undefined)
+      .then(forgetClosedWindows)
       .catch(() => undefined)
       .finally(() => {
         keeping = undefined;
@@ -239,6 +250,7 @@ async function answerPage(event) {
   const kept = await newestReadyBuild();
   const page = kept && (await kept.match('/'));
   if (page && event.resultingClientId) {
+    arriving.add(event.resultingClientId);
     event.waitUntil(kept.put(windowMark(event.resultingClientId), new Response('')));
   }
   event.waitUntil(keepCurrentBuildOnce());

@@ -284,6 +284,19 @@ test('a window left open through two deploys keeps its build until it is closed'
   assert.ok(!browser.keptPaths().includes('/_expo/static/js/web/screen-a.js'));
 });
 
+test('the notes of which window runs which build do not pile up start after start', async () => {
+  const browser = standInBrowser();
+  browser.server.files = build('a');
+  await browser.install();
+  for (const id of ['one', 'two', 'three', 'four']) {
+    await browser.request('/', 'navigate', 'GET', id);
+    browser.windows.delete(id);
+  }
+  await browser.request('/', 'navigate', 'GET', 'open');
+  const notes = browser.keptPaths().filter((path) => path.startsWith('/__kormet-window/'));
+  assert.deepEqual(notes, ['/__kormet-window/open']);
+});
+
 test('a deploy taken back is drawn again at the next start', async () => {
   const browser = standInBrowser();
   browser.server.files = build('a');
