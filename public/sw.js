@@ -8,7 +8,8 @@
  * A returning visitor gets the kept page at once; the page is fetched again in the background and,
  * with every script it names, kept as the next build. That build is what the next start draws,
  * so an update is taken at the next start and never halfway through a session. The running build
- * stays kept beside the new one, so its lazily loaded parts still load after a deploy.
+ * stays kept beside the new one, and as long as a window runs it, so its lazily loaded parts
+ * still load after a deploy.
  */
 
 const BUILD_PREFIX = 'kormet-build-';
@@ -125,7 +126,7 @@ async function fetchForKeeping(path) {
 /**
  * Fetches the current page and, when it is a build not kept yet, keeps it with every script it
  * names and the plain app files. Only complete builds are marked ready; older ones beyond the
- * newest two are dropped.
+ * newest two are dropped once no open window runs them.
  */
 async function keepCurrentBuild() {
   const pageResponse = await fetchForKeeping('/');
