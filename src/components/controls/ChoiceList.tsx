@@ -4,6 +4,7 @@ import { t } from '../../localisation';
 import { useAppWidth } from '../../platform/appFrame';
 import { makeStyles } from '../../theme';
 import { Button } from './Button';
+import { useCloseWhenScreenLeaves } from './useCloseWhenScreenLeaves';
 import type { ChoiceEntry } from './types';
 
 type Props<K> = {
@@ -20,6 +21,7 @@ export function ChoiceList<K>({ title, items, onPick, onClose, listId }: Props<K
   const styles = useStyles();
   const { height } = useWindowDimensions();
   const width = useAppWidth();
+  useCloseWhenScreenLeaves(true, onClose);
 
   return (
     <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>

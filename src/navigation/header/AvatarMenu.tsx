@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { hitSlopFor } from '../../components/hitArea';
+import { useCloseWhenScreenLeaves } from '../../components/controls/useCloseWhenScreenLeaves';
 import { Icon } from '../../components/icons';
 import { useRovingTabs } from '../../components/keyboard';
 import { t } from '../../localisation';
@@ -24,6 +25,7 @@ export function AvatarMenu({ initials, top, right, onClose, onRowPress }: Props)
   const styles = useStyles();
   const theme = useTheme();
   const { propsFor: keyboardPropsFor, focusAt } = useRovingTabs(avatarMenuRows.length, 0);
+  useCloseWhenScreenLeaves(true, onClose);
   useEffect(() => {
     // Keyboard users land on the first row, as in any menu; Escape or the avatar closes it.
     const handle = setTimeout(() => focusAt(0), 0);

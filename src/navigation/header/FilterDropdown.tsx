@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Modal, Platform, Pressable, Text, View } from 'react-native';
 
+import { useCloseWhenScreenLeaves } from '../../components/controls/useCloseWhenScreenLeaves';
 import { Icon } from '../../components/icons';
 import { useRovingTabs } from '../../components/keyboard';
 import { makeStyles } from '../../theme';
@@ -20,6 +21,7 @@ export function FilterDropdown({ options, left, top, onPick, onClose }: Props) {
   const styles = useStyles();
   const checkedIndex = options.findIndex((option) => option.checked);
   const { propsFor: keyboardPropsFor, focusAt } = useRovingTabs(options.length, checkedIndex);
+  useCloseWhenScreenLeaves(true, onClose);
   useEffect(() => {
     // The panel opens on the checked period, from where the arrows walk the others.
     const handle = setTimeout(() => focusAt(Math.max(checkedIndex, 0)), 0);

@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TrackingWindow } from './TrackingWindow';
 
@@ -28,5 +30,27 @@ describe('TrackingWindow', () => {
     expect(screen.getByTestId('loader')).toBeTruthy();
     fireEvent.press(screen.getByTestId('page-loaded'));
     expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('closes when another screen comes in front (a push tapped while it was open)', () => {
+    const onClose = jest.fn();
+    const Stack = createNativeStackNavigator();
+    let openOther = () => {};
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Summary">
+            {({ navigation }) => {
+              openOther = () => navigation.navigate('Other');
+              return <TrackingWindow url={PAGE} onClose={onClose} />;
+            }}
+          </Stack.Screen>
+          <Stack.Screen name="Other">{() => null}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(onClose).not.toHaveBeenCalled();
+    act(() => openOther());
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 
+import { useCloseWhenScreenLeaves } from '../../components/controls/useCloseWhenScreenLeaves';
 import { Icon } from '../../components/icons';
 import { Loader } from '../../components/Loader';
 import { WebFrame } from '../../components/web';
@@ -25,6 +26,7 @@ export function TrackingWindow({ url, onClose }: TrackingWindowProps) {
   if (url === null && loadedUrl !== null) setLoadedUrl(null);
   const isLoading = url !== loadedUrl;
   const onLoadEnd = useCallback(() => setLoadedUrl(url), [url]);
+  useCloseWhenScreenLeaves(url !== null, onClose);
 
   return (
     <Modal visible={url !== null} transparent animationType="fade" onRequestClose={onClose}>
