@@ -63,13 +63,14 @@ function linksOfPage(html) {
 }
 
 /**
- * The chunk and font addresses a script names: the parts it loads lazily, which name their own in
- * turn. Pictures are kept as they are first drawn.
+ * The chunk, font and picture addresses a script names: the parts it loads lazily name their own
+ * in turn. Pictures are kept with the build, or a screen first opened without a connection (or
+ * after a deploy that changed a picture) would draw an empty frame where its picture goes.
  */
 function chunksNamedIn(script) {
   const found = new Set();
   const pattern =
-    /["'](\/(?:_expo\/static\/js\/[^"']+\.js|assets\/[^"']+\.(?:ttf|otf|woff2?)))["']/g;
+    /["'](\/(?:_expo\/static\/js\/[^"']+\.js|assets\/[^"']+\.(?:ttf|otf|woff2?|png|jpe?g|gif|webp|svg)))["']/g;
   let match;
   while ((match = pattern.exec(script)) !== null) found.add(match[1]);
   return [...found];

@@ -81,7 +81,8 @@ function build(tag: string, { withViewer = true } = {}): Files {
     ...(withViewer
       ? { [viewer]: `__d(function(){},1,{"paths":{"2":"${screen}"}}); // viewer ${tag}` }
       : {}),
-    [screen]: `screen ${tag}`,
+    [screen]: `__d(function(){var picture={uri:"/assets/empty-basket-${tag}.png"};}); // screen ${tag}`,
+    [`/assets/empty-basket-${tag}.png`]: `picture ${tag}`,
     [`/assets/rubik-${tag}.ttf`]: `font ${tag}`,
     '/manifest.webmanifest': '{}',
     '/icons/icon-192.png': 'png',
@@ -225,7 +226,7 @@ test('a returning visitor gets the kept page; a new build is drawn at the next s
   // The running build's lazy parts load although the server no longer has them, down to a screen
   // that only another lazy part names.
   assert.match((await browser.request('/_expo/static/js/web/viewer-a.js'))!.text, /viewer a/);
-  assert.equal((await browser.request('/_expo/static/js/web/screen-a.js'))!.text, 'screen a');
+  assert.match((await browser.request('/_expo/static/js/web/screen-a.js'))!.text, /screen a/);
   assert.match((await browser.request('/orders/3', 'navigate'))!.text, /index-b\.js/);
 
   // Two builds are kept at most: the one running and the next.
@@ -256,7 +257,9 @@ test('without a connection the kept build starts whole, down to the icon of the 
   await browser.install();
   browser.server.offline = true;
   assert.match((await browser.request('/', 'navigate'))!.text, /index-a\.js/);
-  assert.equal((await browser.request('/_expo/static/js/web/screen-a.js'))!.text, 'screen a');
+  assert.match((await browser.request('/_expo/static/js/web/screen-a.js'))!.text, /screen a/);
+  // A picture of a screen never opened yet.
+  assert.equal((await browser.request('/assets/empty-basket-a.png'))!.text, 'picture a');
   assert.equal((await browser.request('/icons/favicon-32.png'))!.text, 'favicon');
   assert.equal((await browser.request('/manifest.webmanifest'))!.text, '{}');
 });
@@ -277,7 +280,7 @@ test('a window left open through two deploys keeps its build until it is closed'
   await open('fourth');
 
   // The server has only c, and b and c are the newest kept, but a window still runs a.
-  assert.equal((await browser.request('/_expo/static/js/web/screen-a.js'))!.text, 'screen a');
+  assert.match((await browser.request('/_expo/static/js/web/screen-a.js'))!.text, /screen a/);
   browser.windows.delete('days-open');
   browser.server.files = build('d');
   await open('fifth');
