@@ -1,13 +1,16 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, homeNewsButton, submitSignIn, test } from './fixtures';
+import {
+  expect,
+  homeNewsButton,
+  largeAccount,
+  requireLargeAccount,
+  submitSignIn,
+  test,
+} from './fixtures';
 
-// Seeded when the backend runs with SEED_SCALE (the e2e runner sets it): a device with 5,000
-// consumables, far more than the catalogue keeps drawn at once.
-const largeAccount = {
-  username: process.env.LARGE_USERNAME ?? 'demo-large',
-  password: process.env.LARGE_PASSWORD ?? 'kormet-demo-large',
-};
+// The large account's device with 5,000 consumables, far more than the catalogue keeps drawn at
+// once.
 const LARGE_DEVICE = 20_001;
 
 test.use({ viewport: { width: 320, height: 568 } });
@@ -31,10 +34,7 @@ test('the basket opened while the catalogue still settles a fling: back from it,
   page,
   request,
 }) => {
-  const login = await request.post('/api/auth/login', {
-    data: { code: 'KORMET', ...largeAccount },
-  });
-  test.skip(login.status() === 401, 'the backend was started without SEED_SCALE');
+  await requireLargeAccount(request);
 
   await submitSignIn(page, largeAccount);
   await expect(homeNewsButton(page)).toBeVisible();

@@ -2,6 +2,7 @@ import {
   test as base,
   expect,
   type APIRequestContext,
+  type APIResponse,
   type Locator,
   type Page,
   type Request,
@@ -19,6 +20,24 @@ export const demoAccount = {
   username: process.env.DEMO_USERNAME ?? 'demo',
   password: process.env.DEMO_PASSWORD ?? 'kormet-demo',
 };
+
+/**
+ * The account with long lists, seeded when the backend runs with SEED_SCALE (the e2e runner sets
+ * it).
+ */
+export const largeAccount = {
+  username: process.env.LARGE_USERNAME ?? 'demo-large',
+  password: process.env.LARGE_PASSWORD ?? 'kormet-demo-large',
+};
+
+/** Signs the large account in through the API, skipping the test where it was not seeded. */
+export async function requireLargeAccount(request: APIRequestContext): Promise<APIResponse> {
+  const login = await request.post('/api/auth/login', {
+    data: { code: 'KORMET', ...largeAccount },
+  });
+  test.skip(login.status() === 401, 'the backend was started without SEED_SCALE');
+  return login;
+}
 
 const artifactsDir = join(__dirname, 'artifacts');
 

@@ -1,23 +1,22 @@
 import { toLocalize } from '../src/core/rules/searchFolding';
 import type { APIRequestContext } from '@playwright/test';
 
-import { expect, homeNewsButton, saveScreenshot, submitSignIn, test } from './fixtures';
-
-// Seeded when the backend runs with SEED_SCALE (the e2e runner sets it).
-const largeAccount = {
-  username: process.env.LARGE_USERNAME ?? 'demo-large',
-  password: process.env.LARGE_PASSWORD ?? 'kormet-demo-large',
-};
+import {
+  expect,
+  homeNewsButton,
+  largeAccount,
+  requireLargeAccount,
+  saveScreenshot,
+  submitSignIn,
+  test,
+} from './fixtures';
 
 /**
  * The large account's lists as the backend serves them; the test is skipped where the backend was
  * started without the large account.
  */
 async function largeAccountApi(request: APIRequestContext) {
-  const login = await request.post('/api/auth/login', {
-    data: { code: 'KORMET', ...largeAccount },
-  });
-  test.skip(login.status() === 401, 'the backend was started without SEED_SCALE');
+  const login = await requireLargeAccount(request);
   const { token } = (await login.json()).data as { token: string };
   return async <T = unknown>(method: 'get' | 'post', path: string) => {
     const response = await request[method](`/api${path}`, {

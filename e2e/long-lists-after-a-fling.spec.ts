@@ -1,11 +1,14 @@
-import { expect, homeNewsButton, submitSignIn, test, type Page } from './fixtures';
+import {
+  expect,
+  homeNewsButton,
+  largeAccount,
+  type Page,
+  requireLargeAccount,
+  submitSignIn,
+  test,
+} from './fixtures';
 
-// Seeded when the backend runs with SEED_SCALE (the e2e runner sets it): hundreds of devices, far
-// more than a list keeps drawn at once.
-const largeAccount = {
-  username: process.env.LARGE_USERNAME ?? 'demo-large',
-  password: process.env.LARGE_PASSWORD ?? 'kormet-demo-large',
-};
+// The large account holds hundreds of devices, far more than a list keeps drawn at once.
 
 /** The row under a point of the window, by its test id, or null. */
 function rowAt(page: Page, rows: string, x: number, y: number) {
@@ -45,10 +48,7 @@ for (const { name, tab, list: listId, rows, opened } of lists) {
     page,
     request,
   }) => {
-    const login = await request.post('/api/auth/login', {
-      data: { code: 'KORMET', ...largeAccount },
-    });
-    test.skip(login.status() === 401, 'the backend was started without SEED_SCALE');
+    await requireLargeAccount(request);
 
     await submitSignIn(page, largeAccount);
     await expect(homeNewsButton(page)).toBeVisible();

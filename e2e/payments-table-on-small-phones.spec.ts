@@ -1,12 +1,7 @@
-import { expect, submitSignIn, test } from './fixtures';
+import { expect, largeAccount, requireLargeAccount, submitSignIn, test } from './fixtures';
 
 // The large account's order numbers are the longest seeded (14 characters): on a 320-wide phone
 // the order number kept its width and the amount beside it ran out over the row's frame.
-const largeAccount = {
-  username: process.env.LARGE_USERNAME ?? 'demo-large',
-  password: process.env.LARGE_PASSWORD ?? 'kormet-demo-large',
-};
-
 for (const viewport of [
   { width: 320, height: 568 },
   { width: 360, height: 640 },
@@ -15,10 +10,7 @@ for (const viewport of [
     page,
     request,
   }) => {
-    const login = await request.post('/api/auth/login', {
-      data: { code: 'KORMET', ...largeAccount },
-    });
-    test.skip(login.status() === 401, 'the backend was started without SEED_SCALE');
+    await requireLargeAccount(request);
     await page.setViewportSize(viewport);
     await submitSignIn(page, largeAccount);
     await expect(page.getByText('Sektörden Haberler', { exact: true })).toBeVisible();

@@ -1,11 +1,14 @@
-import { expect, homeNewsButton, submitSignIn, test, type Page } from './fixtures';
+import {
+  expect,
+  homeNewsButton,
+  largeAccount,
+  type Page,
+  requireLargeAccount,
+  submitSignIn,
+  test,
+} from './fixtures';
 
-// Seeded when the backend runs with SEED_SCALE (the e2e runner sets it): a year of thousands of
-// orders, far more than the list keeps drawn at once.
-const largeAccount = {
-  username: process.env.LARGE_USERNAME ?? 'demo-large',
-  password: process.env.LARGE_PASSWORD ?? 'kormet-demo-large',
-};
+// The large account's year holds thousands of orders, far more than the list keeps drawn at once.
 
 /** The order card under a point of the window, by its test id, or null. */
 function orderCardAt(page: Page, x: number, y: number) {
@@ -23,10 +26,7 @@ test('an order tapped while the year list still settles a fling: back from its s
   page,
   request,
 }) => {
-  const login = await request.post('/api/auth/login', {
-    data: { code: 'KORMET', ...largeAccount },
-  });
-  test.skip(login.status() === 401, 'the backend was started without SEED_SCALE');
+  await requireLargeAccount(request);
 
   await submitSignIn(page, largeAccount);
   await expect(homeNewsButton(page)).toBeVisible();
