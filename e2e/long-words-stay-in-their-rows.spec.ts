@@ -83,6 +83,20 @@ const cases: { name: string; rows: Rows }[] = [
     },
   },
   {
+    name: 'reserves: a device name in the group header beside its arrow',
+    rows: {
+      open: '/order-tracking/reserves',
+      answer: /\/api\/orders\/reserves(\?|$)/,
+      lengthen: (data) => {
+        const device = first<{ deviceName: string | null }>(data).deviceName;
+        for (const line of data as { deviceName: string | null }[]) {
+          if (line.deviceName === device) line.deviceName = longWord;
+        }
+      },
+      row: '[data-testid="reserves"]',
+    },
+  },
+  {
     name: 'academy: category picture beside a long title',
     rows: {
       open: '/academy',
@@ -136,5 +150,76 @@ for (const viewport of [
         expect(await spilled(row)).toEqual([]);
       });
     }
+
+    // The title has room between the back button and the buttons on its right (support, basket,
+    // profile), not a row of its own: it must end before them instead of being drawn under them.
+    test('a one-word screen title stays clear of the header buttons', async ({ page, context }) => {
+      await context.grantPermissions(['notifications']);
+      await signInAsDemo(page);
+      await page.goto(`/content?id=51&title=${longWord}`);
+      const title = page.getByRole('heading', { level: 1, name: longWord });
+      await expect(title).toBeVisible();
+      const under = await title.evaluate((element) => {
+        const drawn = element.getBoundingClientRect();
+        return Array.from(document.querySelectorAll('[role="button"], [role="link"]'))
+          .filter((button) => {
+            const box = button.getBoundingClientRect();
+            return (
+              box.width > 0 &&
+              box.left >= drawn.left &&
+              box.left < drawn.right - 1 &&
+              box.top < drawn.bottom &&
+              box.bottom > drawn.top
+            );
+          })
+          .map((button) => button.getAttribute('aria-label'));
+      });
+      expect(under).toEqual([]);
+    });
+
+    // Names of one range ("Farmina Vet Life …") differ only after their second line.
+    test('an opportunity tile shows three lines of its name', async ({ page, context }) => {
+      await context.grantPermissions(['notifications']);
+      await signInAsDemo(page);
+      const longName = 'Farmina Vet Life Canine Renal Biscuits Neutered Adult Mini 2 kg';
+      await page.route(/\/api\/accounts\/current\/oppurtunity-products(\?|$)/, async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data: { productName: string }[] };
+        body.data[0].productName = longName;
+        body.data[1].productName = 'Farmina';
+        await route.fulfill({ response, json: body });
+      });
+      await page.goto('/');
+      const tiles = page.locator('[data-testid^="home-opportunity-"] [role="button"]');
+      const long = tiles.getByText(longName, { exact: true });
+      const short = tiles.getByText('Farmina', { exact: true });
+      await expect(long).toBeVisible();
+      const lines =
+        (await long.evaluate((e) => e.clientHeight)) /
+        (await short.evaluate((e) => e.clientHeight));
+      expect(Math.round(lines)).toBe(3);
+      // The tile grows with its name: nothing of it, the picture above included, is cut.
+      const cut = await long.evaluate((name) => {
+        const group = name.closest('[data-testid^="home-opportunity-"]')!.getBoundingClientRect();
+        const tile = name.closest('[role="button"]')!;
+        return Array.from(tile.querySelectorAll('*')).filter((part) => {
+          const box = part.getBoundingClientRect();
+          return box.height > 0 && (box.bottom > group.bottom + 1 || box.top < group.top - 1);
+        }).length;
+      });
+      expect(cut).toBe(0);
+    });
+
+    // Chromium draws its focus ring on the entry's own edge, over a first letter set against it.
+    test('the search entry keeps its first letter clear of the focus ring', async ({ page }) => {
+      await signInAsDemo(page);
+      await page.goto('/devices');
+      await page.getByRole('button', { name: 'Arama...' }).click();
+      const entry = page.getByRole('textbox', { name: 'Ara' });
+      await expect(entry).toBeFocused();
+      await page.keyboard.type('ışık');
+      const gap = await entry.evaluate((e) => parseFloat(getComputedStyle(e).paddingLeft));
+      expect(gap).toBeGreaterThanOrEqual(3);
+    });
   });
 }

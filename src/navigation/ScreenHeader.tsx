@@ -369,7 +369,16 @@ const useStyles = makeStyles((theme) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flexShrink: 1, fontFamily: theme.font.primary.medium, fontSize: 16, lineHeight: 19 },
+  // A title that is one word (a draw slide, a notification, an academy content) breaks inside
+  // its box instead of running under the buttons on its right: a browser keeps a text at least
+  // as wide as its longest word unless it may shrink below it.
+  title: {
+    flexShrink: 1,
+    minWidth: 0,
+    fontFamily: theme.font.primary.medium,
+    fontSize: 16,
+    lineHeight: 19,
+  },
   titleSmall: { fontSize: 14, lineHeight: 17 },
   titleLight: { color: theme.header.backText.light },
   titleDark: { color: theme.header.backText.dark },

@@ -68,8 +68,10 @@ const useStyles = makeStyles((theme) => ({
     backgroundColor: theme.accordion.bgColor,
   },
   pressed: { opacity: 0.75 },
+  // A device name that is one long word breaks inside the header and leaves the arrow its place.
   title: {
     flex: 1,
+    minWidth: 0,
     marginRight: 12,
     fontFamily: theme.font.primary.medium,
     fontSize: 15,

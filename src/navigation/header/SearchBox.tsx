@@ -71,6 +71,8 @@ const useStyles = makeStyles((theme) => ({
     flex: 1,
     height: 42,
     paddingVertical: 0,
+    // Room between the caret's first letter and the edge a focus ring is drawn on.
+    paddingLeft: 4,
     fontFamily: theme.font.primary.regular,
     fontSize: 13,
     color: '#0C2043',

@@ -67,7 +67,17 @@ export const OpportunityProductsSlider = memo(function OpportunityProductsSlider
               accessibilityIgnoresInvertColors
             />
           ) : null}
-          {isLogoShown && isTitleShown ? <Text style={styles.title}> - </Text> : null}
+          {/* Only drawn: a screen reader read the dash aloud between the logo and the title. */}
+          {isLogoShown && isTitleShown ? (
+            <Text
+              style={styles.title}
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            >
+              {' - '}
+            </Text>
+          ) : null}
           {isTitleShown ? (
             <Text style={[styles.title, styles.titleText]} accessibilityRole="header">
               {title}
@@ -98,9 +108,10 @@ export const OpportunityProductsSlider = memo(function OpportunityProductsSlider
               style={styles.picture}
               resizeMode="contain"
             />
-            {/* Two lines are all a tile has: a name sent with blank lines before it showed as a bare
-                "…" in a browser, which keeps line breaks under a line clamp. */}
-            <Text style={styles.name} numberOfLines={2}>
+            {/* Three lines: names of one range ("Farmina Vet Life …") differ only after the
+                second. A name sent with blank lines before it showed as a bare "…" in a browser,
+                which keeps line breaks under a line clamp. */}
+            <Text style={styles.name} numberOfLines={3}>
               {item.productName.trim()}
             </Text>
           </Pressable>
