@@ -22,7 +22,7 @@ const expectedCounts: [string, number][] = [
   ['basket', 3],
   ['header', 12],
   ['notification', 6],
-  ['history', 2],
+  ['history', 3],
   ['opportunity_products', 2],
   ['other', 4],
 ];
@@ -60,9 +60,9 @@ const markersIn = (text: string) => sortedMatches(text, /__([A-Z][A-Z_]*?)__/g);
 const trKeys = dottedKeys(tr);
 
 describe('message catalogues', () => {
-  it('hold the same 283 keys in both languages', () => {
-    expect(trKeys).toHaveLength(283);
-    expect(new Set(trKeys).size).toBe(283);
+  it('hold the same 284 keys in both languages', () => {
+    expect(trKeys).toHaveLength(284);
+    expect(new Set(trKeys).size).toBe(284);
     expect([...dottedKeys(en)].sort()).toEqual([...trKeys].sort());
   });
 

@@ -325,6 +325,7 @@ export const en: Catalogue = {
   history: {
     swipe_up_more_info: 'Swipe up for more info',
     story_time: 'Time left on this story',
+    stories: 'Stories',
   },
   opportunity_products: {
     request_info: 'Request Info',

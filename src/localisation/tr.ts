@@ -330,6 +330,7 @@ export const tr = {
   history: {
     swipe_up_more_info: 'Daha fazla bilgi için yukarı kaydırın',
     story_time: 'Hikâyenin süresi',
+    stories: 'Hikâyeler',
   },
   opportunity_products: {
     request_info: 'Bilgi Talebinde Bulunun',

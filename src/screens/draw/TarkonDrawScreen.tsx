@@ -24,7 +24,8 @@ export function TarkonDrawScreen({ navigation }: ScreenProps<'TarkonDraw'>) {
         focusable
         accessibilityLabel={TARKON_RESULTS_TITLE}
       >
-        <Text style={styles.heading} accessibilityRole="header">
+        {/* Under the screen's own title in the header, not beside it. */}
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           {TARKON_RESULTS_HEADING}
         </Text>
         <View style={styles.table}>

@@ -40,7 +40,8 @@ export function KormetNotificationScreen({ navigation }: ScreenProps<'KormetNoti
     const { unread, read } = inboxSections(records);
     content = (
       <View>
-        <Text style={styles.section} accessibilityRole="header">
+        {/* Parts of the inbox: one level under the screen's own title in the header. */}
+        <Text style={styles.section} accessibilityRole="header" aria-level={2}>
           {t('notification.new')}
         </Text>
         {unread.length === 0 ? (
@@ -52,7 +53,7 @@ export function KormetNotificationScreen({ navigation }: ScreenProps<'KormetNoti
         )}
         {read.length > 0 ? (
           <>
-            <Text style={styles.section} accessibilityRole="header">
+            <Text style={styles.section} accessibilityRole="header" aria-level={2}>
               {t('notification.other_notifications')}
             </Text>
             {read.map((record) => (

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ApiService } from '../../core/ApiService';
@@ -159,11 +159,18 @@ describe('KormetOrderTrackingScreen', () => {
     ['', []],
     ['OnHold', ['OnHold']],
     ['DELIVERED', ['Teslim Edildi']],
-  ])('draws an order whose status is %p with the heading %p', async (status, headings) => {
+  ])('draws an order whose status is %p with the status words %p', async (status, words) => {
     ordersAsync.mockResolvedValue(answer([order(5, status)]));
     renderTracking();
     await screen.findByText('SIP5');
-    expect(screen.queryAllByRole('header').map((node) => node.props.children)).toEqual(headings);
+    const block = screen.getByTestId('order-status');
+    expect(
+      within(block)
+        .queryAllByText(/\S/)
+        .map((node) => node.props.children),
+    ).toEqual(words);
+    // Words of the card's button, not headings beside the screen's title.
+    expect(screen.queryAllByRole('header')).toEqual([]);
   });
 
   it('keeps its cards while an order summary above it loads the same period', async () => {

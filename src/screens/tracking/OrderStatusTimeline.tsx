@@ -19,9 +19,11 @@ export const OrderStatusTimeline = memo(function OrderStatusTimeline({
   const timeline = statusTimelineOf(status);
   return (
     <View style={styles.block} testID="order-status">
-      {/* The heading's line is kept without a status too, so every block has the same height. */}
+      {/* The heading's line is kept without a status too, so every block has the same height. It
+          is only drawn large: inside an order card's button it is a word of the card, not a
+          heading of the screen. */}
       {timeline.heading !== null ? (
-        <Text style={styles.heading} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.heading} numberOfLines={1}>
           {timeline.heading}
         </Text>
       ) : (

@@ -77,6 +77,13 @@ export function KormetHistoryScreen({ navigation, route }: ScreenProps<'KormetHi
     if (stories.length === 0) close();
   }, [stories.length, close]);
 
+  // In a browser the keys below answer only on the focused carousel: it takes the focus as it
+  // opens, or Escape and Enter did nothing until Tab had walked to it.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    (scroller.current as unknown as HTMLElement | null)?.focus?.({ preventScroll: true });
+  }, []);
+
   const onContentSizeChange = useCallback(() => {
     // The first layout puts the chosen story in view; later ones (a rotation) keep the current.
     scrollToStory(timer.index, false);
@@ -182,6 +189,8 @@ export function KormetHistoryScreen({ navigation, route }: ScreenProps<'KormetHi
           testID="story-carousel"
           // Keyboards scroll the stories too.
           focusable
+          role="region"
+          accessibilityLabel={t('history.stories')}
         >
           {stories.map((story, index) => (
             <View
