@@ -172,6 +172,18 @@ describe('KormetHistoryScreen in a browser', () => {
     );
   });
 
+  // The keys above answer only on the focused carousel: a viewer opened with the focus left on
+  // the page heard none of them until Tab had walked to it.
+  it('opens with the focus on the carousel, a region named for the stories', () => {
+    renderStories(twoStories);
+    const carousel = byTestId('story-carousel');
+    expect(document.activeElement).toBe(carousel);
+    expect([carousel.getAttribute('role'), carousel.getAttribute('aria-label')]).toEqual([
+      'region',
+      'Stories',
+    ]);
+  });
+
   it('a second finger neither restarts nor ends the first one’s hold', () => {
     const navigation = renderStories(twoStories);
     pointer('pointerdown', { x: 200, y: 400 }, { pointerType: 'touch', pointerId: 1 });
