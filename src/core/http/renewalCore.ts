@@ -1,6 +1,7 @@
 import type { ApiResponse } from '../api/envelope';
 import {
   getAuthTokensAsync,
+  haveSameTokens,
   removeAuthTokensIfHoldingAsync,
   setAuthTokensAsync,
   type TokenRecord,
@@ -26,10 +27,6 @@ export class TokenRenewalError extends Error {
     this.name = 'TokenRenewalError';
   }
 }
-
-/** Two records are the same session state when both their tokens match. */
-export const haveSameTokens = (a: TokenRecord, b: TokenRecord): boolean =>
-  a.token === b.token && a.refreshToken === b.refreshToken;
 
 /**
  * The backend answered the renewal with a "no" of its own: the refresh token is spent, revoked or

@@ -1,6 +1,5 @@
-import { getAuthTokensAsync, type TokenRecord } from '../storage/authTokens';
+import { getAuthTokensAsync, haveSameTokens, type TokenRecord } from '../storage/authTokens';
 import {
-  haveSameTokens,
   renewAndStore,
   singleFlight,
   TokenRenewalError,

@@ -145,6 +145,10 @@ export function hasTokenStoredNow(): boolean | undefined {
   return false;
 }
 
+/** Whether two records hold the same session: the same access and refresh token. */
+export const haveSameTokens = (a: TokenRecord, b: TokenRecord): boolean =>
+  a.token === b.token && a.refreshToken === b.refreshToken;
+
 /** For tests that simulate a fresh app start. */
 export function forgetOwnTokens(): void {
   ownTokens.length = 0;
@@ -157,10 +161,7 @@ export function forgetOwnTokens(): void {
  */
 export async function removeAuthTokensIfHoldingAsync(record: TokenRecord): Promise<boolean> {
   const stored = await readAuthTokensAsync();
-  if (stored.text === null) return false;
-  if (stored.record.token !== record.token || stored.record.refreshToken !== record.refreshToken) {
-    return false;
-  }
+  if (stored.text === null || !haveSameTokens(stored.record, record)) return false;
   return removeIfStoredIs(stored.text);
 }
 
