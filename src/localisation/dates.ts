@@ -4,7 +4,7 @@ import utc from 'dayjs/plugin/utc';
 // English ships inside dayjs; Turkish has to be registered before anyone switches to it.
 import 'dayjs/locale/tr';
 
-import { backendOffsetAt, calendarDateOf } from '../core/rules/calendarDate';
+import { backendOffsetAt, calendarDateOf, isDateAlone } from '../core/rules/calendarDate';
 import { followLanguage } from './index';
 
 dayjs.extend(localizedFormat);
@@ -18,7 +18,6 @@ export { dayjs };
 // own.
 const keepTimeWhole = (text: string) => text.replace(/(\d) ([AP]M)\b/g, '$1\u00a0$2');
 
-const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 // A time followed by "Z" or an offset: an instant, not a time on the backend's own clock.
 const WITH_OFFSET = /\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 
@@ -31,7 +30,7 @@ const WITH_OFFSET = /\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?\s*(?:Z|[+-]\d{2}(?::?\d{
 function onBackendClock(value: ConfigType): Dayjs | undefined {
   if (typeof value === 'string') {
     const text = value.trim();
-    if (DATE_ONLY.test(text)) {
+    if (isDateAlone(text)) {
       const day = calendarDateOf(text);
       return day && dayjs(day);
     }

@@ -4,6 +4,13 @@
 // the day the backend wrote, whatever the phone's time zone.
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})(?![\d])/;
 
+const DATE_ALONE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** Whether `text` is a date with nothing after it (no time, no offset). */
+export function isDateAlone(text: string): boolean {
+  return DATE_ALONE.test(text);
+}
+
 /**
  * The day a date-only value names, as local midnight of the phone, or undefined when the value
  * does not begin with a real year-month-day (a time and offset after it are ignored).

@@ -1,15 +1,14 @@
-import { backendMidnightOf } from '../../core/rules/calendarDate';
-
-const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+import { backendMidnightOf, isDateAlone } from '../../core/rules/calendarDate';
 
 /**
  * The moment a payment is due. A date without a time is that day's start in Türkiye (so a
- * payment due today already counts as passed); a date with a time is that instant. Anything unreadable gives undefined.
+ * payment due today already counts as passed); a date with a time is that instant. Anything
+ * unreadable gives undefined.
  */
 export function paymentMoment(value: unknown): Date | undefined {
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   const text = value.trim();
-  if (DATE_ONLY.test(text)) return backendMidnightOf(text);
+  if (isDateAlone(text)) return backendMidnightOf(text);
   const moment = new Date(text);
   return Number.isNaN(moment.getTime()) ? undefined : moment;
 }
