@@ -14,7 +14,8 @@ import { formatDeviceDate, warrantyReminderMoment, warrantyStatus } from './devi
 export function WarrantyGlance({ device }: { device: DeviceRecord }) {
   const styles = useStyles();
   const [now] = useState(() => new Date());
-  const status = warrantyStatus(device.warrantyEndDate, backendToday());
+  const [today] = useState(() => backendToday());
+  const status = warrantyStatus(device.warrantyEndDate, today);
   if (!status) return null;
   const date = formatDeviceDate(device.warrantyEndDate);
   const text =
