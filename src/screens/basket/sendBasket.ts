@@ -1,7 +1,8 @@
 import { ApiService } from '../../core/ApiService';
 import { failureMessage } from '../../core/errors';
 import { t } from '../../localisation';
-import { addOrUpdateToBasket, removeItemFromBasket, type KormetAction } from '../../store/actions';
+import { basketActionFor } from '../../components/product';
+import type { KormetAction } from '../../store/actions';
 import type { BasketGroup, BasketLine } from '../../store/types';
 import { planSend, reserveOf } from './sendPlan';
 
@@ -106,12 +107,6 @@ function linesStillAsSent(
   });
 }
 
-const groupFields = (group: BasketGroup) => ({
-  id: group.id,
-  brand: group.brand,
-  name: group.name,
-});
-
 /**
  * What went out leaves the basket; a line put in or changed while the send was on its way stays
  * for the next one.
@@ -120,9 +115,7 @@ export function removeSentLines(
   sent: readonly BasketGroup[],
   current: readonly BasketGroup[],
 ): KormetAction[] {
-  return linesStillAsSent(sent, current).map(({ group, line }) =>
-    removeItemFromBasket({ ...groupFields(group), item: { id: line.id } }),
-  );
+  return linesStillAsSent(sent, current).map(({ group, line }) => basketActionFor(group, line, 0));
 }
 
 /**
@@ -136,9 +129,7 @@ export function keepReservedParts(
 ): KormetAction[] {
   return linesStillAsSent(sent, current).flatMap(({ group, line }): KormetAction[] => {
     const reserve = reserveOf(line);
-    const fields = groupFields(group);
-    if (reserve === 0) return [removeItemFromBasket({ ...fields, item: { id: line.id } })];
-    if (reserve >= line.quantity) return [];
-    return [addOrUpdateToBasket({ ...fields, item: { ...line, quantity: reserve } })];
+    // Covered by its reserve, the line stays whole; otherwise its reserved part stays (0: none).
+    return reserve >= line.quantity ? [] : [basketActionFor(group, line, reserve)];
   });
 }
