@@ -2,6 +2,7 @@ export {
   enterActivates,
   listKeyboardDismissMode,
   spaceActivates,
+  useFocusAtOpening,
   useRovingTabs,
 } from './keyboardProps';
 export { isSpaceKey, rovingIndex } from './rovingIndex';

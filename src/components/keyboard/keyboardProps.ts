@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { isSpaceKey, rovingIndex } from './rovingIndex';
@@ -81,4 +81,20 @@ export function useRovingTabs(count: number, currentIndex: number) {
   );
   const focusAt = useCallback((index: number) => refs.current[index]?.focus?.(), []);
   return { propsFor, focusAt };
+}
+
+/**
+ * A window of roving rows opens with the keyboard on row `index` (the checked one; the first when
+ * none is), not on whatever comes first in it. Its rows are drawn a moment after it opens.
+ */
+export function useFocusAtOpening(
+  focusAt: (index: number) => void,
+  index: number,
+  isOpen = true,
+): void {
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    const handle = setTimeout(() => focusAt(Math.max(index, 0)), 0);
+    return () => clearTimeout(handle);
+  }, [focusAt, index, isOpen]);
 }

@@ -1,10 +1,9 @@
-import { useEffect } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { hitSlopFor } from '../../components/hitArea';
 import { useCloseWhenScreenLeaves } from '../../components/controls/useCloseWhenScreenLeaves';
 import { Icon } from '../../components/icons';
-import { useRovingTabs } from '../../components/keyboard';
+import { useFocusAtOpening, useRovingTabs } from '../../components/keyboard';
 import { t } from '../../localisation';
 import { makeStyles, useTheme } from '../../theme';
 import { avatarMenuRows, type AvatarMenuRow } from './avatarMenuRows';
@@ -26,11 +25,8 @@ export function AvatarMenu({ initials, top, right, onClose, onRowPress }: Props)
   const theme = useTheme();
   const { propsFor: keyboardPropsFor, focusAt } = useRovingTabs(avatarMenuRows.length, 0);
   useCloseWhenScreenLeaves(true, onClose);
-  useEffect(() => {
-    // Keyboard users land on the first row, as in any menu; Escape or the avatar closes it.
-    const handle = setTimeout(() => focusAt(0), 0);
-    return () => clearTimeout(handle);
-  }, [focusAt]);
+  // Keyboard users land on the first row, as in any menu; Escape or the avatar closes it.
+  useFocusAtOpening(focusAt, 0);
   return (
     <Modal
       visible

@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
 import { Modal, Platform, Pressable, Text, View } from 'react-native';
 
 import { useCloseWhenScreenLeaves } from '../../components/controls/useCloseWhenScreenLeaves';
 import { Icon } from '../../components/icons';
-import { useRovingTabs } from '../../components/keyboard';
+import { useFocusAtOpening, useRovingTabs } from '../../components/keyboard';
 import { makeStyles } from '../../theme';
 import { notAFocusStop } from './notAFocusStop';
 import type { FilterOption } from './types';
@@ -22,11 +21,8 @@ export function FilterDropdown({ options, left, top, onPick, onClose }: Props) {
   const checkedIndex = options.findIndex((option) => option.checked);
   const { propsFor: keyboardPropsFor, focusAt } = useRovingTabs(options.length, checkedIndex);
   useCloseWhenScreenLeaves(true, onClose);
-  useEffect(() => {
-    // The panel opens on the checked period, from where the arrows walk the others.
-    const handle = setTimeout(() => focusAt(Math.max(checkedIndex, 0)), 0);
-    return () => clearTimeout(handle);
-  }, [checkedIndex, focusAt]);
+  // The panel opens on the checked period, from where the arrows walk the others.
+  useFocusAtOpening(focusAt, checkedIndex);
   return (
     <Modal
       visible

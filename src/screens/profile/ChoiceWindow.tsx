@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { Button, Card, CardBody, CardHeader, Checkbox } from '../../components';
-import { useRovingTabs } from '../../components/keyboard';
+import { useFocusAtOpening, useRovingTabs } from '../../components/keyboard';
 import { t } from '../../localisation';
 import { makeStyles } from '../../theme';
 import type { ChoiceRow } from './choiceRows';
@@ -32,12 +31,7 @@ export function ChoiceWindow<T extends string>({
   // rows and Space chooses, as Enter and a press already do.
   const chosenIndex = rows.findIndex((row) => row.value === chosen);
   const { propsFor, focusAt } = useRovingTabs(rows.length, chosenIndex);
-  useEffect(() => {
-    if (!isVisible) return;
-    // The window opens on the chosen row, not on whatever comes first in it.
-    const handle = setTimeout(() => focusAt(Math.max(chosenIndex, 0)), 0);
-    return () => clearTimeout(handle);
-  }, [isVisible, chosenIndex, focusAt]);
+  useFocusAtOpening(focusAt, chosenIndex, isVisible);
   return (
     <Modal
       visible={isVisible}
