@@ -57,6 +57,33 @@ function requestsUntilReload(page: Page) {
   };
 }
 
+/**
+ * Stores a sign-in the way another tab's sign-in does, without a form: a tab showing a form
+ * follows a sign-in made elsewhere, so its own form is gone by the time a second one could be made.
+ */
+async function storeSignIn(page: Page, credentials: { username: string; password: string }) {
+  await page.evaluate(
+    async ({ key, username, password }) => {
+      const answer = await fetch('/api/auth/login', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ code: 'KORMET', username, password }),
+      });
+      const pair = (await answer.json()).data;
+      window.localStorage.setItem(
+        key,
+        JSON.stringify({
+          token: pair.token,
+          refreshToken: pair.refreshToken,
+          tokenExpireDate: pair.expires,
+          refreshTokenExpireDate: pair.refreshExpires,
+        }),
+      );
+    },
+    { key: StorageKey.authTokens, ...credentials },
+  );
+}
+
 async function signIn(page: Page, credentials: { username: string; password: string }) {
   const form = signInForm(page);
   await form.username.fill(credentials.username);
@@ -75,16 +102,15 @@ test("another clinic's sign-in in a second tab: the first tab follows it and sen
     await initialsOf(request, demoAccount),
     await initialsOf(request, otherClinic),
   ];
+  await signInAsDemo(page);
   const second = await context.newPage();
   await second.goto('/');
-  await expect(signInForm(second).submit).toBeVisible();
-  await signInAsDemo(page);
+  await expect(homeNewsButton(second)).toBeVisible();
   const traffic = requestsUntilReload(page);
   // The first tab's question to the backend takes a while: its customer goes on meanwhile.
   await faults.set({ path: '/api/accounts/current', method: 'GET', kind: 'delay', ms: 1500 });
 
-  await second.bringToFront();
-  await signIn(second, otherClinic);
+  await storeSignIn(second, otherClinic);
   const otherToken = await storedToken(second);
   await page.getByText('Sipariş', { exact: true }).first().click();
 
@@ -160,4 +186,23 @@ test('a tab left signed out follows a sign-in in another tab', async ({
   await page.bringToFront();
   await expect(homeNewsButton(page)).toBeVisible();
   await expect(page.getByText(other, { exact: true }).filter({ visible: true })).toBeVisible();
+});
+
+test('a tab still on the first sign-in page follows a sign-in in another tab', async ({
+  page,
+  context,
+  request,
+}) => {
+  const other = await initialsOf(request, otherClinic);
+  await page.goto('/');
+  await expect(signInForm(page).submit).toBeVisible();
+
+  const second = await context.newPage();
+  await second.goto('/');
+  await signIn(second, otherClinic);
+
+  await page.bringToFront();
+  await expect(homeNewsButton(page)).toBeVisible();
+  await expect(page.getByText(other, { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(signInForm(page).submit).toHaveCount(0);
 });

@@ -17,6 +17,7 @@ import { pageLoaded, registerServiceWorkerWhenIdle } from './serviceWorker';
 import { loadSharedChunkFirst } from './sharedChunk';
 import { createWebStart } from './webStart';
 import { whenIdle } from '../../core/utilities/whenIdle';
+import { whenSignedOutElsewhere } from '../../store/whenSignedOutElsewhere';
 
 export type { AppOpening } from './webStart';
 
@@ -47,6 +48,8 @@ export function mountWebStart(rootTag: HTMLElement): void {
     },
     hasStoredSession: hasStoredTokenAsync,
     readLanguage: getLanguageAsync,
+    whenSignedInElsewhere: (onStored) =>
+      whenSignedOutElsewhere({ onSignedOut: () => undefined, onStored }),
     whenIdle,
     showApp: (app, opening) => {
       firstPage.unmount();

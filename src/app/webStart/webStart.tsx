@@ -35,6 +35,8 @@ export type WebStartDeps = {
   startKnownNow(): { hasSession: boolean; language: string } | undefined;
   hasStoredSession(): Promise<boolean>;
   readLanguage(): Promise<string | null | undefined>;
+  /** Calls back when another tab of this browser stores a session; returns the way to stop. */
+  whenSignedInElsewhere(onStored: () => void): () => void;
   /** Runs the task when the page has nothing better to do; returns a cancel. */
   whenIdle(task: () => void): () => void;
   /** Puts the app in the first page's place; the first page is gone after it. */
@@ -188,6 +190,30 @@ export function createWebStart(deps: WebStartDeps) {
       if (register && !opensRegister) carrySignInValues(undefined);
       deps.showApp(app, { openOnReady: opensRegister ? 'Register' : undefined });
     };
+
+    // A sign-in made in another tab: this page opens the app on the stored session, as a new tab
+    // would, instead of offering a form for a session that already exists.
+    useEffect(() => {
+      if (!isSignInFirst) return;
+      return deps.whenSignedInElsewhere(() => {
+        if (handOverState.current.phase !== 'idle') return;
+        const running: HandOver = { phase: 'running' };
+        handOverState.current = running;
+        deps.preloadForSession();
+        deps.loadFullApp().then(
+          (app) => {
+            handOverState.current = { phase: 'done', app };
+            app.preloadSignedInHome();
+            // A sign-in pressed here meanwhile stored its tokens last: the app restores those.
+            deps.showApp(app, {});
+          },
+          // Nobody asked for it here: the form stays as it was and a sign-in on it still works.
+          () => {
+            if (handOverState.current === running) handOverState.current = { phase: 'idle' };
+          },
+        );
+      });
+    }, [isSignInFirst]);
 
     // One frame for both stages, so the form does not remount it when the reading is done. While
     // storage is read or the full app is on its way (a slow connection), the loader says so.

@@ -45,6 +45,7 @@ function setUp(
   const { app } = createFakeFullApp();
   const appRootRenders: (AppOpening & { sessionsTakenOver: number })[] = [];
   const idleTasks: (() => void)[] = [];
+  const signInsElsewhere = new Set<() => void>();
   let loadCount = 0;
   const deps = {
     loadFullApp: jest.fn(() => {
@@ -62,6 +63,10 @@ function setUp(
     // Storage read later says what it said at once, unless the case says otherwise.
     hasStoredSession: jest.fn(hasStoredSession ?? (async () => known?.hasSession ?? false)),
     readLanguage: jest.fn(readLanguage ?? (async () => known?.language ?? null)),
+    whenSignedInElsewhere: jest.fn((onStored: () => void) => {
+      signInsElsewhere.add(onStored);
+      return () => signInsElsewhere.delete(onStored);
+    }),
     whenIdle: jest.fn((task: () => void) => {
       idleTasks.push(task);
       return () => undefined;
@@ -74,7 +79,12 @@ function setUp(
     }),
   } satisfies WebStartDeps;
   const KormetApp: ComponentType = create(deps);
-  return { deps, app, appRootRenders, idleTasks, KormetApp };
+  /** Another tab of the browser stores a session, as its sign-in does. */
+  const signInElsewhere = async () => {
+    await act(async () => signInsElsewhere.forEach((onStored) => onStored()));
+    await settle();
+  };
+  return { deps, app, appRootRenders, idleTasks, KormetApp, signInElsewhere };
 }
 
 let container: HTMLDivElement;
@@ -370,6 +380,66 @@ describe('web start, loading the rest', () => {
     expect(deps.loadFullApp).toHaveBeenCalledTimes(2);
     expect(dialog()).toBeNull();
     expect(fullAppDrawn()).toBe(true);
+  });
+});
+
+describe('web start, a sign-in in another tab', () => {
+  it('the form gives way to the app, which restores the stored session', async () => {
+    const { KormetApp, app, appRootRenders, signInElsewhere } = setUp({
+      known: { hasSession: false, language: 'tr' },
+    });
+    drawSync(KormetApp);
+    await settle();
+    type(usernameField()!, 'dem');
+
+    await signInElsewhere();
+
+    expect(fullAppDrawn()).toBe(true);
+    // Not handed over as signed out: the app reads the session the other tab stored.
+    expect(app.takeOverSession).not.toHaveBeenCalled();
+    expect(appRootRenders).toEqual([{ sessionsTakenOver: 0 }]);
+  });
+
+  it('while a sign-in here hands over, the app is still drawn once, with its account', async () => {
+    loginAsync.mockResolvedValue(successfulLogin);
+    let deliver!: () => void;
+    const arrival = new Promise<void>((resolve) => (deliver = resolve));
+    const { KormetApp, app, appRootRenders, signInElsewhere } = setUp({
+      known: { hasSession: false, language: 'tr' },
+      arrival,
+    });
+    drawSync(KormetApp);
+    type(usernameField()!, 'demo');
+    type(byTestId('sign-in-password') as HTMLInputElement, 'kormet-demo');
+    await press(byTestId('sign-in-submit'));
+
+    await signInElsewhere();
+    await act(async () => deliver());
+    await settle();
+
+    expect(app.takeOverSession.mock.calls).toEqual([[signedInUser]]);
+    expect(appRootRenders).toEqual([{ openOnReady: undefined, sessionsTakenOver: 1 }]);
+  });
+
+  it('the app failing to load then keeps the form, and a sign-in on it still gets in', async () => {
+    loginAsync.mockResolvedValue(successfulLogin);
+    const { KormetApp, app, appRootRenders, signInElsewhere } = setUp({
+      known: { hasSession: false, language: 'tr' },
+      loads: ['fail', 'ok'],
+    });
+    drawSync(KormetApp);
+    await settle();
+
+    await signInElsewhere();
+    expect(fullAppDrawn()).toBe(false);
+    // Nobody asked for the app here, so no alert about it either.
+    expect(dialog()).toBeNull();
+
+    type(usernameField()!, 'demo');
+    type(byTestId('sign-in-password') as HTMLInputElement, 'kormet-demo');
+    await press(byTestId('sign-in-submit'));
+    expect(app.takeOverSession.mock.calls).toEqual([[signedInUser]]);
+    expect(appRootRenders).toEqual([{ openOnReady: undefined, sessionsTakenOver: 1 }]);
   });
 });
 
