@@ -78,8 +78,13 @@ export const OpportunityProductsSlider = memo(function OpportunityProductsSlider
               {' - '}
             </Text>
           ) : null}
+          {/* A part of the home screen: one level under the screen's own heading. */}
           {isTitleShown ? (
-            <Text style={[styles.title, styles.titleText]} accessibilityRole="header">
+            <Text
+              style={[styles.title, styles.titleText]}
+              accessibilityRole="header"
+              aria-level={2}
+            >
               {title}
             </Text>
           ) : null}
