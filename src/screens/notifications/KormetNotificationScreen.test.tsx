@@ -194,6 +194,32 @@ describe('opening a row', () => {
       expect(openLink).not.toHaveBeenCalled();
     },
   );
+  it('a row marked read after the inbox was left and opened again shows as read there', async () => {
+    let finish: (value: unknown) => void = () => undefined;
+    setNotificationAsReadAsync.mockImplementationOnce(() => new Promise((r) => (finish = r)));
+    const { wrapper } = createQueryWrapper();
+    const navigation = { navigate: jest.fn() };
+    notificationsAsync.mockResolvedValue(answer([row(1, false, { idModul: 7, idModulValue: 5 })]));
+    const inbox = <KormetNotificationScreen navigation={navigation as never} route={{} as never} />;
+    const first = render(inbox, { wrapper });
+    fireEvent.press(await screen.findByText('Bildirim 1'));
+    first.unmount();
+    // Opened again while the marking is still on its way: the backend has the row unread yet.
+    render(inbox, { wrapper });
+    await screen.findByText('Bildirim 1');
+    expect(pageOrder()).toEqual(['New', 'Bildirim 1']);
+    notificationsAsync.mockResolvedValue(answer([row(1, true, { idModul: 7, idModulValue: 5 })]));
+    await act(async () => finish({ data: { isSuccess: true } }));
+    await waitFor(() =>
+      expect(pageOrder()).toEqual([
+        'New',
+        'There is no new unread notifications.',
+        'Other Notifications',
+        'Bildirim 1',
+      ]),
+    );
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
 });
 
 describe('loading', () => {

@@ -1,7 +1,9 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 
 import { ApiService } from '../../core/ApiService';
 import type { NotificationRecord } from '../../core/api/types';
+import { queryKeys } from '../../core/queries/queryKeys';
 import type { ScreenProps } from '../../navigation/types';
 import { openLink } from '../../platform/links';
 import { NOTIFIED_ORDER_PERIOD_DAYS, notificationTarget } from './notificationTarget';
@@ -19,6 +21,7 @@ export function useOpenNotification(navigation: Navigation): (record: Notificati
   // With a slow marking the customer may have left the inbox before its answer: the row's page
   // must not open over wherever they went.
   const isMounted = useMountedRef();
+  const queryClient = useQueryClient();
   return useCallback(
     (record: NotificationRecord) => {
       if (isOpening.current) return;
@@ -32,7 +35,12 @@ export function useOpenNotification(navigation: Navigation): (record: Notificati
         } finally {
           isOpening.current = false;
         }
-        if (!isMounted.current) return;
+        if (!isMounted.current) {
+          // An inbox opened again meanwhile loaded the row before the backend had it read, and
+          // no focus comes to load it again: its list would keep showing it as new.
+          void queryClient.invalidateQueries({ queryKey: queryKeys.notifications() });
+          return;
+        }
         const target = notificationTarget(record);
         switch (target.kind) {
           case 'viewer':
@@ -56,6 +64,6 @@ export function useOpenNotification(navigation: Navigation): (record: Notificati
         }
       })();
     },
-    [navigation, isMounted],
+    [navigation, isMounted, queryClient],
   );
 }
