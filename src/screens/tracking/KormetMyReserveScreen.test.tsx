@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiService } from '../../core/ApiService';
 import { setLanguage } from '../../localisation';
+import { deferred } from '../../testing/deferred';
 import { createQueryWrapper } from '../../testing/queryWrapper';
 import { KormetMyReserveScreen } from './KormetMyReserveScreen';
 
@@ -140,6 +141,53 @@ describe('KormetMyReserveScreen', () => {
     expect(remaining(0)).toBe(1);
     expect(parent.goBack).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a success', () => answer(null), [['Başarılı', 'Sevkiyat talebiniz alınmıştır.']]],
+    ['a failure', () => Promise.reject(new Error('down')), []],
+    ['a refusal in a success', () => answer('-1', false, 'Rezerve yetersiz.'), []],
+  ])(
+    '%s answered after the screen was left tells only a success, whose OK goes nowhere',
+    async (_case, reply, told) => {
+      const sent = deferred<void>();
+      setReservesAsync.mockImplementationOnce(async () => {
+        await sent.promise;
+        return reply();
+      });
+      const { parent, navigation } = await renderReserves();
+      press(0, '+', 3);
+      fireEvent.press(screen.getByText('Sevkiyat Talep Et'));
+      screen.unmount();
+      await act(async () => sent.resolve());
+      expect(alerts.shown.map((alert) => [alert.title, alert.message])).toEqual(told);
+      if (told.length > 0) alerts.press('TAMAM');
+      expect(parent.goBack).not.toHaveBeenCalled();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+    },
+  );
+
+  it('reserves opened again while a request runs show what its success left', async () => {
+    const sent = deferred<void>();
+    setReservesAsync.mockImplementationOnce(async () => {
+      await sent.promise;
+      return answer(null);
+    });
+    const { wrapper } = createQueryWrapper();
+    reservesAsync.mockResolvedValue(answer(LINES));
+    const navigation = { navigate: jest.fn(), goBack: jest.fn(), getParent: jest.fn() };
+    const reserves = <KormetMyReserveScreen navigation={navigation as never} route={{} as never} />;
+    const first = render(reserves, { wrapper });
+    await screen.findByTestId('reserves');
+    press(0, '+', 3);
+    fireEvent.press(screen.getByText('Sevkiyat Talep Et'));
+    first.unmount();
+    render(reserves, { wrapper });
+    await screen.findByTestId('reserves');
+    expect(remaining(0)).toBe(4);
+    reservesAsync.mockResolvedValue(answer([line(11, 'Otoklav', 1), ...LINES.slice(1)]));
+    await act(async () => sent.resolve());
+    await waitFor(() => expect(remaining(0)).toBe(1));
   });
 
   it('ignores a press while a request runs', async () => {

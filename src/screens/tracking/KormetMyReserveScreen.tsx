@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
@@ -9,6 +10,8 @@ import { ApiService } from '../../core/ApiService';
 import type { ReserveLine } from '../../core/api/types';
 import { failureMessage } from '../../core/errors';
 import { reservesQuery } from '../../core/queries/orders';
+import { queryKeys } from '../../core/queries/queryKeys';
+import { useMountedRef } from '../../core/utilities/useMountedRef';
 import { useRemoteQuery } from '../../core/queries/useRemoteQuery';
 import { t } from '../../localisation';
 import { ScreenContainer } from '../../navigation/ScreenContainer';
@@ -34,6 +37,8 @@ export function KormetMyReserveScreen({ navigation }: ScreenProps<'KormetMyReser
   const [toggled, setToggled] = useState<ReadonlySet<number>>(new Set());
   const [isSending, setIsSending] = useState(false);
   const isSendingRef = useRef(false);
+  const isMounted = useMountedRef();
+  const queryClient = useQueryClient();
 
   const changeRequest = useCallback((key: string, line: ReserveLine, value: number) => {
     setRequested((current) => ({ ...current, [key]: boundedRequest(line, value) }));
@@ -58,6 +63,19 @@ export function KormetMyReserveScreen({ navigation }: ScreenProps<'KormetMyReser
     setIsSending(true);
     try {
       const response = await ApiService.setReservesAsync(dispatchRequestOf(groups, requested));
+      if (!isMounted.current) {
+        // The customer left before the answer. A failure of a screen they no longer see is not
+        // told on the one they are on; a success is, but its OK stays where they are (closing
+        // the tracking from here would close whatever window they opened since), and reserves
+        // opened again meanwhile show what is left of them.
+        if (response.data.isSuccess) {
+          void queryClient.invalidateQueries({ queryKey: queryKeys.reserves() });
+          showAlert(t('common.success'), t('orders.we_received_dispatch_request'), [
+            { text: t('common.ok') },
+          ]);
+        }
+        return;
+      }
       if (response.data.isSuccess) {
         showAlert(t('common.success'), t('orders.we_received_dispatch_request'), [
           { text: t('common.ok'), onPress: closeTracking },
@@ -71,13 +89,14 @@ export function KormetMyReserveScreen({ navigation }: ScreenProps<'KormetMyReser
         );
       }
     } catch (error) {
+      if (!isMounted.current) return;
       // The counters keep their values, so the customer can send again as they are.
       showAlert(t('common.error'), failureMessage(error), [{ text: t('common.ok') }]);
     } finally {
       isSendingRef.current = false;
       setIsSending(false);
     }
-  }, [groups, requested, closeTracking]);
+  }, [groups, requested, closeTracking, isMounted, queryClient]);
 
   let content;
   if (reserves.isLoading) content = <Loader />;
