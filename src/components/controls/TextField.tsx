@@ -26,6 +26,12 @@ export type TextFieldProps = Omit<
   asTextArea?: boolean;
   multiline?: boolean;
   wrapperProps?: ViewProps;
+  /**
+   * Rewrites each edit before the field shows and reports it (digits of another script, blanks
+   * pasted around a number). The field's own copy takes the result, not the raw edit, so what
+   * the customer sees is what the caller holds even when the result equals the previous text.
+   */
+  normalizeText?: (text: string) => string;
 };
 
 export function TextField({
@@ -42,6 +48,7 @@ export function TextField({
   asTextArea = false,
   multiline = false,
   wrapperProps,
+  normalizeText,
   style,
   accessibilityLabel,
   ...entryProps
@@ -70,7 +77,8 @@ export function TextField({
     { isDrawnElsewhere: isDrawnBelow },
   );
 
-  const handleChangeText = (text: string) => {
+  const handleChangeText = (typed: string) => {
+    const text = normalizeText ? normalizeText(typed) : typed;
     setShownText(text);
     onChange?.(text);
   };

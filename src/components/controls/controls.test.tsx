@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Controller, useForm } from 'react-hook-form';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { setLanguage } from '../../localisation';
@@ -66,6 +67,33 @@ describe('TextField', () => {
     );
     expect(screen.getByTestId('text-field-error-icon')).toBeOnTheScreen();
     expect(screen.queryByText('Too short') !== null).toBe(textShown);
+  });
+
+  it('shows and reports the rewritten edit, also when it leaves the text as it was', () => {
+    const onChange = jest.fn();
+    function Field() {
+      const [code, setCode] = useState('');
+      return (
+        <TextField
+          value={code}
+          onChange={(text) => {
+            onChange(text);
+            setCode(text);
+          }}
+          normalizeText={(text) => text.replace(/ /g, '')}
+          placeholder="Code"
+        />
+      );
+    }
+    render(<Field />);
+    // The entry's own text: the display-value matcher would not see a blank at its end.
+    const shownText = () => screen.getByPlaceholderText('Code').props.value as string;
+    fireEvent.changeText(screen.getByPlaceholderText('Code'), '12 3');
+    expect(shownText()).toBe('123');
+    // A blank typed after the code: the caller's text stays "123", so must the field's.
+    fireEvent.changeText(screen.getByPlaceholderText('Code'), '123 ');
+    expect(shownText()).toBe('123');
+    expect(onChange.mock.calls).toEqual([['123'], ['123']]);
   });
 
   it('follows a react-hook-form Controller, reset included', () => {

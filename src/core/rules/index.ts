@@ -1,5 +1,5 @@
 // Rules every screen shares, written once: the PDF-or-page decision, search folding, money,
-// calendar dates and the addresses the app builds.
+// calendar dates, the addresses the app builds and numbers as the customer types them.
 export {
   contentDocumentTarget,
   documentTarget,
@@ -45,3 +45,4 @@ export {
   type Carrier,
   type TrackingTemplates,
 } from './cargoTracking';
+export { asciiDigits, typedNumber } from './typedNumber';

@@ -222,6 +222,27 @@ describe('DetailedRegisterScreen, the new-account record', () => {
     });
   });
 
+  it('sends numbers typed in other digits or pasted with blanks as 0-9 digits', async () => {
+    const navigation = await renderForm();
+    tab('Şahıs');
+    (['title', 'clinic', 'nameSurname', 'email', 'address'] as const).forEach((name) =>
+      type(name, typed[name]),
+    );
+    // The phone keeps its separators, which the backend reads past; only the digits change.
+    type('phone', '٠٥٣٢ ١١١ ٢٢ ٣٣');
+    type('idNo', ' ۱۲۳۴۵۶۷۸۹۰۱\n');
+    await pickAddress();
+    await press();
+    expect(api.sendSmsValidationCodeAsync).toHaveBeenCalledWith('0532 111 22 33');
+    expect(navigation.navigate).toHaveBeenCalledWith('SmsValidation', {
+      phone: '0532 111 22 33',
+      newUserData: expect.objectContaining({
+        personTel: '0532 111 22 33',
+        identityNr: '12345678901',
+      }),
+    });
+  });
+
   it('a student sees no account kind and is asked for the university', async () => {
     await renderForm();
     expect(screen.getAllByRole('tab')).toHaveLength(5);

@@ -8,6 +8,7 @@ import { TextField, type TextFieldProps } from '../../components/controls/TextFi
 import type { AccountGroup, City, Country, Town } from '../../core/api/types';
 import { ApiService } from '../../core/ApiService';
 import { Constant } from '../../core/config';
+import { asciiDigits, typedNumber } from '../../core/rules';
 import { failureMessage, messageForFailure } from '../../core/errors';
 import { showErrorAlert } from '../../core/utilities/errorAlert';
 import { t } from '../../localisation';
@@ -214,14 +215,24 @@ export function DetailedRegisterScreen({ navigation, route }: ScreenProps<'Detai
           {textField('title', { placeholder: titlePlaceholder(form) })}
           {textField('clinic', { placeholder: t('auth.clinic') })}
           {textField('nameSurname', { placeholder: t('auth.name_surname') })}
-          {textField('phone', { placeholder: t('auth.phone_number'), keyboardType: 'phone-pad' })}
+          {textField('phone', {
+            placeholder: t('auth.phone_number'),
+            keyboardType: 'phone-pad',
+            // Its blanks, dashes and +90 are read past by the backend, digits of another script
+            // are not: the SMS would go nowhere.
+            normalizeText: asciiDigits,
+          })}
           {textField('email', {
             placeholder: t('auth.email_address'),
             keyboardType: 'email-address',
           })}
-          {textField('idNo', { placeholder: t('auth.identity_no'), keyboardType: 'number-pad' })}
+          {textField('idNo', {
+            placeholder: t('auth.identity_no'),
+            keyboardType: 'number-pad',
+            normalizeText: typedNumber,
+          })}
           {textField('taxOffice', { placeholder: t('auth.tax_office') })}
-          {textField('taxNr', { placeholder: t('auth.tax_no') })}
+          {textField('taxNr', { placeholder: t('auth.tax_no'), normalizeText: typedNumber })}
           {selectField(
             'mainGroup',
             mainGroupChoices(lists.groups),

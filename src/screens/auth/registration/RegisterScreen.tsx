@@ -7,6 +7,7 @@ import { SegmentTab } from '../../../components/controls/SegmentTab';
 import { TextField } from '../../../components/controls/TextField';
 import { ApiService } from '../../../core/ApiService';
 import { Constant } from '../../../core/config';
+import { typedNumber } from '../../../core/rules';
 import { showErrorAlert } from '../../../core/utilities/errorAlert';
 import { t } from '../../../localisation';
 import type { ScreenProps } from '../../../navigation/types';
@@ -113,6 +114,10 @@ export function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
             }}
             placeholder={t(subTypeIndex === LEGAL_ENTITY ? 'auth.tax_no' : 'auth.identity_no')}
             keyboardType="numeric"
+            // A number pasted from an invoice or typed on an Arabic keyboard is still the number
+            // the backend looks up; its blanks would make a right one fail the length rule.
+            normalizeText={typedNumber}
+            onSubmitEditing={() => void submit()}
             errorText={fieldState.error?.message ?? ''}
             showErrorTextOnBottom={isPrintedUnderField(fieldState.error?.message)}
             testID="register-tax-no"

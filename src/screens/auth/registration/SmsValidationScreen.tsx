@@ -6,6 +6,7 @@ import { Button } from '../../../components/controls/Button';
 import { TextField } from '../../../components/controls/TextField';
 import { ApiService } from '../../../core/ApiService';
 import type { NewAccountRecord } from '../../../core/api/types';
+import { typedNumber } from '../../../core/rules';
 import { showErrorAlert } from '../../../core/utilities/errorAlert';
 import { t } from '../../../localisation';
 import type { ScreenProps } from '../../../navigation/types';
@@ -101,6 +102,10 @@ export function SmsValidationScreen({ navigation, route }: ScreenProps<'SmsValid
             // Android reads the code from the SMS; browsers know the same thing by another name.
             autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
             textContentType="oneTimeCode"
+            // Each wrong try uses up one of the code's few: a code typed in another script's
+            // digits, or pasted as "123 456", must reach the backend as the six digits it is.
+            normalizeText={typedNumber}
+            onSubmitEditing={() => void submit()}
             errorText={fieldState.error?.message ?? ''}
             testID="sms-validation-code"
           />

@@ -185,6 +185,32 @@ describe('Register', () => {
     expect(api.accountInquireAsync).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['Tüzel', 'in Arabic-Indic digits', '٤٥٦٧٨٩٠١٢٣', '4567890123'],
+    ['Tüzel', 'in full-width digits', '４５６７８９０１２３', '4567890123'],
+    ['Tüzel', 'pasted with blanks around', ' 4567890123 ', '4567890123'],
+    ['Tüzel', 'grouped as on an invoice', '456 789 01 23', '4567890123'],
+    ['Tüzel', 'copied from a cell with its line break', '4567890123\n', '4567890123'],
+    ['Şahıs', 'in Persian digits', '۱۲۳۴۵۶۷۸۹۰۱', '12345678901'],
+  ])('a %s number %s is looked up as 0-9 digits', async (kind, _, typed, sent) => {
+    api.inquireTaxNoAsync.mockResolvedValue(answer(true, { value: '05321234567' }));
+    show(RegisterScreen);
+    fireEvent.press(screen.getByRole('tab', { name: kind }));
+    type('register-tax-no', typed);
+    expect(screen.getByTestId('register-tax-no').props.value).toBe(sent);
+    await press('register-submit');
+    expect(api.inquireTaxNoAsync).toHaveBeenCalledWith('KORMET', sent);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('looks the number up on Enter, as the button does', async () => {
+    api.inquireTaxNoAsync.mockResolvedValue(answer(true, { value: '05321234567' }));
+    show(RegisterScreen);
+    type('register-tax-no', '4567890123');
+    await act(async () => fireEvent(screen.getByTestId('register-tax-no'), 'submitEditing'));
+    expect(api.inquireTaxNoAsync).toHaveBeenCalledWith('KORMET', '4567890123');
+  });
+
   it('ignores a press while the inquiry runs', async () => {
     let finish!: (value: unknown) => void;
     api.inquireTaxNoAsync.mockReturnValue(new Promise((resolve) => (finish = resolve)));
@@ -208,6 +234,31 @@ describe('SmsValidation', () => {
     await press('sms-validation-submit');
     expect(api.accountValidateAsync).toHaveBeenCalledWith('123456', '05321234567');
     expect(api.createNewUserAsync).not.toHaveBeenCalled();
+    expect(navigation.navigate).toHaveBeenCalledWith('CreateAccount', {
+      phone: '05321234567',
+      accountId: 41,
+    });
+  });
+
+  it.each([
+    ['typed in Arabic-Indic digits', '١٢٣٤٥٦'],
+    ['pasted as the SMS groups it', '123 456'],
+    ['autofilled with a line break', '123456\n'],
+  ])('sends a code %s as its six digits', async (_, typed) => {
+    api.accountValidateAsync.mockResolvedValue(answer(true));
+    show(SmsValidationScreen, { phone: '05321234567', accountId: 41 });
+    type('sms-validation-code', typed);
+    expect(screen.getByTestId('sms-validation-code').props.value).toBe('123456');
+    await press('sms-validation-submit');
+    expect(api.accountValidateAsync).toHaveBeenCalledWith('123456', '05321234567');
+  });
+
+  it('checks the code on Enter, as the button does', async () => {
+    api.accountValidateAsync.mockResolvedValue(answer(true));
+    const navigation = show(SmsValidationScreen, { phone: '05321234567', accountId: 41 });
+    type('sms-validation-code', '123456');
+    await act(async () => fireEvent(screen.getByTestId('sms-validation-code'), 'submitEditing'));
+    expect(api.accountValidateAsync).toHaveBeenCalledWith('123456', '05321234567');
     expect(navigation.navigate).toHaveBeenCalledWith('CreateAccount', {
       phone: '05321234567',
       accountId: 41,
