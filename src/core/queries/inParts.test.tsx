@@ -88,4 +88,49 @@ describe('a load that shows a part of its answer first', () => {
     await act(async () => step.whole.resolve(['a', 'b']));
     await waitFor(() => expect(result.current.data).toEqual(['a', 'b']));
   });
+
+  // Signing out empties the cache while a load may still run, and the next account's screen makes
+  // an entry of the same key: the late part is the previous account's.
+  it.each([
+    ['after the next entry was answered', true],
+    ['while the next entry loads', false],
+  ])(
+    'a part that comes once the cache was emptied stays out of it: %s',
+    async (_case, answered) => {
+      const { client, wrapper } = createQueryWrapper();
+      const late = partThenWhole(['theirs']);
+      const held = deferred<void>();
+      const query = (load: Load) => ({
+        queryKey: ['letters'],
+        queryFn: inParts<string[]>(load),
+      });
+      const left = renderHook(
+        () =>
+          useRemoteQuery(
+            query(async (showPart) => {
+              await held.promise;
+              return late.load(showPart);
+            }),
+          ),
+        { wrapper },
+      );
+      left.unmount();
+      act(() => client.clear());
+      const next = deferred<string[]>();
+      if (answered) next.resolve(['mine']);
+      const { result } = renderHook(() => useRemoteQuery(query(() => next.promise)), { wrapper });
+      if (answered) await waitFor(() => expect(result.current.data).toEqual(['mine']));
+
+      held.resolve();
+      await act(() => late.partDrawn.promise);
+      expect(result.current.data).toEqual(answered ? ['mine'] : undefined);
+      expect(result.current.isLoading).toBe(!answered);
+      await act(async () => late.whole.resolve(['theirs', 'more']));
+      if (!answered) await act(async () => next.resolve(['mine']));
+      await waitFor(() =>
+        expect(result.current).toMatchObject({ data: ['mine'], isLoading: false }),
+      );
+      expect(client.getQueryData(['letters'])).toEqual(['mine']);
+    },
+  );
 });

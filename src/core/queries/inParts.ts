@@ -19,19 +19,24 @@ export type ShowPart<T> = (part: T) => Promise<void>;
 export function inParts<T>(load: (showPart: ShowPart<T>) => Promise<T>) {
   return async ({ client, queryKey }: QueryFunctionContext): Promise<T> => {
     const keyHash = hashKey(queryKey);
-    const before = client.getQueryCache().find<T>({ queryKey, exact: true })?.state;
+    const cache = client.getQueryCache();
+    const own = cache.find<T>({ queryKey, exact: true });
+    const before = own?.state;
+    // The cache is emptied at sign-out while this load may still run: an entry of the same key
+    // made since is the next account's, and a part of this answer must never land in it.
+    const isOwnEntry = () => own !== undefined && cache.find({ queryKey, exact: true }) === own;
     let shown = false;
     try {
       return await load(async (part) => {
+        if (!isOwnEntry()) return;
         shown = true;
         showingPart.add(keyHash);
         client.setQueryData<T>(queryKey, part);
         await afterNextPaint();
       });
     } catch (error) {
-      const query = client.getQueryCache().find<T>({ queryKey, exact: true });
-      if (shown && query && before) {
-        query.setState({
+      if (shown && own && before && isOwnEntry()) {
+        own.setState({
           data: before.data,
           dataUpdatedAt: before.dataUpdatedAt,
           status: before.status,
@@ -39,7 +44,7 @@ export function inParts<T>(load: (showPart: ShowPart<T>) => Promise<T>) {
       }
       throw error;
     } finally {
-      showingPart.delete(keyHash);
+      if (shown) showingPart.delete(keyHash);
     }
   };
 }
