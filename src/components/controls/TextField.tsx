@@ -4,6 +4,7 @@ import { Platform, Text, TextInput, View, type TextInputProps, type ViewProps } 
 import { makeStyles, useTheme } from '../../theme';
 import { Icon } from '../icons';
 import { textFieldMeasures as m } from './controlMeasures';
+import { useCompositionEnd } from './useCompositionEnd';
 import { useDescription } from './useDescription';
 
 export type TextFieldVariant = 'variant_1' | 'variant_2';
@@ -78,10 +79,14 @@ export function TextField({
   );
 
   const handleChangeText = (typed: string) => {
-    const text = normalizeText ? normalizeText(typed) : typed;
+    const text = normalizeText && !isComposing.current ? normalizeText(typed) : typed;
     setShownText(text);
     onChange?.(text);
   };
+  // A rewrite held back while an input method composed is made once the word is committed.
+  const { entryRef, isComposing } = useCompositionEnd((committed) => {
+    if (normalizeText && normalizeText(committed) !== committed) handleChangeText(committed);
+  });
 
   return (
     <View style={[styles.outer, fullHeight && styles.outerFullHeight]}>
@@ -97,6 +102,7 @@ export function TextField({
         ]}
       >
         <TextInput
+          ref={entryRef}
           accessibilityLabel={accessibilityLabel ?? placeholder}
           {...describedProps}
           aria-invalid={hasError || undefined}
