@@ -18,10 +18,15 @@ import {
   type ContactFields,
 } from './contactForm';
 import { useMountedRef } from '../../core/utilities/useMountedRef';
+import { discardFormDraft, useFormDraft } from '../formDrafts';
+
+const DRAFT = 'contact';
+const EMPTY: ContactFields = { subject: '', message: '' };
 
 export function KormetContactUsScreen({ navigation }: ScreenProps<'KormetContactUs'>) {
   const styles = useStyles();
-  const [fields, setFields] = useState<ContactFields>({ subject: '', message: '' });
+  // A push message or a link closes the window; opened again, it shows what was typed.
+  const [fields, setFields] = useFormDraft(DRAFT, EMPTY);
   const [errors, setErrors] = useState<ContactErrors>({});
   // Rules are checked on the first send, then again as the user types.
   const [hasTriedToSend, setHasTriedToSend] = useState(false);
@@ -56,8 +61,10 @@ export function KormetContactUsScreen({ navigation }: ScreenProps<'KormetContact
     setSendFailure(null);
     try {
       const answer = await ApiService.contactWithUsFormAsync(fields.subject, fields.message);
+      const isReceived = answer.data?.isSuccess === true;
+      if (isReceived) discardFormDraft(DRAFT);
       if (!isMounted.current) return;
-      if (answer.data?.isSuccess === true) {
+      if (isReceived) {
         showAlert(t('common.success'), t('messages.we_received_your_request'), [
           { text: t('common.ok') },
         ]);

@@ -19,6 +19,7 @@ import { serialLine } from './deviceRows';
 import { useSectionColour } from './sectionColour';
 import { useBusyFlag } from '../auth/registration/useBusyFlag';
 import { useKeyboardShown } from './useKeyboardShown';
+import { discardFormDraft, useFormDraft } from '../formDrafts';
 
 // A request made here carries no carrier: firm 0 and code "0".
 const NO_CARGO_FIRM = 0;
@@ -42,8 +43,11 @@ export function KormetServiceRequestScreen({
   // On Android the keyboard covers half the screen: the card gives way so the button stays in view.
   const isCompact = Platform.OS === 'android' && isKeyboardShown;
 
+  // Taken elsewhere (a push message, the tab bar), the customer finds the text again here.
+  const draftKey = `serviceRequest:${deviceId}`;
+  const [draft, keepDraft] = useFormDraft(draftKey, '');
   const { control, handleSubmit } = useForm<{ description: string }>({
-    defaultValues: { description: '' },
+    defaultValues: { description: draft },
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
@@ -59,6 +63,7 @@ export function KormetServiceRequestScreen({
           NO_CARGO_CODE,
         );
         if (!answer.data.isSuccess) return;
+        discardFormDraft(draftKey);
         // The lists the customer goes back to now have a device in service.
         void forgetDeviceAnswers(queryClient, device.idDevice);
         showAlert(
@@ -109,7 +114,10 @@ export function KormetServiceRequestScreen({
             render={({ field, fieldState }) => (
               <TextField
                 value={field.value}
-                onChange={field.onChange}
+                onChange={(text) => {
+                  field.onChange(text);
+                  keepDraft(text);
+                }}
                 placeholder={t('technical_service.description')}
                 variant="variant_2"
                 multiline

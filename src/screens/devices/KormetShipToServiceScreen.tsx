@@ -22,6 +22,7 @@ import {
   shipToServiceReducer,
   type ShipmentStep,
 } from './shipToServiceState';
+import { discardFormDraft, useFormDraft } from '../formDrafts';
 
 const stepFailureKeys: Record<ShipmentStep, MessageKey> = {
   request: 'devices.service_request_not_created',
@@ -98,8 +99,11 @@ export function KormetShipToServiceScreen({
     [state.device, state.code, queryClient],
   );
 
+  // A serial number typed but not yet saved is found again when the screen is opened again.
+  const draftKey = `shipSerial:${deviceId}`;
+  const [draft, keepDraft] = useFormDraft(draftKey, '');
   const { control, handleSubmit } = useForm<{ serialNo: string }>({
-    defaultValues: { serialNo: '' },
+    defaultValues: { serialNo: draft },
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
@@ -110,6 +114,7 @@ export function KormetShipToServiceScreen({
     try {
       await ApiService.setDeviceSerialNumberAsync(state.device.idDevice, serialNo);
       dispatch({ type: 'serial_saved', serialNr: serialNo });
+      discardFormDraft(draftKey);
       // The detail left open under this screen and the lists still say the device has none.
       void forgetDeviceAnswers(queryClient, state.device.idDevice);
     } catch (error) {
@@ -162,7 +167,10 @@ export function KormetShipToServiceScreen({
                         render={({ field, fieldState }) => (
                           <TextField
                             value={field.value}
-                            onChange={field.onChange}
+                            onChange={(text) => {
+                              field.onChange(text);
+                              keepDraft(text);
+                            }}
                             placeholder={t('devices.serial_no')}
                             autoCapitalize="characters"
                             errorText={fieldState.error?.message ?? ''}

@@ -6,6 +6,7 @@ import type { FakeAlerts } from '../../platform/alert/fake';
 import { clipboard } from '../../platform/clipboard';
 import type { FakeClipboard } from '../../platform/clipboard/fake';
 import { showToast } from '../../platform/toast';
+import { clearFormDrafts } from '../formDrafts';
 import { createQueryWrapper } from '../../testing/queryWrapper';
 import { KormetServiceRequestScreen } from './KormetServiceRequestScreen';
 import { KormetShipToServiceScreen } from './KormetShipToServiceScreen';
@@ -56,6 +57,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   alerts.shown.length = 0;
   copied.length = 0;
+  clearFormDrafts();
   api.deviceDetailAsync.mockResolvedValue(answer(deviceRecord(5, { serialNr: 'SN-1' })));
   api.serviceRequestNumberAsync.mockResolvedValue(answer({ status: 0, value: CODE }));
   api.createServiceRequestAsync.mockResolvedValue(answer({ requestNr: 'TS-2026-000140' }));
@@ -326,4 +328,48 @@ describe('service request', () => {
     expect(alerts.shown).toEqual([]);
     expect(screen.getByTestId('service-request-description').props.value).toBe('Kablo koptu');
   });
+});
+
+describe('typed text when another screen takes the form over (a push message, the tab bar)', () => {
+  const forms = [
+    {
+      form: 'the service request',
+      Screen: KormetServiceRequestScreen,
+      field: 'service-request-description',
+      submit: 'service-request-submit',
+      sent: () => waitFor(() => expect(alerts.shown).toHaveLength(1)),
+    },
+    {
+      form: 'the serial number',
+      Screen: KormetShipToServiceScreen,
+      field: 'serial-number',
+      submit: 'serial-continue',
+      sent: () => screen.findByText('GENERATE SHIPMENT CODE'),
+    },
+  ];
+  beforeEach(() => {
+    api.deviceDetailAsync.mockResolvedValue(
+      answer(deviceRecord(5, { serialNrRequired: true, serialNr: null })),
+    );
+    api.setDeviceSerialNumberAsync.mockResolvedValue(answer(null));
+  });
+
+  it.each(forms)(
+    '$form is found again for the same device, not for another, until it is sent',
+    async ({ Screen, field, submit, sent }) => {
+      const shownIn = async (deviceId: number) => {
+        screen.unmount();
+        renderWith(Screen, { deviceId });
+        return (await screen.findByTestId(field)).props.value;
+      };
+      renderWith(Screen, { deviceId: 5 });
+      fireEvent.changeText(await screen.findByTestId(field), 'NX6 ekran');
+      expect(await shownIn(6)).toBe('');
+      expect(await shownIn(5)).toBe('NX6 ekran');
+
+      fireEvent.press(screen.getByTestId(submit));
+      await sent();
+      expect(await shownIn(5)).toBe('');
+    },
+  );
 });
