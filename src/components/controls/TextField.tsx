@@ -80,6 +80,8 @@ export function TextField({
 
   const handleChangeText = (typed: string) => {
     const text = normalizeText && !isComposing.current ? normalizeText(typed) : typed;
+    // A keystroke the rewrite takes back (a blank in a number) changed nothing to report.
+    if (normalizeText && text === shownText) return;
     setShownText(text);
     onChange?.(text);
   };

@@ -69,7 +69,7 @@ describe('TextField', () => {
     expect(screen.queryByText('Too short') !== null).toBe(textShown);
   });
 
-  it('shows and reports the rewritten edit, also when it leaves the text as it was', () => {
+  it('shows and reports the rewritten edit, and nothing when it leaves the text as it was', () => {
     const onChange = jest.fn();
     function Field() {
       const [code, setCode] = useState('');
@@ -93,7 +93,7 @@ describe('TextField', () => {
     // A blank typed after the code: the caller's text stays "123", so must the field's.
     fireEvent.changeText(screen.getByPlaceholderText('Code'), '123 ');
     expect(shownText()).toBe('123');
-    expect(onChange.mock.calls).toEqual([['123'], ['123']]);
+    expect(onChange.mock.calls).toEqual([['123']]);
   });
 
   it('follows a react-hook-form Controller, reset included', () => {

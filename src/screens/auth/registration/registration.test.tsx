@@ -211,6 +211,15 @@ describe('Register', () => {
     expect(api.inquireTaxNoAsync).toHaveBeenCalledWith('KORMET', '4567890123');
   });
 
+  it('stays on the confirmation step when a blank typed after the number leaves it unchanged', async () => {
+    api.inquireTaxNoAsync.mockResolvedValue(answer(true, { value: '05321234567' }));
+    show(RegisterScreen);
+    type('register-tax-no', '4567890123');
+    await press('register-submit');
+    await act(async () => type('register-tax-no', '4567890123 '));
+    expect(screen.getByTestId('register-masked-phone')).toHaveTextContent('********4567');
+  });
+
   it('ignores a press while the inquiry runs', async () => {
     let finish!: (value: unknown) => void;
     api.inquireTaxNoAsync.mockReturnValue(new Promise((resolve) => (finish = resolve)));
