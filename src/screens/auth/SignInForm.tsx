@@ -69,6 +69,8 @@ export function SignInForm({
               showErrorTextOnBottom
               autoComplete="username"
               textContentType="username"
+              // A phone keyboard would "correct" a user name into a word (firsat into fırsat).
+              autoCorrect={false}
               returnKeyType="next"
               testID="sign-in-username"
             />
@@ -81,7 +83,8 @@ export function SignInForm({
               errorText={errors.password}
               showErrorTextOnBottom
               isSecureTextEntry
-              autoComplete="password"
+              // The name browsers and password managers know; phones read it as "password".
+              autoComplete="current-password"
               textContentType="password"
               returnKeyType="go"
               onSubmitEditing={submit}

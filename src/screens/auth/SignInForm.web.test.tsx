@@ -32,3 +32,25 @@ it('Enter on the focused register link registers, with what was typed so far', (
   });
   expect(onRegister).toHaveBeenCalledWith({ username: 'klinik', password: '' });
 });
+
+function drawnEntry(id: string) {
+  const { container } = renderInDom(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <SignInForm header={null} onRegister={jest.fn()} onSignedIn={jest.fn()} />
+    </SafeAreaProvider>,
+  );
+  return container.querySelector(`[data-testid="${id}"]`);
+}
+
+it.each([
+  ['sign-in-username', 'username'],
+  ['sign-in-password', 'current-password'],
+])('password managers fill %s as %s', (id, kind) => {
+  expect(drawnEntry(id)?.getAttribute('autocomplete')).toBe(kind);
+});
+
+it('the user name is neither corrected nor spell-checked as a word', () => {
+  const entry = drawnEntry('sign-in-username');
+  expect(entry?.getAttribute('autocorrect')).toBe('off');
+  expect(entry?.getAttribute('spellcheck')).toBe('false');
+});

@@ -92,6 +92,8 @@ export function DrawScreen({ navigation, route }: ScreenProps<'Draw'>) {
           onChange={setCode}
           placeholder={t('other.draw_code')}
           accessibilityLabel={t('other.draw_code')}
+          // The code is compared letter for letter: a keyboard's correction would make it wrong.
+          autoCorrect={false}
           errorText={hasTriedSubmit && code === '' ? t('error_messages.required') : ''}
           showErrorTextOnBottom
           onSubmitEditing={submit}

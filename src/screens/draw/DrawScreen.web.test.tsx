@@ -63,3 +63,17 @@ describe.each([
     expect(widthOf(container.querySelector('[data-testid="home-slide-1"]'))).toBe(expected);
   });
 });
+
+it('the code entry is neither corrected nor spell-checked as a word', () => {
+  const { container } = renderInDom(
+    <AppFrame>
+      <DrawScreen
+        navigation={{ navigate: jest.fn() } as never}
+        route={{ params: slide } as never}
+      />
+    </AppFrame>,
+  );
+  const entry = container.querySelector('[data-testid="draw-code"]');
+  expect(entry?.getAttribute('autocorrect')).toBe('off');
+  expect(entry?.getAttribute('spellcheck')).toBe('false');
+});

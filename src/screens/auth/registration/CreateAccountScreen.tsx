@@ -86,6 +86,8 @@ export function CreateAccountScreen({ navigation, route }: ScreenProps<'CreateAc
               placeholder={t(placeholder)}
               isSecureTextEntry={isSecret}
               autoComplete={isSecret ? 'new-password' : 'username'}
+              // A phone keyboard would "correct" a new user name into a word.
+              autoCorrect={false}
               errorText={fieldState.error?.message ?? ''}
               showErrorTextOnBottom={isPrintedUnderField(fieldState.error?.message)}
               testID={`create-account-${name}`}
