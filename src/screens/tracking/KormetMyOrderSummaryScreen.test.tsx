@@ -232,11 +232,26 @@ describe('KormetMyOrderSummaryScreen e-invoice', () => {
   const leaveByGoingOn = (navigation: { isFocused: jest.Mock }) => {
     navigation.isFocused.mockReturnValue(false);
   };
+  // A message opens another order in the same summary, which stays where it is.
+  const leaveForAnotherOrder = (navigation: object) =>
+    screen.rerender(
+      <KormetMyOrderSummaryScreen
+        navigation={navigation as never}
+        route={{ params: { invoiceId: 1, filterDate: 30 } } as never}
+      />,
+    );
   it.each([
     ['its document', 'back', () => answer({ base64PdfData: 'JVBERi0=' }), leaveByGoingBack],
     ['a failure', 'back', () => Promise.reject(noConnection), leaveByGoingBack],
     ['its document', 'on', () => answer({ base64PdfData: 'JVBERi0=' }), leaveByGoingOn],
     ['a failure', 'on', () => Promise.reject(noConnection), leaveByGoingOn],
+    [
+      'its document',
+      'to another order',
+      () => answer({ base64PdfData: 'JVBERi0=' }),
+      leaveForAnotherOrder,
+    ],
+    ['a failure', 'to another order', () => Promise.reject(noConnection), leaveForAnotherOrder],
   ])(
     'leaves %s unshown when it comes after the customer went %s from the summary',
     async (_case, _way, reply, leave) => {
@@ -273,6 +288,19 @@ describe('KormetMyOrderSummaryScreen carrier pages', () => {
     fireEvent.press(screen.getByTestId('tracking-row'));
     expect(screen.getByTestId('framed-page').props.children).toBe(url);
     fireEvent.press(screen.getByTestId('tracking-window-close'));
+    expect(screen.queryByTestId('framed-page')).toBeNull();
+  });
+
+  it("closes the order's carrier page when a message opens another order in the summary", async () => {
+    const navigation = await openSummary([dispatch(1)]);
+    fireEvent.press(screen.getByTestId('tracking-row'));
+    expect(screen.getByTestId('framed-page')).toBeTruthy();
+    screen.rerender(
+      <KormetMyOrderSummaryScreen
+        navigation={navigation as never}
+        route={{ params: { invoiceId: 1, filterDate: 30 } } as never}
+      />,
+    );
     expect(screen.queryByTestId('framed-page')).toBeNull();
   });
 

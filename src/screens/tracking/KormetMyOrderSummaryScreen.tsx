@@ -42,19 +42,21 @@ export function KormetMyOrderSummaryScreen({
   const orders = useRemoteQuery(ordersForSummaryQuery(days), { enabled: hasOrder });
   const dispatches = useRemoteQuery(orderDispatchesQuery(invoiceId ?? 0), { enabled: hasOrder });
 
-  // The first dispatch is open when the summary opens; another order's summary starts so again.
+  // The first dispatch is open when the summary opens; another order's summary starts so again,
+  // without the carrier page of the order shown before.
   const [openIndex, setOpenIndex] = useState<number | null>(0);
+  const [trackingUrl, setTrackingUrl] = useState<string | null>(null);
   const [openFor, setOpenFor] = useState(invoiceId);
   if (openFor !== invoiceId) {
     setOpenFor(invoiceId);
     setOpenIndex(0);
+    setTrackingUrl(null);
   }
   const toggle = useCallback(
     (index: number) => setOpenIndex((current) => nextOpenDispatch(current, index)),
     [],
   );
 
-  const [trackingUrl, setTrackingUrl] = useState<string | null>(null);
   const openTracking = useCallback((dispatch: Dispatch) => {
     const target = trackingTargetOf(dispatch);
     if (target.kind === 'page') setTrackingUrl(target.url);
@@ -74,7 +76,7 @@ export function KormetMyOrderSummaryScreen({
     [navigation],
   );
   const isShown = useCallback(() => navigation.isFocused(), [navigation]);
-  const invoice = useInvoiceDocument(openDocument, isShown);
+  const invoice = useInvoiceDocument(openDocument, isShown, invoiceId);
   const openLines = useCallback(
     (dispatch: Dispatch) =>
       navigation.navigate('KormetDispatchDetail', { invoiceId: dispatch.idInvoice }),

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { Dispatch } from '../../core/api/types';
 import { ApiService } from '../../core/ApiService';
@@ -24,11 +24,12 @@ const alertOf = (title: string, message: string) =>
  * The invoice step of a dispatch card: fetches the e-invoice and hands its document to `open`.
  * One request at a time for the whole screen; an answer without a document is a failure the
  * customer is told about, never an empty document. `isShown` says whether the summary is still
- * the screen in front.
+ * the screen in front; `shownOrder` names the order it shows.
  */
 export function useInvoiceDocument(
   open: (title: string, url: string) => void,
   isShown: () => boolean,
+  shownOrder: unknown,
   api: InvoiceApi = ApiService,
 ) {
   const [isLoading, setIsLoading] = useState(false);
@@ -37,6 +38,12 @@ export function useInvoiceDocument(
   // on to the order's detail or a dispatch's lines over it: the document must not pop up over
   // whatever they went to, nor a failure be told there.
   const isMounted = useMountedRef();
+  // A message can open another order in the same summary while an invoice is on its way: the
+  // invoice of the order shown before must not open over the one shown now.
+  const shownOrderRef = useRef(shownOrder);
+  useLayoutEffect(() => {
+    shownOrderRef.current = shownOrder;
+  });
 
   const showInvoice = useCallback(
     async (dispatch: Dispatch) => {
@@ -48,6 +55,9 @@ export function useInvoiceDocument(
       }
       isRunning.current = true;
       setIsLoading(true);
+      const askedFor = shownOrderRef.current;
+      const isStillShown = () =>
+        isMounted.current && isShown() && shownOrderRef.current === askedFor;
       try {
         const response = await api.getInvoiceAsPdfAsync(
           request.invoiceId,
@@ -55,7 +65,7 @@ export function useInvoiceDocument(
           request.username,
           request.password,
         );
-        if (!isMounted.current || !isShown()) return;
+        if (!isStillShown()) return;
         const envelope = response.data;
         const base64 = envelope.data?.base64PdfData;
         if (base64) {
@@ -68,8 +78,7 @@ export function useInvoiceDocument(
           );
         }
       } catch (error) {
-        if (isMounted.current && isShown())
-          alertOf(t('common.error'), invoiceFailureMessage(error));
+        if (isStillShown()) alertOf(t('common.error'), invoiceFailureMessage(error));
       } finally {
         isRunning.current = false;
         setIsLoading(false);
