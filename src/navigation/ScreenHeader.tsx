@@ -114,11 +114,14 @@ export function ScreenHeader({
   const filterRef = useRef<View>(null);
   const searchInputRef = useRef<TextInput>(null);
   const searchButtonRef = useRef<View>(null);
-  const titleRef = useRef<Text>(null);
+  const titleRef = useRef<Text & View>(null);
+  const backRef = useRef<View>(null);
+  const closeRef = useRef<View>(null);
+  const [landingControls] = useState(() => [backRef, closeRef]);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useStatusBarOnFocus(navigation, background);
-  const leaveBy = useFocusBackOnReturn(navigation, titleRef);
+  const leaveBy = useFocusBackOnReturn(navigation, titleRef, landingControls);
   useEffect(
     () => () => {
       if (focusTimer.current) clearTimeout(focusTimer.current);
@@ -198,16 +201,24 @@ export function ScreenHeader({
   const left = (
     <>
       {logo ? (
-        <Image
-          source={appLogoFor(theme)}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityRole="image"
-          accessibilityLabel="Kormet"
-        />
+        // Without a title the logo is the screen's heading (the home screen's "Kormet").
+        <View
+          ref={title ? undefined : titleRef}
+          accessibilityRole={title ? undefined : 'header'}
+          style={noFocusRing}
+        >
+          <Image
+            source={appLogoFor(theme)}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel="Kormet"
+          />
+        </View>
       ) : null}
       {back ? (
         <Pressable
+          ref={backRef}
           accessibilityRole="button"
           accessibilityLabel={t('devices.back')}
           onPress={() => navigation.goBack()}
@@ -224,6 +235,7 @@ export function ScreenHeader({
           // takes a second line, which the row's height holds, instead of losing its end.
           numberOfLines={2}
           style={[
+            noFocusRing,
             styles.title,
             titleSizeSm && styles.titleSmall,
             background ? styles.titleLight : styles.titleDark,
@@ -247,7 +259,8 @@ export function ScreenHeader({
           accessibilityLabel={filter.find((option) => option.checked)?.value}
           accessibilityState={{ expanded: dropdownAt !== null }}
           aria-expanded={dropdownAt !== null}
-          aria-haspopup="menu"
+          // The periods open in a window of radio choices, not a menu of commands.
+          aria-haspopup="dialog"
           hitSlop={hitSlopFor(20, 20)}
           onPress={() => void openFilter()}
           style={styles.rightPiece}
@@ -297,6 +310,7 @@ export function ScreenHeader({
       ) : null}
       {close ? (
         <Pressable
+          ref={closeRef}
           accessibilityRole="button"
           accessibilityLabel={t('common.close')}
           hitSlop={12}
@@ -352,6 +366,11 @@ export function ScreenHeader({
     </HeaderFrame>
   );
 }
+
+// The heading is focused by a script as its screen comes in front, to be read; it is no control
+// to draw a ring around. React Native's style types know no 'none', browsers' default is 'auto'.
+const noFocusRing =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as ViewStyle) : undefined;
 
 // Outside a screen (a header drawn by a test or a sheet) the route comes from the navigator.
 function focusedRouteName(navigation: HeaderNavigation): string | undefined {

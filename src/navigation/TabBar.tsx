@@ -28,6 +28,9 @@ const useStyles = makeStyles((theme) => ({
   activeLabel: { color: theme.tab.activeColor },
 }));
 
+/** The bar's element id: a screen shown while the focus is on the bar was opened by a tab. */
+export const tabBarId = 'app-tab-bar';
+
 export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const styles = useStyles();
   const theme = useTheme();
@@ -35,7 +38,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
   const { propsFor: keyboardPropsFor } = useRovingTabs(state.routes.length, state.index);
 
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist" nativeID={tabBarId}>
       {state.routes.map((route, index) => {
         const isFocused = state.index === index;
         const { options } = descriptors[route.key];

@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { act, createRef, type RefObject } from 'react';
+import { act, createRef, useRef, useState, type RefObject } from 'react';
 import { Provider } from 'react-redux';
 
 import { setLanguage } from '../../localisation';
@@ -9,6 +9,7 @@ import { userReducer } from '../../store/reducers/user';
 import { settle } from '../../testing/domEvents';
 import { renderInDom } from '../../testing/domRender';
 import { ScreenHeader } from '../ScreenHeader';
+import { tabBarId } from '../TabBar';
 import { AvatarMenu } from './AvatarMenu';
 import { FilterDropdown } from './FilterDropdown';
 import type { HeaderNavigation } from './types';
@@ -147,35 +148,125 @@ describe('the header’s windows', () => {
   });
 });
 
-describe('focus when the screen is shown again', () => {
+describe('the period filter’s button', () => {
+  const periods = ['Son 1 Ay', 'Son 2 Ay', 'Son 3 Ay'].map((value, index) => ({
+    key: index,
+    value,
+    checked: index === 0,
+  }));
+
+  it('says it opens the window it opens; Escape closes it on the button', async () => {
+    const store = configureStore({ reducer: { user: userReducer, basket: basketReducer } });
+    const { container } = renderInDom(
+      <Provider store={store}>
+        <ScreenHeader navigation={fakeNavigation().navigation} filter={periods} />
+      </Provider>,
+    );
+    const button = container.querySelector<HTMLElement>('[aria-label="Son 1 Ay"]')!;
+    act(() => button.focus());
+    act(() => button.click());
+    // The button is measured, then the window opens and puts the focus on the checked period.
+    act(() => jest.runOnlyPendingTimers());
+    await settle();
+    act(() => jest.runOnlyPendingTimers());
+    const opened = document.querySelector('[aria-modal="true"]')!;
+    expect(button.getAttribute('aria-haspopup')).toBe(opened.getAttribute('role'));
+    expect(button.getAttribute('aria-expanded')).toBe('true');
+    expect(document.activeElement?.getAttribute('role')).toBe('radio');
+    key(document.activeElement!, 'ArrowDown');
+    expect(label(document.activeElement)).toBe('Son 2 Ay');
+    act(() => {
+      document.activeElement!.dispatchEvent(
+        new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }),
+      );
+    });
+    expect(document.querySelector('[aria-modal="true"]')).toBeNull();
+    expect(document.activeElement).toBe(button);
+    expect(button.getAttribute('aria-expanded')).toBe('false');
+  });
+});
+
+describe('focus as the screen comes in front', () => {
   let leaveBy: (opener: unknown) => void = () => undefined;
   function Screen({
     title,
     hook,
+    withTitle = true,
   }: {
     title: RefObject<HTMLHeadingElement | null>;
     hook: ReturnType<typeof fakeNavigation>;
+    withTitle?: boolean;
   }) {
-    leaveBy = useFocusBackOnReturn(hook.navigation, title);
+    const back = useRef<HTMLButtonElement>(null);
+    const [fallbacks] = useState(() => [back]);
+    leaveBy = useFocusBackOnReturn(hook.navigation, title, fallbacks);
     return (
       <div>
-        <h1 ref={title}>Siparişlerim</h1>
+        <button type="button" ref={back}>
+          Geri
+        </button>
+        {withTitle ? <h1 ref={title}>Siparişlerim</h1> : null}
+        <input aria-label="Arama..." />
         <button type="button">Sepetim</button>
         <button type="button">Diğer</button>
       </div>
     );
   }
 
-  function drawScreen() {
+  /** A control of the screen before, pressed to open this one: the focus has been moved. */
+  function previousScreensControl() {
+    const control = document.createElement('button');
+    document.body.append(control);
+    act(() => control.focus());
+    return control;
+  }
+
+  function drawScreen(withTitle = true) {
+    const pressed = previousScreensControl();
     const screen = fakeNavigation();
     const title = createRef<HTMLHeadingElement>();
-    const { container } = renderInDom(<Screen title={title} hook={screen} />);
-    const [opener, other] = Array.from(container.querySelectorAll('button'));
+    const { container } = renderInDom(<Screen title={title} hook={screen} withTitle={withTitle} />);
+    // The screen before is hidden as this one is drawn.
+    pressed.remove();
+    act(() => jest.runOnlyPendingTimers());
+    const [back, opener, other] = Array.from(container.querySelectorAll('button'));
     // The screen above: its own controls, gone when it closes.
     const above = document.createElement('button');
     document.body.append(above);
-    return { screen, title, opener: opener!, other: other!, above };
+    return {
+      screen,
+      title,
+      back: back!,
+      opener: opener!,
+      other: other!,
+      field: container.querySelector('input')!,
+      above,
+    };
   }
+
+  it('a screen opened puts the focus on its title, to be read, focusable by a script only', () => {
+    const { title } = drawScreen();
+    expect(document.activeElement).toBe(title.current);
+    expect(title.current!.getAttribute('tabindex')).toBe('-1');
+  });
+
+  it('a screen without a title puts it on its back button', () => {
+    const { back } = drawScreen(false);
+    expect(document.activeElement).toBe(back);
+  });
+
+  it('a screen opened under a window just opening leaves the focus to the window', () => {
+    previousScreensControl().remove();
+    const window = document.createElement('div');
+    window.setAttribute('aria-modal', 'true');
+    document.body.append(window);
+    const screen = fakeNavigation();
+    const title = createRef<HTMLHeadingElement>();
+    renderInDom(<Screen title={title} hook={screen} />);
+    act(() => jest.runOnlyPendingTimers());
+    expect(document.activeElement).toBe(document.body);
+    window.remove();
+  });
 
   type Drawn = ReturnType<typeof drawScreen>;
   it.each([
@@ -190,7 +281,7 @@ describe('focus when the screen is shown again', () => {
       },
       'other',
     ],
-  ] as const)('%s', (_case, change, expected) => {
+  ] as const)('shown again as the screen over it closes: %s', (_case, change, expected) => {
     const drawn = drawScreen();
     const { screen, opener, above } = drawn;
     act(() => opener.focus());
@@ -205,15 +296,35 @@ describe('focus when the screen is shown again', () => {
     );
   });
 
-  it('focus already somewhere on the page is left where it is', async () => {
-    const { screen, opener, other, above } = drawScreen();
+  it('shown again by its tab, the title takes the focus from the tab bar', () => {
+    const { screen, opener } = drawScreen();
+    act(() => opener.focus());
+    screen.leave();
+    const bar = document.createElement('div');
+    bar.id = tabBarId;
+    const tab = document.createElement('div');
+    tab.tabIndex = 0;
+    bar.append(tab);
+    document.body.append(bar);
+    act(() => tab.focus());
+    screen.comeBack();
+    expect(document.activeElement?.textContent).toBe('Siparişlerim');
+    bar.remove();
+  });
+
+  it.each([
+    ['a control of the screen put there', ({ other }: Drawn) => other],
+    ['the search box being typed in', ({ field }: Drawn) => field],
+  ])('focus already on %s is left where it is', async (_case, target) => {
+    const drawn = drawScreen();
+    const { screen, opener, above } = drawn;
     act(() => opener.focus());
     screen.leave();
     act(() => above.focus());
     above.remove();
-    act(() => other.focus());
+    act(() => target(drawn).focus());
     screen.comeBack();
     await settle();
-    expect(document.activeElement).toBe(other);
+    expect(document.activeElement).toBe(target(drawn));
   });
 });

@@ -9,6 +9,7 @@ import type { HeaderNavigation } from './types';
 export function useFocusBackOnReturn(
   _navigation: Pick<HeaderNavigation, 'addListener'> & { isFocused?: () => boolean },
   _title: RefObject<unknown>,
+  _fallbacks?: readonly RefObject<unknown>[],
 ): (opener: unknown) => void {
   return ignoreOpener;
 }

@@ -1,19 +1,48 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
+import { tabBarId } from '../TabBar';
 import type { HeaderNavigation } from './types';
 
-const isLost = (element: Element | null) =>
-  element === null || element === document.body || !element.isConnected;
+// A page nobody has moved the focus in yet is the one the browser opened: its first screen keeps
+// the browser's own start, as any page does.
+let hasFocusMoved = false;
+document.addEventListener('focusin', () => {
+  hasFocusMoved = true;
+});
+
+/** Gone, or on a screen that is no longer drawn (the one under a pushed screen is hidden). */
+const isLost = (element: Element | null): boolean =>
+  element === null ||
+  element === document.body ||
+  !element.isConnected ||
+  element.closest('[inert], [aria-hidden="true"]') !== null ||
+  (typeof element.checkVisibility === 'function' && !element.checkVisibility());
+
+const isWindowOpen = () => document.querySelector('[aria-modal="true"]') !== null;
+
+const noFallbacks: readonly RefObject<unknown>[] = [];
+
+const asElement = (ref: RefObject<unknown> | undefined) =>
+  ref?.current instanceof HTMLElement ? ref.current : null;
+
+function focusOn(element: HTMLElement | null): boolean {
+  if (!element || isLost(element)) return false;
+  element.focus();
+  return document.activeElement === element;
+}
 
 /**
- * A browser hands the keyboard's focus to the page itself when the control holding it goes away:
- * after Back, Close or the basket's close the next Tab started again at the top of the page, or
- * skipped to the tab bar. When this screen is shown again with nothing focused, focus goes back
- * to the control the customer left it by, or to the screen's title when that control is gone.
+ * A browser leaves the focus on the page itself when a screen comes in front: a screen-reader user
+ * heard nothing of the new screen and the next Tab started again at the top of the page. When a
+ * screen is shown, the focus goes to its title so that it is read; when it is shown again because
+ * the screen over it closed, back to the control it was left by while that is still there. Focus
+ * that the customer is typing in, or that a window holds, stays where it is.
  */
 export function useFocusBackOnReturn(
   navigation: Pick<HeaderNavigation, 'addListener'> & { isFocused?: () => boolean },
   title: RefObject<unknown>,
+  /** Where a screen without a title lands instead, the first drawn (its back or close button). */
+  fallbacks: readonly RefObject<unknown>[] = noFallbacks,
 ): (opener: unknown) => void {
   const left = useRef<HTMLElement | null>(null);
   useEffect(() => {
@@ -23,29 +52,46 @@ export function useFocusBackOnReturn(
       }
     };
     document.addEventListener('focusin', remember);
+    let timesShown = 0;
     let frame: number | undefined;
-    const stopListening = navigation.addListener('focus', () => {
+    const land = () => {
+      const heading = asElement(title);
+      if (heading) {
+        // Reachable by a script only: the title stays out of the Tab order.
+        heading.tabIndex = -1;
+        if (focusOn(heading)) return;
+      }
+      fallbacks.some((control) => focusOn(asElement(control)));
+    };
+    const show = () => {
       if (frame !== undefined) cancelAnimationFrame(frame);
-      // The screen that closed is taken out of the page after this one hears it is shown.
+      // The screen that closed is taken out of the page, and the one that opened drawn, after this
+      // one hears it is shown.
       frame = requestAnimationFrame(() => {
         frame = undefined;
-        if (!isLost(document.activeElement)) return;
-        const heading = title.current instanceof HTMLElement ? title.current : null;
-        if (left.current && !isLost(left.current)) left.current.focus();
-        // A control that is still there may sit in a part of the page that takes no focus now.
-        if (isLost(document.activeElement) && heading) {
-          // Reachable by a script only: the title stays out of the Tab order.
-          heading.tabIndex = -1;
-          heading.focus();
+        const isReturn = timesShown > 0;
+        timesShown += 1;
+        if (!hasFocusMoved || isWindowOpen()) return;
+        const focused = document.activeElement;
+        if (!isLost(focused)) {
+          // A tab was chosen: its screen is read as any other. Anything else holding the focus in
+          // a drawn part of the page was put there on purpose (a field, a window's opener).
+          if (focused?.closest(`#${tabBarId}`)) land();
+          return;
         }
+        if (isReturn && focusOn(left.current)) return;
+        land();
       });
-    });
+    };
+    const stopListening = navigation.addListener('focus', show);
+    // A screen whose code came after it was opened draws its header once the focus event is past.
+    if (navigation.isFocused?.()) show();
     return () => {
       document.removeEventListener('focusin', remember);
       if (frame !== undefined) cancelAnimationFrame(frame);
       stopListening();
     };
-  }, [navigation, title]);
+  }, [navigation, title, fallbacks]);
   // A screen opened from a window over this one (the avatar menu's rows) is left by the control
   // that opened the window: the row that had the focus goes with the window.
   return useCallback((opener: unknown) => {

@@ -1,0 +1,91 @@
+import { expect, signInAsDemo, test, type Page } from './fixtures';
+
+// Where the keyboard's focus is as screens change, pressed with keys only: a screen that comes in
+// front is read from its title, and the screen shown again after Back holds the focus where the
+// customer left it. Left on the page itself, a screen reader said nothing and Tab began again at
+// the top.
+
+test.use({ viewport: { width: 1280, height: 800 }, permissions: ['notifications'] });
+
+const focusedElement = (page: Page) => page.locator(':focus');
+
+async function press(page: Page, control: ReturnType<Page['locator']>, key = 'Enter') {
+  await control.focus();
+  await page.keyboard.press(key);
+}
+
+test('a screen opened is read from its title, and Back returns to the control that opened it', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await expect(page.getByRole('heading', { level: 1, name: 'Kormet' })).toBeFocused();
+
+  await press(page, page.getByTestId('home-news'));
+  const title = page.getByRole('heading', { level: 1, name: 'Sektörden Haberler' });
+  await expect(title).toBeFocused();
+  // Focused to be read, not pressed: no ring, and not a Tab stop of its own.
+  await expect(title).toHaveCSS('outline-style', 'none');
+  await expect(title).toHaveAttribute('tabindex', '-1');
+
+  await press(page, page.getByRole('button', { name: 'Geri' }).first());
+  await expect(page.getByTestId('home-news')).toBeFocused();
+});
+
+test('a tab chosen on the tab bar is read from its title', async ({ page }) => {
+  await signInAsDemo(page);
+  for (const [tab, title] of [
+    ['order', 'Sipariş'],
+    ['devices', 'Cihazlar'],
+    ['technical_service', 'Teknik Servis'],
+    ['academia', 'Akademi'],
+  ]) {
+    await press(page, page.getByTestId(`tab-${tab}`));
+    await expect(page.getByRole('heading', { level: 1, name: title })).toBeFocused();
+  }
+});
+
+test('a pop-up opened from the avatar menu is read from its title; closed, the avatar has the focus', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  const avatar = page.getByRole('button', { name: /^Profilim/ }).first();
+  await press(page, avatar);
+  await expect(page.getByRole('menuitem', { name: 'Profilim' })).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { level: 1, name: 'Sipariş Takibi' })).toBeFocused();
+
+  await press(page, page.getByRole('button', { name: 'Kapat', exact: true }).first());
+  await expect(avatar).toBeFocused();
+});
+
+test('the period filter opens a window of choices that arrows walk and Escape closes', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await page.goto('/order-tracking');
+  await expect(page.getByRole('heading', { level: 1, name: 'Sipariş Takibi' })).toBeVisible();
+  const button = page.getByRole('button', { name: /^Son \d+ Ay$/ });
+  await expect(button).toHaveAttribute('aria-haspopup', 'dialog');
+  const before = await button.getAttribute('aria-label');
+  await press(page, button);
+  const window = page.getByRole('dialog');
+  await expect(window.getByRole('radiogroup')).toBeVisible();
+  await expect(window.getByRole('radio', { name: before!, checked: true })).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(focusedElement(page)).toHaveAttribute('role', 'radio');
+  await expect(focusedElement(page)).not.toHaveAttribute('aria-label', before!);
+  await page.keyboard.press('Escape');
+  await expect(window).toHaveCount(0);
+  await expect(button).toBeFocused();
+  await expect(button).toHaveAttribute('aria-label', before!);
+});
+
+test('a page opened at a screen’s address keeps the browser’s own start', async ({ page }) => {
+  await signInAsDemo(page);
+  await page.goto('/orders');
+  await expect(page.getByRole('heading', { level: 1, name: 'Sipariş' })).toBeVisible();
+  // Drawn and settled: nothing moved the focus for the customer.
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+});
