@@ -13,7 +13,15 @@ import { join, resolve } from 'node:path';
 
 import { findFreePort, waitUntilAnswering } from './harness/demoBackend';
 import { exited, killGroup } from './harness/process';
-import { demoAccount, expect, homeNewsButton, signInForm, test, type Page } from './fixtures';
+import {
+  demoAccount,
+  expect,
+  homeNewsButton,
+  signInAsDemo,
+  signInForm,
+  test,
+  type Page,
+} from './fixtures';
 
 // A deploy while a customer's tab stays open: the server restarts on the same address and data
 // with another export, whose chunks all have new names. This journey runs a backend of its own.
@@ -34,6 +42,7 @@ function nextBuild(from: string, to: string): void {
     text.replace(/[0-9a-f]{32}/g, (hash) => renamed.get(hash) ?? hash);
   const files = [
     join(to, 'index.html'),
+    join(to, 'build.json'),
     ...readdirSync(chunks)
       .filter((n) => n.endsWith('.js'))
       .map((n) => join(chunks, n)),
@@ -60,8 +69,19 @@ function startServer(port: number, dataDir: string, distDir: string): ChildProce
   });
 }
 
+/**
+ * The old server goes as a deploy takes it down. Asked to stop, it waits for every open
+ * connection, and the browser keeps one it opened ahead and never used for up to a minute (all
+ * the while the server answers 503 on the connections in use): past a short grace it is killed.
+ */
 async function stopServer(server: ChildProcess): Promise<void> {
   killGroup(server, 'SIGTERM');
+  const gone = await Promise.race([
+    exited(server).then(() => true),
+    new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 3_000)),
+  ]);
+  if (gone) return;
+  killGroup(server, 'SIGKILL');
   await exited(server);
 }
 
@@ -127,4 +147,94 @@ test('a tab open through a deploy opens screens it had not opened, and a later s
     await stopServer(server);
     rmSync(scratch, { recursive: true, force: true });
   }
+});
+
+/** A backend of this journey's own on build 1, and the deploy of build 2 on its address. */
+async function deployment() {
+  const scratch = mkdtempSync(join(tmpdir(), 'kormet-deploy-'));
+  const secondBuild = join(scratch, 'second');
+  nextBuild(exportedApp, secondBuild);
+  const port = await findFreePort();
+  const baseURL = `http://127.0.0.1:${port}`;
+  let server = startServer(port, join(scratch, 'data'), exportedApp);
+  await waitUntilAnswering(`${baseURL}/`, server, 60_000);
+  return {
+    baseURL,
+    deploy: async () => {
+      await stopServer(server);
+      server = startServer(port, join(scratch, 'data'), secondBuild);
+      await waitUntilAnswering(`${baseURL}/`, server, 60_000);
+    },
+    close: async () => {
+      await stopServer(server);
+      rmSync(scratch, { recursive: true, force: true });
+    },
+  };
+}
+
+const screenFailure = (page: Page) => page.getByText('Bir hata oluştu. Lütfen tekrar deneyiniz.');
+
+test.describe('without the offline worker', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a screen whose code went with the deploy reloads the tab once, onto that screen of the new build', async ({
+    browser,
+  }) => {
+    const site = await deployment();
+    const context = await browser.newContext({ baseURL: site.baseURL, serviceWorkers: 'block' });
+    try {
+      const page = await context.newPage();
+      await signInAsDemo(page);
+      const firstEntry = await entryScript(page);
+      let starts = 0;
+      page.on('load', () => (starts += 1));
+
+      await site.deploy();
+      await page.getByRole('tab', { name: 'Cihazlar' }).click();
+
+      await expect(page.getByTestId('device-list').filter({ visible: true })).toBeVisible();
+      await expect(page).toHaveURL(/\/devices$/);
+      expect(await entryScript(page)).not.toBe(firstEntry);
+      await expect(screenFailure(page)).toHaveCount(0);
+      expect(starts).toBe(1);
+    } finally {
+      await context.close();
+      await site.close();
+    }
+  });
+
+  test('text typed in a field keeps the tab where it is, until the field is empty', async ({
+    browser,
+  }) => {
+    const site = await deployment();
+    const context = await browser.newContext({ baseURL: site.baseURL, serviceWorkers: 'block' });
+    try {
+      const page = await context.newPage();
+      await signInAsDemo(page);
+      const firstEntry = await entryScript(page);
+      await page.getByRole('tab', { name: 'Cihazlar' }).click();
+      await page.getByRole('button', { name: 'Arama...' }).filter({ visible: true }).click();
+      const search = page.getByRole('textbox', { name: 'Arama...' }).filter({ visible: true });
+      await search.fill('ultrason');
+
+      await site.deploy();
+      await page.getByRole('tab', { name: 'Teknik Servis' }).click();
+      await expect(screenFailure(page)).toBeVisible();
+      await page.getByRole('tab', { name: 'Cihazlar' }).click();
+      await expect(search).toHaveValue('ultrason');
+
+      // Once nothing typed would be lost, the retry takes the new build.
+      await search.fill('');
+      await page.getByRole('tab', { name: 'Teknik Servis' }).click();
+      await page.getByRole('button', { name: 'Tekrar Dene' }).filter({ visible: true }).click();
+      // Asked while the page goes, the old page cannot answer: it counts as not reloaded yet.
+      await expect.poll(() => entryScript(page).catch(() => firstEntry)).not.toBe(firstEntry);
+      // The reloaded page has drawn no other tab, so the list is this screen's.
+      await expect(page.getByTestId('device-list').filter({ visible: true })).toBeVisible();
+      await expect(page).toHaveURL(/\/technical-service$/);
+    } finally {
+      await context.close();
+      await site.close();
+    }
+  });
 });

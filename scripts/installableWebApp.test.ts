@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { test } from 'node:test';
 import vm from 'node:vm';
 
+import { BUILD_FILE as BUILD_FILE_READ_BY_APP } from '../src/navigation/replacedBuild.web';
 import { lightTheme } from '../src/theme/light';
 
 const publicDir = resolve(__dirname, '..', 'public');
@@ -205,6 +206,8 @@ test.describe('which requests the worker answers', () => {
     ['a cargo answer', routeFor('/cargo/track/1'), 'none'],
     ['an e-invoice', routeFor('/einvoice/abc', 'navigate'), 'none'],
     ['the worker itself', routeFor('/sw.js'), 'none'],
+    // Kept, it would tell a tab on a replaced build that its build is still the server's.
+    ['the file naming the build the server holds', routeFor('/build.json'), 'none'],
     ['any other origin', routeFor('/', 'navigate', 'GET', 'https://cdn.example'), 'none'],
     ['a POST to an app address', routeFor('/', 'navigate', 'POST'), 'none'],
   ];
@@ -335,4 +338,42 @@ test('backend requests pass the worker untouched and are never kept', async () =
   assert.equal(await browser.request('/api/auth/login', 'cors', 'POST'), undefined);
   assert.equal(await browser.request('/api/accounts/current', 'cors'), undefined);
   assert.ok(browser.keptPaths().every((path) => !path.startsWith('/api/')));
+});
+
+// ---- the file that tells a tab which build the server holds ------------------------------------
+
+// The module is Metro configuration, plain CommonJS.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { BUILD_FILE, tunedOutput } = require('./webExport');
+
+type Artifact = { filename: string; type: string; source: string; metadata: { isAsync?: boolean } };
+const script = (filename: string, isAsync: boolean): Artifact => ({
+  filename: `_expo/static/js/web/${filename}`,
+  type: 'js',
+  source: '__d(function(){});',
+  metadata: { isAsync },
+});
+const exported = (): Artifact[] => [
+  script('__expo-metro-runtime-1.js', false),
+  script('index-1.js', false),
+  script('KormetDeviceScreen-1.js', true),
+  { filename: 'assets/logo.png', type: 'asset', source: 'PNG', metadata: {} },
+];
+const buildFileOf = (artifacts: Artifact[]) =>
+  JSON.parse(artifacts.find((artifact) => artifact.filename === BUILD_FILE)!.source) as {
+    scripts: string[];
+  };
+
+test('the export names the scripts its page starts from, where the app looks for them', () => {
+  assert.equal(BUILD_FILE, BUILD_FILE_READ_BY_APP);
+  assert.deepEqual(buildFileOf(tunedOutput(exported())).scripts, [
+    '/_expo/static/js/web/__expo-metro-runtime-1.js',
+    '/_expo/static/js/web/index-1.js',
+  ]);
+  // Under a base path the page's addresses carry it.
+  const graph = { transformOptions: { customTransformOptions: { baseUrl: '/kormet/' } } };
+  assert.deepEqual(buildFileOf(tunedOutput(exported(), graph)).scripts, [
+    '/kormet/_expo/static/js/web/__expo-metro-runtime-1.js',
+    '/kormet/_expo/static/js/web/index-1.js',
+  ]);
 });

@@ -146,6 +146,31 @@ function addCompileHints(assets, maps) {
   );
 }
 
+/** Where a tab finds which build the server holds now; src/navigation/replacedBuild.web.ts reads it. */
+const BUILD_FILE = 'build.json';
+
+/**
+ * A small file naming the scripts this build's page starts from. A tab left open on an older
+ * build, without the offline worker that keeps its chunks, can no longer fetch a screen it had not
+ * opened: the file tells it that the build was replaced, so it reloads instead of failing.
+ */
+function withBuildFile(assets, graph) {
+  const prefix = addressPrefix(graph);
+  const others = assets.filter((asset) => asset.filename !== BUILD_FILE);
+  const scripts = others
+    .filter((asset) => isScript(asset) && !asset.metadata?.isAsync)
+    .map((asset) => `${prefix}${asset.filename}`);
+  if (scripts.length === 0) return others;
+  const file = {
+    filename: BUILD_FILE,
+    originFilename: BUILD_FILE,
+    type: 'json',
+    metadata: {},
+    source: `${JSON.stringify({ scripts })}\n`,
+  };
+  return [...others, file];
+}
+
 function tuneAssets(assets, graph) {
   // Each source map, by name, as it is moved down and renamed along with its chunk; a renamed
   // map is found under both names.
@@ -155,7 +180,10 @@ function tuneAssets(assets, graph) {
       .map((asset) => [asset.filename, { current: asset }]),
   );
   const tuned = addCompileHints(deferSharedChunk(assets, graph, maps), maps);
-  return tuned.map((asset) => (asset.type === 'map' ? maps.get(asset.filename).current : asset));
+  const withMaps = tuned.map((asset) =>
+    asset.type === 'map' ? maps.get(asset.filename).current : asset,
+  );
+  return withBuildFile(withMaps, graph);
 }
 
 /** An export's output: the chunk list itself, or an object that carries it as `artifacts`. */
@@ -195,4 +223,10 @@ function withWebExportTuning(config) {
   return { ...config, serializer: { ...config.serializer, customSerializer: tuned } };
 }
 
-module.exports = { COMPILE_HINT, SHARED_CHUNK_GLOBAL, tunedOutput, withWebExportTuning };
+module.exports = {
+  BUILD_FILE,
+  COMPILE_HINT,
+  SHARED_CHUNK_GLOBAL,
+  tunedOutput,
+  withWebExportTuning,
+};

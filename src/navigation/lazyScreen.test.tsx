@@ -1,8 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
+import { reloadIfBuildReplaced } from './replacedBuild';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+
+jest.mock('./replacedBuild', () => ({ reloadIfBuildReplaced: jest.fn(async () => false) }));
 
 function Hello({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -63,5 +66,24 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('Hello Zeynep')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
     quiet.mockRestore();
+  });
+
+  it('keeps the loader, not the failure, while a tab whose build was replaced reloads', async () => {
+    jest.mocked(reloadIfBuildReplaced).mockResolvedValueOnce(true);
+    const load = jest.fn(async (): Promise<typeof Hello> => {
+      throw new Error('Loading module /_expo/static/js/web/Hello-1.js failed.');
+    });
+    const Lazy = lazyScreen(load);
+
+    render(
+      <ScreenErrorBoundary>
+        <Lazy name="Deniz" />
+      </ScreenErrorBoundary>,
+    );
+
+    await waitFor(() => expect(reloadIfBuildReplaced).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(screen.queryByText('Tekrar Dene')).toBeNull();
   });
 });

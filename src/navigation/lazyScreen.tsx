@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Loader } from '../components/Loader';
 import { loadOnce } from '../core/utilities/loadOnce';
 import { useTheme } from '../theme';
+import { reloadIfBuildReplaced } from './replacedBuild';
 
 export type LazyScreen<P extends object> = ((props: P) => ReactElement) & {
   /** Starts fetching the screen's code without drawing it. */
@@ -18,9 +19,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   const fetchOnce = loadOnce(() => load().then((component) => ({ default: component })));
   // React keeps a lazy component's failure for good, so the retry after a dropped connection
   // would show the failure again without asking the network: a failed fetch leaves a fresh lazy
-  // component behind for the next draw.
+  // component behind for the next draw. A tab open through a deploy finds the old build's chunks
+  // gone, which no retry mends: it reloads onto the new build, the loader up until the page goes.
   const fetchForDrawing = () =>
-    fetchOnce().catch((error: unknown) => {
+    fetchOnce().catch(async (error: unknown) => {
+      if (await reloadIfBuildReplaced()) return new Promise<never>(() => undefined);
       Screen = lazy(fetchForDrawing);
       throw error;
     });
