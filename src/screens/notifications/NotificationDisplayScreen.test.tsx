@@ -145,4 +145,24 @@ describe('the screen', () => {
     expect(await screen.findByRole('imagebutton', { name: 'İçerik 5' })).toBeTruthy();
     expect(screen.queryByTestId('load-failure')).toBeNull();
   });
+
+  it('another message opened on the screen loads again and shows its content, published since', async () => {
+    contentsAsync.mockResolvedValue({ data: { isSuccess: true, data: [content(5, '')] } });
+    const navigation = { navigate: jest.fn() };
+    const display = (contentId: string) => (
+      <NotificationDisplayScreen
+        navigation={navigation as never}
+        route={{ params: { contentId, contentType: 'story', whatsapp: '' } } as never}
+      />
+    );
+    render(display('5'), createQueryWrapper());
+    expect(await screen.findByRole('imagebutton', { name: 'İçerik 5' })).toBeTruthy();
+
+    contentsAsync.mockResolvedValue({
+      data: { isSuccess: true, data: [content(5, ''), content(6, '')] },
+    });
+    screen.rerender(display('6'));
+    expect(await screen.findByRole('imagebutton', { name: 'İçerik 6' })).toBeTruthy();
+    expect(contentsAsync.mock.calls).toEqual([['1'], ['1']]);
+  });
 });

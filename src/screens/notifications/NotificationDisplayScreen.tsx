@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Image, Pressable, ScrollView, useWindowDimensions } from 'react-native';
 
 import { Button, Card, CardBody, Loader } from '../../components';
@@ -34,6 +34,16 @@ export function NotificationDisplayScreen({
   const contentType = String(route.params?.contentType ?? '');
   const whatsapp = String(route.params?.whatsapp ?? '');
   const contents = useRemoteQuery(displayContentsQuery(contentTypeNumberFor(contentType)));
+  // Another message opened while this screen is on top comes here with its own content, often one
+  // published after the list this screen loaded: it loads again, as a screen opened anew does.
+  const paramsKey = `${contentType}/${contentId}/${whatsapp}`;
+  const loadedFor = useRef(paramsKey);
+  const { reload } = contents;
+  useEffect(() => {
+    if (loadedFor.current === paramsKey) return;
+    loadedFor.current = paramsKey;
+    void reload();
+  }, [paramsKey, reload]);
 
   // A content that is not found, or a failed load, leaves the empty content: its action still
   // works (a story goes to the contact form, other kinds to the viewer).
