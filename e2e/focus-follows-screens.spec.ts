@@ -18,7 +18,10 @@ test('a screen opened is read from its title, and Back returns to the control th
   page,
 }) => {
   await signInAsDemo(page);
+  // The logo is the home screen's one first-level heading; its opportunity groups sit under it.
   await expect(page.getByRole('heading', { level: 1, name: 'Kormet' })).toBeFocused();
+  await expect(page.locator('h1:visible')).toHaveCount(1);
+  await expect(page.getByRole('heading', { level: 2 }).first()).toBeVisible();
 
   await press(page, page.getByTestId('home-news'));
   const title = page.getByRole('heading', { level: 1, name: 'Sektörden Haberler' });
