@@ -123,6 +123,20 @@ describe('KormetMyOrderSummaryScreen finding its order', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
+  it('looks for another order opened in the summary in a new list, where an order placed since is', async () => {
+    const navigation = await openSummary([], { filterDate: 60 });
+    const placed = { ...ORDER, idInvoice: 591009, transactionNr: 'SIP2026591009' };
+    ordersAsync.mockResolvedValue(answer([placed, ORDER]));
+    screen.rerender(
+      <KormetMyOrderSummaryScreen
+        navigation={navigation as never}
+        route={{ params: { invoiceId: placed.idInvoice, filterDate: 60 } } as never}
+      />,
+    );
+    expect(await screen.findByText('SIP2026591009')).toBeTruthy();
+    expect(ordersAsync.mock.calls).toEqual([[60], [60]]);
+  });
+
   it('asks for the default month without a period', async () => {
     await openSummary([], { filterDate: undefined });
     expect(ordersAsync.mock.calls).toEqual([[30]]);

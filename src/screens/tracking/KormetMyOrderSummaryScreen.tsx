@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Button } from '../../components/controls';
@@ -84,6 +84,14 @@ export function KormetMyOrderSummaryScreen({
   );
   const reloadOrders = orders.reload;
   const reloadDispatches = dispatches.reload;
+  // Another order opened in this summary (a message) is looked for in a new list of the period:
+  // an order placed since the list was loaded is not in the one kept.
+  const loadedFor = useRef(invoiceId);
+  useEffect(() => {
+    if (loadedFor.current === invoiceId) return;
+    loadedFor.current = invoiceId;
+    if (hasOrder) void reloadOrders();
+  }, [invoiceId, hasOrder, reloadOrders]);
   const retry = useCallback(() => {
     void reloadOrders();
     void reloadDispatches();
