@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ReactReduxContext } from 'react-redux';
 import type { Store } from 'redux';
 
@@ -76,4 +76,22 @@ export function useFormDraft<T>(key: string, empty: T): [T, (next: T) => void] {
     [key, store],
   );
   return [current.value, keep];
+}
+
+/**
+ * For a form that holds its own values (react-hook-form): when the screen is given another thing
+ * to show (its parameters replaced by a link), the form is refilled with that thing's draft, so
+ * the text typed for one device is neither shown nor sent for another.
+ */
+export function useRefillOnNewDraft<T>(key: string, draft: T, refill: (draft: T) => void): void {
+  const filledFor = useRef(key);
+  const latestRefill = useRef(refill);
+  useEffect(() => {
+    latestRefill.current = refill;
+  });
+  useEffect(() => {
+    if (filledFor.current === key) return;
+    filledFor.current = key;
+    latestRefill.current(draft);
+  }, [key, draft]);
 }

@@ -19,7 +19,7 @@ import { serialLine } from './deviceRows';
 import { useSectionColour } from './sectionColour';
 import { useBusyFlag } from '../auth/registration/useBusyFlag';
 import { useKeyboardShown } from './useKeyboardShown';
-import { discardFormDraft, useFormDraft } from '../formDrafts';
+import { discardFormDraft, useFormDraft, useRefillOnNewDraft } from '../formDrafts';
 
 // A request made here carries no carrier: firm 0 and code "0".
 const NO_CARGO_FIRM = 0;
@@ -46,11 +46,12 @@ export function KormetServiceRequestScreen({
   // Taken elsewhere (a push message, the tab bar), the customer finds the text again here.
   const draftKey = `serviceRequest:${deviceId}`;
   const [draft, keepDraft] = useFormDraft(draftKey, '');
-  const { control, handleSubmit } = useForm<{ description: string }>({
+  const { control, handleSubmit, reset } = useForm<{ description: string }>({
     defaultValues: { description: draft },
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
+  useRefillOnNewDraft(draftKey, draft, (text) => reset({ description: text }));
 
   const submit = handleSubmit(({ description }) =>
     runOnce(async () => {

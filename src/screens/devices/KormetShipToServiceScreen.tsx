@@ -22,7 +22,7 @@ import {
   shipToServiceReducer,
   type ShipmentStep,
 } from './shipToServiceState';
-import { discardFormDraft, useFormDraft } from '../formDrafts';
+import { discardFormDraft, useFormDraft, useRefillOnNewDraft } from '../formDrafts';
 
 const stepFailureKeys: Record<ShipmentStep, MessageKey> = {
   request: 'devices.service_request_not_created',
@@ -102,11 +102,12 @@ export function KormetShipToServiceScreen({
   // A serial number typed but not yet saved is found again when the screen is opened again.
   const draftKey = `shipSerial:${deviceId}`;
   const [draft, keepDraft] = useFormDraft(draftKey, '');
-  const { control, handleSubmit } = useForm<{ serialNo: string }>({
+  const { control, handleSubmit, reset } = useForm<{ serialNo: string }>({
     defaultValues: { serialNo: draft },
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
+  useRefillOnNewDraft(draftKey, draft, (text) => reset({ serialNo: text }));
 
   const saveSerial = async ({ serialNo }: { serialNo: string }) => {
     if (!state.device) return;

@@ -372,4 +372,28 @@ describe('typed text when another screen takes the form over (a push message, th
       expect(await shownIn(5)).toBe('');
     },
   );
+
+  it.each(forms)(
+    "$form given another device by a link shows that device's text, not the first one's",
+    async ({ Screen, field }) => {
+      api.deviceDetailAsync.mockImplementation(async (id: number) =>
+        answer(deviceRecord(id, { serialNrRequired: true, serialNr: null })),
+      );
+      const navigation = renderWith(Screen, { deviceId: 5 });
+      fireEvent.changeText(await screen.findByTestId(field), 'NX6 ekran');
+      const Rendered = Screen as unknown as React.ComponentType<{
+        navigation: object;
+        route: object;
+      }>;
+      const showDevice = async (deviceId: number) => {
+        screen.rerender(<Rendered navigation={navigation} route={{ params: { deviceId } }} />);
+        await screen.findByText(`Marka ${deviceId}`);
+        return screen.getByTestId(field).props.value;
+      };
+      expect(await showDevice(6)).toBe('');
+      fireEvent.changeText(screen.getByTestId(field), 'Fan sesi');
+      expect(await showDevice(5)).toBe('NX6 ekran');
+      expect(await showDevice(6)).toBe('Fan sesi');
+    },
+  );
 });
