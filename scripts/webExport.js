@@ -10,6 +10,11 @@
 //   it (and is renamed after that content), and `loadSharedChunkFirst` (src/app/webStart/sharedChunk.ts)
 //   fetches it before the first of those.
 //
+// It also writes `build.json` beside the page, naming the scripts the page starts from, so that a
+// tab left open through a deploy can tell that its build was replaced (see withBuildFile). Expo
+// writes every artifact of the serializer's output as a file; if an upgrade stops doing so for
+// one that is not a chunk, such tabs show the failure message again instead of reloading.
+//
 // The one place that wraps Expo's Metro serializer. On an Expo upgrade, check (as
 // scripts/expoInternals.test.ts does) that `serializer.customSerializer` still exists and that
 // chunks still carry `metadata.isAsync`, `requires` and `modulePaths` and the shared one is still
