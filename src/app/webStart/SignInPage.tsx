@@ -89,6 +89,9 @@ function Entry({ name, placeholder, value, errorText, onChange, onSubmit }: Entr
           aria-describedby={hasError ? `${STYLE_ID}-${name}-error` : undefined}
           autoComplete={isPassword ? 'current-password' : 'username'}
           autoCapitalize="none"
+          // A phone keyboard's correction would turn a user name into a word.
+          autoCorrect="off"
+          spellCheck={false}
           enterKeyHint={isPassword ? 'go' : 'next'}
           data-testid={`sign-in-${name}`}
         />

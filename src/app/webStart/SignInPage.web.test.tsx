@@ -134,6 +134,14 @@ describe('sign-in page, required fields', () => {
   });
 });
 
+describe('sign-in page, what the browser is told about the fields', () => {
+  it('the user name is neither corrected nor spell-checked as a word', () => {
+    draw();
+    expect(field('username').getAttribute('autocorrect')).toBe('off');
+    expect(field('username').getAttribute('spellcheck')).toBe('false');
+  });
+});
+
 describe('sign-in page, the login', () => {
   it('sends what was typed once, shows progress meanwhile, then stores the tokens and hands the account on', async () => {
     const answer = deferred<LoginAnswer>();
