@@ -77,6 +77,26 @@ function deferredAnswer() {
 
 const orderCards = (page: Page) => page.locator('[data-testid^="order-5"]');
 
+/** Opens a simulated push message, once home is ready to route it. */
+async function openMessage(page: Page, message: Record<string, string>) {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (pushed) =>
+          (
+            window as unknown as { __kormetOpenPushMessage: (m: object) => number }
+          ).__kormetOpenPushMessage(pushed),
+        message,
+      ),
+    )
+    .toBeGreaterThan(0);
+}
+
+const openOrderMessage = (page: Page, invoiceId: number) =>
+  openMessage(page, { modulId: '7', modulValueId: String(invoiceId), title: 'Sipariş' });
+
+const shownSummary = (page: Page) => page.getByTestId('order-summary').locator('visible=true');
+
 const cases: { name: string; run: (page: Page) => Promise<void> }[] = [
   {
     name: 'a period chosen while the month is on its way shows that period, also when the month comes last',
@@ -114,6 +134,68 @@ const cases: { name: string; run: (page: Page) => Promise<void> }[] = [
       await page.waitForTimeout(1000);
       await expect(orderCards(page)).toHaveCount(0);
       await expect(page.getByText('Kayıt bulunamadı', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: "a message about another order while the summary's invoice is on its way: the new order shows, the old invoice does not open",
+    run: async (page) => {
+      await signIn(page, tracking);
+      await openOrderMessage(page, 591001);
+      await expect(shownSummary(page)).toBeVisible();
+      const invoices = await holdAnswers(page, /\/invoice-pdf$/, 1);
+      await page
+        .getByTestId('dispatch-691001')
+        .getByText('Fatura Bilgisi', { exact: true })
+        .click();
+      const invoice = await invoices.next();
+      await openOrderMessage(page, 591002);
+      await expect(page).toHaveURL(/\/order-summary\/591002\b/);
+      await expect(shownSummary(page).getByText('SIP2026591002')).toBeVisible();
+      await invoice.release();
+      await page.waitForTimeout(1000);
+      await expect(page).toHaveURL(/\/order-summary\/591002\b/);
+      await expect(page.locator('canvas')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'a message about an order placed since the summary on screen loaded its list: that order shows',
+    run: async (page) => {
+      let isPlaced = false;
+      await page.route(/\/api\/orders\/60$/, async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data: { idInvoice: number }[] };
+        if (!isPlaced) body.data = body.data.filter((order) => order.idInvoice !== 591002);
+        await route.fulfill({ response, json: body });
+      });
+      await signIn(page, tracking);
+      await openOrderMessage(page, 591001);
+      await expect(shownSummary(page).getByText('SIP2026591001')).toBeVisible();
+      isPlaced = true;
+      await openOrderMessage(page, 591002);
+      await expect(shownSummary(page).getByText('SIP2026591002')).toBeVisible();
+      await expect(page.getByTestId('order-not-found')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'a message about a story published since the display on screen loaded: that story shows',
+    run: async (page) => {
+      let isPublished = false;
+      await page.route(/\/api\/contents\/1\?/, async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data: { idContent: number }[] };
+        if (!isPublished) body.data = body.data.filter((story) => story.idContent !== 105);
+        await route.fulfill({ response, json: body });
+      });
+      await signIn(page, tracking);
+      await openMessage(page, { contentType: 'story', contentId: '101' });
+      await expect(
+        page.getByRole('heading', { name: 'Yeni Ürünler' }).locator('visible=true'),
+      ).toBeVisible();
+      isPublished = true;
+      await openMessage(page, { contentType: 'story', contentId: '105' });
+      await expect(
+        page.getByRole('heading', { name: 'Servis' }).locator('visible=true'),
+      ).toBeVisible();
     },
   },
   {
