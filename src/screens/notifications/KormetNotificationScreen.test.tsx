@@ -275,6 +275,32 @@ describe('loading', () => {
     expect(await screen.findByText('Bildirim 9')).toBeTruthy();
   });
 
+  it('a pull during the first load keeps the loader, not a failure, until the list comes', async () => {
+    let finish: (value: unknown) => void = () => undefined;
+    notificationsAsync.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    render(
+      <KormetNotificationScreen
+        navigation={{ navigate: jest.fn() } as never}
+        route={{} as never}
+      />,
+      createQueryWrapper(),
+    );
+    expect(await screen.findByTestId('loader')).toBeTruthy();
+    const { onRefresh } = screen.getByTestId('notification-list').props.refreshControl.props;
+    let pulling: unknown;
+    act(() => {
+      pulling = onRefresh();
+    });
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await act(async () => {
+      finish(answer([row(1, false)]));
+      await pulling;
+    });
+    expect(await screen.findByText('Bildirim 1')).toBeTruthy();
+    expect(notificationsAsync).toHaveBeenCalledTimes(1);
+  });
+
   it('a pull loads again', async () => {
     renderInbox([row(1, false)]);
     await screen.findByText('Bildirim 1');

@@ -24,7 +24,8 @@ export function KormetNotificationScreen({ navigation }: ScreenProps<'KormetNoti
 
   const records = inbox.data;
   let content;
-  if (records === undefined && inbox.isLoading) {
+  // A pull during the first load joins it: nothing has failed, there is only nothing yet.
+  if (records === undefined && (inbox.isLoading || inbox.isRefreshing)) {
     content = <Loader type="inline" />;
   } else if (records === undefined) {
     // Nothing loaded yet and the load failed: say so and offer another go (a pull works too).
