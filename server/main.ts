@@ -7,6 +7,8 @@ import { seedDatabase, seedLargeAccountIfAsked } from './db/seed';
 import { clearPictureCache } from './media/pictureCache';
 import { loadSettings } from './settings';
 
+const STOP_GRACE_MS = 2_000;
+
 async function main(): Promise<void> {
   const projectRoot = resolve(__dirname, '..');
   const dataDir = resolve(projectRoot, process.env.DATA_DIR || '.data');
@@ -45,7 +47,11 @@ async function main(): Promise<void> {
     if (stopping) return;
     stopping = true;
     console.log(`${signal}: closing the demo backend and its database…`);
+    // Requests under way get a moment to end; a connection a browser opened ahead and never used
+    // would otherwise hold the close (and a restart on the same port) for up to a minute.
+    const grace = setTimeout(() => app.server.closeAllConnections(), STOP_GRACE_MS);
     await app.close();
+    clearTimeout(grace);
     db.close();
     process.exit(0);
   };
