@@ -12,7 +12,6 @@ import { showAlert } from '../../platform/alert';
 import { addOrUpdateToBasket, removeItemFromBasket, setOrderRequestId } from '../../store/actions';
 import type { AppStoreHandle } from '../../store/createAppStore';
 import type { BasketLine } from '../../store/types';
-import { clearFormDrafts } from '../formDrafts';
 import { renderWithStore, startStore } from './basketTesting';
 import { KormetCartScreen } from './KormetCartScreen';
 
@@ -94,7 +93,6 @@ const basketLines = () =>
 beforeAll(() => setLanguage('en'));
 beforeEach(async () => {
   jest.clearAllMocks();
-  clearFormDrafts();
   await AsyncStorage.clear();
   replies = {};
   requests = installFakeTransport(async (request) => {
@@ -319,6 +317,7 @@ describe('sending the basket', () => {
     put(12, line(3100, 3));
     const navigation = await showCart();
     expect(screen.getByTestId('basket-send')).toBeBusy();
+    await chooseSeller();
     await pressSend();
     expect(sent('/order-requests')).toHaveLength(1);
 
@@ -351,45 +350,6 @@ describe('sending the basket', () => {
       expect(app.store.getState().orderRequest.orderRequestId).toBe(57);
     },
   );
-});
-
-describe('the note and the seller of a basket closed by something else (a push message, a link)', () => {
-  const reopen = async () => {
-    screen.unmount();
-    await showCart();
-  };
-  const shown = () => [
-    screen.getByTestId('basket-note').props.value,
-    screen.getByTestId('basket-seller'),
-  ];
-
-  it.each([
-    ['sent while the basket is shown', false],
-    ['sent after the basket was closed', true],
-  ])('come back when it is opened again, until they are %s', async (_case, closesFirst) => {
-    let answer!: (reply: FakeReply) => void;
-    replies.create = () => new Promise<FakeReply>((resolve) => (answer = resolve));
-    put(7, line(3001, 1));
-    await showCart();
-    fireEvent.changeText(screen.getByTestId('basket-note'), 'Pazartesi teslim');
-    await chooseSeller('Emre Aksoy');
-    await reopen();
-    expect(shown()[0]).toBe('Pazartesi teslim');
-    expect(shown()[1]).toHaveTextContent('Emre Aksoy');
-
-    await pressSend();
-    if (closesFirst) screen.unmount();
-    await act(async () => answer(envelope({ requestNr: 'ST-1', idOrderRequest: 1 })));
-    expect(sent('/order-requests')[0]).toMatchObject({
-      idPersonnel: 72,
-      description: 'Pazartesi teslim',
-    });
-    act(() => void put(7, line(3005, 1)));
-    if (closesFirst) await showCart();
-    else await reopen();
-    expect(shown()[0]).toBe('');
-    expect(shown()[1]).not.toHaveTextContent('Emre Aksoy');
-  });
 });
 
 describe('a line changed while the send was on its way', () => {

@@ -29,16 +29,11 @@ import {
   useTellBasketOutcome,
 } from './basketSending';
 import { keepReservedParts, removeSentLines, sendBasket, type SendOutcome } from './sendBasket';
-import { discardFormDraft, useFormDraft } from '../formDrafts';
 
 // The panel rises less than the keyboard: on Android the window itself already shrinks.
 const KEYBOARD_DIVIDE = Platform.OS === 'ios' ? 1.5 : 7;
 
 const keyOf = (group: BasketGroup) => String(group.id);
-
-const DRAFT = 'basket';
-type BasketDraft = { note: string; seller: ChoiceEntry<number> | null };
-const EMPTY_DRAFT: BasketDraft = { note: '', seller: null };
 
 export function KormetCartScreen({ navigation, route }: ScreenProps<'KormetCart'>) {
   const styles = useStyles();
@@ -57,12 +52,8 @@ export function KormetCartScreen({ navigation, route }: ScreenProps<'KormetCart'
     () => (sellers.data ?? []).map((seller) => ({ key: seller.idPersonnel, value: seller.name })),
     [sellers.data],
   );
-  // The basket window closed by a push message or a link gives the note and the seller back
-  // when it is opened again.
-  const [draft, keepDraft] = useFormDraft(DRAFT, EMPTY_DRAFT);
-  const { note, seller } = draft;
-  const setNote = (text: string) => keepDraft({ ...draft, note: text });
-  const setSeller = (chosen: ChoiceEntry<number> | null) => keepDraft({ ...draft, seller: chosen });
+  const [seller, setSeller] = useState<ChoiceEntry<number> | null>(null);
+  const [note, setNote] = useState('');
   const isSending = useBasketSendRunning();
 
   const [flags, setFlags] = useState<CollapseFlags>(() => new Map());
@@ -124,7 +115,6 @@ export function KormetCartScreen({ navigation, route }: ScreenProps<'KormetCart'
       const isSameRequest = now.orderRequest.orderRequestId === orderRequestId;
       switch (outcome.kind) {
         case 'sent':
-          discardFormDraft(DRAFT);
           // Taken out at once, not on OK: an app ended under the alert must not send it twice.
           removeSentLines(groups, now.basket.items).forEach(dispatch);
           if (isSameRequest) dispatch(setOrderRequestId(0));

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiService } from '../../core/ApiService';
 import { setLanguage } from '../../localisation';
-import { clearFormDrafts } from '../formDrafts';
 import { KormetContactUsScreen } from './KormetContactUsScreen';
 
 jest.mock('../../navigation/ScreenHeader', () => ({ ScreenHeader: () => null }));
@@ -32,7 +31,6 @@ beforeAll(() => setLanguage('en'));
 beforeEach(() => {
   jest.clearAllMocks();
   alerts.shown.length = 0;
-  clearFormDrafts();
 });
 
 it.each([
@@ -131,46 +129,4 @@ it('an acceptance that comes after the window was closed neither thanks nor step
   await act(async () => answerSend());
   expect(alerts.shown).toEqual([]);
   expect(navigation.goBack).not.toHaveBeenCalled();
-});
-
-describe('texts of a window closed by something else (a push message, a link)', () => {
-  const typed = () => [
-    screen.getByPlaceholderText('Subject').props.value,
-    screen.getByPlaceholderText('Your message').props.value,
-  ];
-  const reopen = () => {
-    screen.unmount();
-    renderContact();
-  };
-
-  it('come back when the window is opened again, until they are sent', async () => {
-    renderContact();
-    fill('Cihaz', 'Servis talebi');
-    reopen();
-    expect(typed()).toEqual(['Cihaz', 'Servis talebi']);
-
-    contactWithUsFormAsync.mockRejectedValueOnce(unreachable);
-    await send();
-    reopen();
-    expect(typed()).toEqual(['Cihaz', 'Servis talebi']);
-
-    contactWithUsFormAsync.mockResolvedValueOnce({ data: { isSuccess: true } });
-    await send();
-    reopen();
-    expect(typed()).toEqual(['', '']);
-  });
-
-  it('are gone when their send is accepted after the window was closed', async () => {
-    let answerSend: () => void = () => {};
-    contactWithUsFormAsync.mockImplementationOnce(
-      () => new Promise((resolve) => (answerSend = () => resolve({ data: { isSuccess: true } }))),
-    );
-    renderContact();
-    fill('Cihaz', 'Servis talebi');
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    screen.unmount();
-    await act(async () => answerSend());
-    renderContact();
-    expect(typed()).toEqual(['', '']);
-  });
 });

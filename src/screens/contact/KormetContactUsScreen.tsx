@@ -18,15 +18,10 @@ import {
   type ContactFields,
 } from './contactForm';
 import { useMountedRef } from '../../core/utilities/useMountedRef';
-import { discardFormDraft, useFormDraft } from '../formDrafts';
-
-const DRAFT = 'contact';
-const EMPTY: ContactFields = { subject: '', message: '' };
 
 export function KormetContactUsScreen({ navigation }: ScreenProps<'KormetContactUs'>) {
   const styles = useStyles();
-  // A push message or a link closes the window; opened again, it shows what was typed.
-  const [fields, setFields] = useFormDraft(DRAFT, EMPTY);
+  const [fields, setFields] = useState<ContactFields>({ subject: '', message: '' });
   const [errors, setErrors] = useState<ContactErrors>({});
   // Rules are checked on the first send, then again as the user types.
   const [hasTriedToSend, setHasTriedToSend] = useState(false);
@@ -61,10 +56,8 @@ export function KormetContactUsScreen({ navigation }: ScreenProps<'KormetContact
     setSendFailure(null);
     try {
       const answer = await ApiService.contactWithUsFormAsync(fields.subject, fields.message);
-      const isReceived = answer.data?.isSuccess === true;
-      if (isReceived) discardFormDraft(DRAFT);
       if (!isMounted.current) return;
-      if (isReceived) {
+      if (answer.data?.isSuccess === true) {
         showAlert(t('common.success'), t('messages.we_received_your_request'), [
           { text: t('common.ok') },
         ]);
