@@ -282,6 +282,32 @@ describe('KormetMyOrderSummaryScreen e-invoice', () => {
     },
   );
 
+  it("another order opened in the summary fetches its own invoice while the first one's is on its way", async () => {
+    getInvoiceAsPdfAsync.mockImplementationOnce(() => new Promise(() => {}));
+    const navigation = await openSummary([dispatch(1)]);
+    fireEvent.press(screen.getByText('Fatura Bilgisi'));
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    orderDispatchesAsync.mockResolvedValue(answer([dispatch(2)]));
+    screen.rerender(
+      <KormetMyOrderSummaryScreen
+        navigation={navigation as never}
+        route={{ params: { invoiceId: 1, filterDate: 30 } } as never}
+      />,
+    );
+    await screen.findByText('IRS2');
+    expect(screen.queryByTestId('loader')).toBeNull();
+    getInvoiceAsPdfAsync.mockResolvedValueOnce(answer({ base64PdfData: 'JVBERi0x' }));
+    await act(async () => fireEvent.press(screen.getByText('Fatura Bilgisi')));
+    expect(getInvoiceAsPdfAsync.mock.calls.map(([invoiceId]) => invoiceId)).toEqual([
+      'GUID-1',
+      'GUID-2',
+    ]);
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'FullScreenPDFViewer',
+      expect.objectContaining({ title: 'KRM2' }),
+    );
+  });
+
   it('sends one request while one runs', async () => {
     getInvoiceAsPdfAsync.mockImplementation(() => new Promise(() => {}));
     await openSummary([dispatch(1)]);

@@ -32,8 +32,10 @@ export function useInvoiceDocument(
   shownOrder: unknown,
   api: InvoiceApi = ApiService,
 ) {
-  const [isLoading, setIsLoading] = useState(false);
-  const isRunning = useRef(false);
+  // The order whose invoice is on its way, if any: the busy row and the one-at-a-time rule are
+  // that order's, so another order opened meanwhile in the summary fetches its own at once.
+  const [loadingFor, setLoadingFor] = useState<{ order: unknown } | null>(null);
+  const running = useRef<{ order: unknown } | null>(null);
   // A slow e-invoice service may answer after the customer gave up and left the summary, or went
   // on to the order's detail or a dispatch's lines over it: the document must not pop up over
   // whatever they went to, nor a failure be told there.
@@ -47,15 +49,16 @@ export function useInvoiceDocument(
 
   const showInvoice = useCallback(
     async (dispatch: Dispatch) => {
-      if (isRunning.current) return;
+      if (running.current?.order === shownOrderRef.current) return;
       const request = invoiceRequestOf(dispatch);
       if (!request) {
         alertOf(t('error_messages.required_field'), t('orders.invoice_not_ready'));
         return;
       }
-      isRunning.current = true;
-      setIsLoading(true);
       const askedFor = shownOrderRef.current;
+      const run = { order: askedFor };
+      running.current = run;
+      setLoadingFor(run);
       const isStillShown = () =>
         isMounted.current && isShown() && shownOrderRef.current === askedFor;
       try {
@@ -80,12 +83,14 @@ export function useInvoiceDocument(
       } catch (error) {
         if (isStillShown()) alertOf(t('common.error'), invoiceFailureMessage(error));
       } finally {
-        isRunning.current = false;
-        setIsLoading(false);
+        if (running.current === run) {
+          running.current = null;
+          setLoadingFor(null);
+        }
       }
     },
     [api, open, isShown, isMounted],
   );
 
-  return { isLoading, showInvoice };
+  return { isLoading: loadingFor !== null && loadingFor.order === shownOrder, showInvoice };
 }
