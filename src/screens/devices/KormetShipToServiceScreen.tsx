@@ -174,6 +174,11 @@ export function KormetShipToServiceScreen({
                             }}
                             placeholder={t('devices.serial_no')}
                             autoCapitalize="characters"
+                            // A serial number is compared letter for letter, not a word to correct.
+                            autoCorrect={false}
+                            spellCheck={false}
+                            // One field: Enter does what Continue does.
+                            onSubmitEditing={() => void pressContinue()}
                             errorText={fieldState.error?.message ?? ''}
                             showErrorTextOnBottom
                             testID="serial-number"

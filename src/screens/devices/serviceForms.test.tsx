@@ -159,6 +159,22 @@ describe('serial step', () => {
     expect(screen.getByTestId('serial-number').props.value).toBe('X');
   });
 
+  it('Enter in the field saves the number as Continue does, once however often it is pressed', async () => {
+    const saving = deferred<unknown>();
+    api.setDeviceSerialNumberAsync.mockReturnValueOnce(saving.promise);
+    renderWith(KormetShipToServiceScreen, { deviceId: 5 });
+    const field = await screen.findByTestId('serial-number');
+    expect(field.props).toMatchObject({ autoCorrect: false, spellCheck: false });
+    fireEvent.changeText(field, 'NX6-0099812');
+    fireEvent(field, 'submitEditing');
+    fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(api.setDeviceSerialNumberAsync).toHaveBeenCalled());
+    await act(async () => saving.resolve(answer(null)));
+    expect(await screen.findByText('GENERATE SHIPMENT CODE')).toBeOnTheScreen();
+    expect(api.setDeviceSerialNumberAsync).toHaveBeenCalledTimes(1);
+    expect(api.setDeviceSerialNumberAsync).toHaveBeenCalledWith(5, 'NX6-0099812');
+  });
+
   it('two presses before the screen redraws save the number once', async () => {
     const saving = deferred<unknown>();
     api.setDeviceSerialNumberAsync.mockReturnValueOnce(saving.promise);
