@@ -219,7 +219,15 @@ test.describe('without the offline worker', () => {
 
       await site.deploy();
       await page.getByRole('tab', { name: 'Teknik Servis' }).click();
-      await expect(screenFailure(page)).toBeVisible();
+      // Not "something went wrong": the customer is told why, and what to do.
+      await expect(
+        page
+          .getByText(
+            'Uygulamanın yeni bir sürümü yayımlandı. Bu sayfayı açabilmek için yazdıklarınızı gönderin ya da silin, sonra tekrar deneyin.',
+          )
+          .filter({ visible: true }),
+      ).toBeVisible();
+      await expect(screenFailure(page)).toHaveCount(0);
       await page.getByRole('tab', { name: 'Cihazlar' }).click();
       await expect(search).toHaveValue('ultrason');
 

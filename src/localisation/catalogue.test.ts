@@ -10,7 +10,7 @@ const expectedCounts: [string, number][] = [
   ['auth', 47],
   ['tab', 5],
   ['common', 27],
-  ['messages', 12],
+  ['messages', 13],
   ['error_messages', 12],
   ['profile', 16],
   ['contact_us', 5],
@@ -60,9 +60,9 @@ const markersIn = (text: string) => sortedMatches(text, /__([A-Z][A-Z_]*?)__/g);
 const trKeys = dottedKeys(tr);
 
 describe('message catalogues', () => {
-  it('hold the same 284 keys in both languages', () => {
-    expect(trKeys).toHaveLength(284);
-    expect(new Set(trKeys).size).toBe(284);
+  it('hold the same 285 keys in both languages', () => {
+    expect(trKeys).toHaveLength(285);
+    expect(new Set(trKeys).size).toBe(285);
     expect([...dottedKeys(en)].sort()).toEqual([...trKeys].sort());
   });
 

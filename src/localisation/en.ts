@@ -105,6 +105,8 @@ export const en: Catalogue = {
     could_not_reach_server:
       'The server could not be reached. Please check your connection and try again.',
     something_went_wrong: 'Something went wrong. Please try again.',
+    new_version_waits_for_typed_text:
+      'A new version of the app has been published. To open this page, send or clear what you have typed, then try again.',
   },
   error_messages: {
     required: 'This field is required!',

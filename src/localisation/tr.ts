@@ -110,6 +110,8 @@ export const tr = {
     could_not_reach_server:
       'Sunucuya ulaşılamadı. Lütfen bağlantınızı kontrol edip tekrar deneyiniz.',
     something_went_wrong: 'Bir hata oluştu. Lütfen tekrar deneyiniz.',
+    new_version_waits_for_typed_text:
+      'Uygulamanın yeni bir sürümü yayımlandı. Bu sayfayı açabilmek için yazdıklarınızı gönderin ya da silin, sonra tekrar deneyin.',
   },
   error_messages: {
     required: 'Bu alan gereklidir!',

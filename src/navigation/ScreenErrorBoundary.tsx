@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { Button } from '../components/controls/Button';
 import { t } from '../localisation';
+import { NewBuildWaitsForTypedText } from './buildCheck';
 import { makeStyles } from '../theme';
 
 /** What the boundary needs of a screen's navigation: the way back, when there is one. */
@@ -12,17 +13,17 @@ export interface ScreenBoundaryNavigation {
 }
 
 type Props = { children: ReactNode; navigation?: ScreenBoundaryNavigation };
-type State = { hasFailed: boolean; attempt: number };
+type State = { hasFailed: boolean; attempt: number; waitsForTypedText: boolean };
 
 /**
  * Keeps a screen that fails while drawing to itself: the tab bar, the other tabs and the way back
  * stay usable, and a retry draws the screen anew (a fresh mount, so it loads again).
  */
 export class ScreenErrorBoundary extends Component<Props, State> {
-  state: State = { hasFailed: false, attempt: 0 };
+  state: State = { hasFailed: false, attempt: 0, waitsForTypedText: false };
 
-  static getDerivedStateFromError(): Partial<State> {
-    return { hasFailed: true };
+  static getDerivedStateFromError(error: unknown): Partial<State> {
+    return { hasFailed: true, waitsForTypedText: error instanceof NewBuildWaitsForTypedText };
   }
 
   private retry = () => {
@@ -35,6 +36,11 @@ export class ScreenErrorBoundary extends Component<Props, State> {
       const canGoBack = navigation?.canGoBack() === true;
       return (
         <ScreenFailure
+          message={
+            this.state.waitsForTypedText
+              ? t('messages.new_version_waits_for_typed_text')
+              : t('messages.something_went_wrong')
+          }
           onRetry={this.retry}
           onBack={canGoBack ? () => navigation?.goBack() : undefined}
         />
@@ -44,11 +50,13 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   }
 }
 
-function ScreenFailure({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
+type FailureProps = { message: string; onRetry: () => void; onBack?: () => void };
+
+function ScreenFailure({ message, onRetry, onBack }: FailureProps) {
   const styles = useStyles();
   return (
     <View style={styles.frame} accessibilityRole="alert" testID="screen-failure">
-      <Text style={styles.message}>{t('messages.something_went_wrong')}</Text>
+      <Text style={styles.message}>{message}</Text>
       <Button text={t('common.try_again')} onPress={onRetry} style={styles.button} />
       {onBack ? (
         <Button

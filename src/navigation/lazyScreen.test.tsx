@@ -5,7 +5,7 @@ import { lazyScreen } from './lazyScreen';
 import { reloadIfBuildReplaced } from './replacedBuild';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
-jest.mock('./replacedBuild', () => ({ reloadIfBuildReplaced: jest.fn(async () => false) }));
+jest.mock('./replacedBuild', () => ({ reloadIfBuildReplaced: jest.fn(async () => 'unchanged') }));
 
 function Hello({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -69,7 +69,7 @@ describe('lazyScreen', () => {
   });
 
   it('keeps the loader, not the failure, while a tab whose build was replaced reloads', async () => {
-    jest.mocked(reloadIfBuildReplaced).mockResolvedValueOnce(true);
+    jest.mocked(reloadIfBuildReplaced).mockResolvedValueOnce('reloading');
     const load = jest.fn(async (): Promise<typeof Hello> => {
       throw new Error('Loading module /_expo/static/js/web/Hello-1.js failed.');
     });
@@ -85,5 +85,38 @@ describe('lazyScreen', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     expect(screen.queryByText('Tekrar Dene')).toBeNull();
+  });
+
+  it('says what to do when the reload onto a new build waits for typed text, and retries', async () => {
+    jest
+      .mocked(reloadIfBuildReplaced)
+      .mockClear()
+      .mockResolvedValueOnce('heldByTypedText')
+      .mockResolvedValueOnce('heldByTypedText');
+    const load = jest.fn(async (): Promise<typeof Hello> => {
+      throw new Error('Loading module /_expo/static/js/web/Hello-1.js failed.');
+    });
+    const Lazy = lazyScreen(load);
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    render(
+      <ScreenErrorBoundary>
+        <Lazy name="Deniz" />
+      </ScreenErrorBoundary>,
+    );
+
+    const waiting =
+      'Uygulamanın yeni bir sürümü yayımlandı. Bu sayfayı açabilmek için yazdıklarınızı gönderin ya da silin, sonra tekrar deneyin.';
+    expect(await screen.findByText(waiting)).toBeOnTheScreen();
+    expect(screen.queryByText('Bir hata oluştu. Lütfen tekrar deneyiniz.')).toBeNull();
+    // Still waiting at the retry: the same words, from a fresh look at the server.
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    expect(await screen.findByText(waiting)).toBeOnTheScreen();
+    expect(reloadIfBuildReplaced).toHaveBeenCalledTimes(2);
+
+    // Any other failure after that is told as before.
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    expect(await screen.findByText('Bir hata oluştu. Lütfen tekrar deneyiniz.')).toBeOnTheScreen();
+    quiet.mockRestore();
   });
 });

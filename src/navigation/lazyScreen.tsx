@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Loader } from '../components/Loader';
 import { loadOnce } from '../core/utilities/loadOnce';
 import { useTheme } from '../theme';
+import { NewBuildWaitsForTypedText } from './buildCheck';
 import { reloadIfBuildReplaced } from './replacedBuild';
 
 export type LazyScreen<P extends object> = ((props: P) => ReactElement) & {
@@ -23,9 +24,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   // gone, which no retry mends: it reloads onto the new build, the loader up until the page goes.
   const fetchForDrawing = () =>
     fetchOnce().catch(async (error: unknown) => {
-      if (await reloadIfBuildReplaced()) return new Promise<never>(() => undefined);
+      const found = await reloadIfBuildReplaced();
+      if (found === 'reloading') return new Promise<never>(() => undefined);
       Screen = lazy(fetchForDrawing);
-      throw error;
+      throw found === 'heldByTypedText' ? new NewBuildWaitsForTypedText(error) : error;
     });
   let Screen = lazy(fetchForDrawing);
 

@@ -1,7 +1,9 @@
+import type { BuildCheck } from './buildCheck';
+
 /**
  * A phone runs one bundle that holds every screen, so a screen's code never goes missing under a
  * running app: there is nothing to reload onto.
  */
-export async function reloadIfBuildReplaced(): Promise<boolean> {
-  return false;
+export async function reloadIfBuildReplaced(): Promise<BuildCheck> {
+  return 'unchanged';
 }

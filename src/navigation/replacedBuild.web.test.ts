@@ -58,7 +58,7 @@ describe('a screen that failed to load, in a tab that may run a replaced build',
   it('reloads when the server holds another build, asking past every cache', async () => {
     const { check, fetch, reload } = tab();
 
-    await expect(check()).resolves.toBe(true);
+    await expect(check()).resolves.toBe('reloading');
 
     expect(reload).toHaveBeenCalledTimes(1);
     expect(fetch).toHaveBeenCalledWith('/build.json', { cache: 'no-store' });
@@ -82,13 +82,13 @@ describe('a screen that failed to load, in a tab that may run a replaced build',
   ];
   it.each(keepsTheMessage)('does not reload when %s', async (_what, answer) => {
     const { check, reload } = tab({ answers: [answer] });
-    await expect(check()).resolves.toBe(false);
+    await expect(check()).resolves.toBe('unchanged');
     expect(reload).not.toHaveBeenCalled();
   });
 
   it('does not reload a page that started from no exported script (the development server)', async () => {
     const { check, fetch, reload } = tab({ running: ['/index.bundle?platform=web'] });
-    await expect(check()).resolves.toBe(false);
+    await expect(check()).resolves.toBe('unchanged');
     expect(fetch).not.toHaveBeenCalled();
     expect(reload).not.toHaveBeenCalled();
   });
@@ -97,8 +97,8 @@ describe('a screen that failed to load, in a tab that may run a replaced build',
     const { check, reload } = tab({
       answers: [{ status: 503 }, { status: 200, body: { scripts: scriptsOf('2') } }],
     });
-    await expect(check()).resolves.toBe(false);
-    await expect(check()).resolves.toBe(true);
+    await expect(check()).resolves.toBe('unchanged');
+    await expect(check()).resolves.toBe('reloading');
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
@@ -111,34 +111,42 @@ describe('a screen that failed to load, in a tab that may run a replaced build',
   ];
   it.each(fields)('when %s, reloads: %s', async (_what, reloads, typed) => {
     const { check, reload } = tab({ fields: typed });
-    await expect(check()).resolves.toBe(reloads);
+    await expect(check()).resolves.toBe(reloads ? 'reloading' : 'heldByTypedText');
     expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+  });
+
+  it('says nothing of typed text when the server holds the running build', async () => {
+    const { check } = tab({
+      answers: [{ status: 200, body: { scripts: scriptsOf('1') } }],
+      fields: [{ value: 'ultrason' }],
+    });
+    await expect(check()).resolves.toBe('unchanged');
   });
 
   it('reloads onto a build once: if that did not help, the message stays', async () => {
     const storage = new Map<string, string>();
-    await expect(tab({ storage }).check()).resolves.toBe(true);
+    await expect(tab({ storage }).check()).resolves.toBe('reloading');
 
     // The reloaded page is served the old build again (a stale cache in between).
     const again = tab({ storage });
-    await expect(again.check()).resolves.toBe(false);
+    await expect(again.check()).resolves.toBe('unchanged');
     expect(again.reload).not.toHaveBeenCalled();
 
     // A later deploy is another build: one reload onto it.
     const later = tab({ storage, answers: [{ status: 200, body: { scripts: scriptsOf('3') } }] });
-    await expect(later.check()).resolves.toBe(true);
+    await expect(later.check()).resolves.toBe('reloading');
   });
 
   it('never reloads where the browser blocks the storage that stops a loop', async () => {
     const { check, reload } = tab({ storage: 'blocked' });
-    await expect(check()).resolves.toBe(false);
+    await expect(check()).resolves.toBe('unchanged');
     expect(reload).not.toHaveBeenCalled();
   });
 
   it('screens failing together reload the page once, and all of them wait for it', async () => {
     const { check, fetch, reload } = tab();
-    await expect(Promise.all([check(), check()])).resolves.toEqual([true, true]);
-    await expect(check()).resolves.toBe(true);
+    await expect(Promise.all([check(), check()])).resolves.toEqual(['reloading', 'reloading']);
+    await expect(check()).resolves.toBe('reloading');
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(reload).toHaveBeenCalledTimes(1);
   });

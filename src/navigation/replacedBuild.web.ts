@@ -5,6 +5,8 @@
 // (scripts/webExport.js); when a screen fails to load, the tab reads it and, if the server holds
 // another build, reloads once onto it at the address the customer just asked for.
 
+import type { BuildCheck } from './buildCheck';
+
 const SCRIPT_FOLDER = '/_expo/static/js/';
 /** Written beside the page by scripts/webExport.js. */
 export const BUILD_FILE = 'build.json';
@@ -70,28 +72,28 @@ async function servedScripts(page: BuildCheckPage, address: string): Promise<str
   }
 }
 
-async function reloadOnce(page: BuildCheckPage, build: string): Promise<boolean> {
+async function reloadOnce(page: BuildCheckPage, build: string): Promise<BuildCheck> {
   const mark = RELOADED_FOR + build;
   try {
     const storage = page.sessionStorage;
-    if (storage.getItem(mark) !== null) return false;
+    if (storage.getItem(mark) !== null) return 'unchanged';
     storage.setItem(mark, '1');
   } catch {
     // Without the mark nothing keeps a reload from repeating.
-    return false;
+    return 'unchanged';
   }
   page.location.reload();
-  return true;
+  return 'reloading';
 }
 
-async function checkAndReload(page: BuildCheckPage): Promise<boolean> {
+async function checkAndReload(page: BuildCheckPage): Promise<BuildCheck> {
   const running = runningScripts(page.document);
   const first = running[0];
-  if (first === undefined) return false;
+  if (first === undefined) return 'unchanged';
   const base = first.slice(0, first.indexOf(SCRIPT_FOLDER) + 1);
   const served = await servedScripts(page, `${base}${BUILD_FILE}`);
-  if (!served || served.every((script) => running.includes(script))) return false;
-  if (holdsText(page.document)) return false;
+  if (!served || served.every((script) => running.includes(script))) return 'unchanged';
+  if (holdsText(page.document)) return 'heldByTypedText';
   return reloadOnce(page, served.join(' '));
 }
 
@@ -99,25 +101,24 @@ async function checkAndReload(page: BuildCheckPage): Promise<boolean> {
  * The check for one page. Screens failing together share one look at the server; once a reload
  * is under way every caller hears so, and none shows its failure while the page goes.
  */
-export function replacedBuildCheck(page: BuildCheckPage): () => Promise<boolean> {
-  let pending: Promise<boolean> | undefined;
+export function replacedBuildCheck(page: BuildCheckPage): () => Promise<BuildCheck> {
+  let pending: Promise<BuildCheck> | undefined;
   return () => {
-    pending ??= checkAndReload(page).then((reloading) => {
-      if (!reloading) pending = undefined;
-      return reloading;
+    pending ??= checkAndReload(page).then((found) => {
+      if (found !== 'reloading') pending = undefined;
+      return found;
     });
     return pending;
   };
 }
 
-let forThisPage: (() => Promise<boolean>) | undefined;
+let forThisPage: (() => Promise<BuildCheck>) | undefined;
 
 /**
  * Reloads the page when the server holds another build than the one running, the customer has no
- * text typed in a field, and this build was not reloaded onto before. Resolves true when the page
- * is going.
+ * text typed in a field, and this build was not reloaded onto before; says what it found.
  */
-export function reloadIfBuildReplaced(): Promise<boolean> {
+export function reloadIfBuildReplaced(): Promise<BuildCheck> {
   forThisPage ??= replacedBuildCheck(window as unknown as BuildCheckPage);
   return forThisPage();
 }
