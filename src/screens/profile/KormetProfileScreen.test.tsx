@@ -81,6 +81,21 @@ describe('language window', () => {
     expect(updates.restart).toHaveBeenCalledTimes(1);
   });
 
+  it('a choice made while the restart waits for a basket send is shown, and the last one wins', async () => {
+    expect(startBasketSend()).toBe(true);
+    renderProfile();
+    fireEvent.press(screen.getByTestId('profile-language'));
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'English' })));
+    expect(screen.getByTestId('profile-language')).toHaveTextContent('English', { exact: false });
+    fireEvent.press(screen.getByTestId('profile-language'));
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Türkçe' })));
+    expect(setLanguageAsync.mock.calls).toEqual([['en'], ['tr']]);
+    expect(screen.getByTestId('profile-language')).toHaveTextContent('Türkçe', { exact: false });
+    await act(async () => finishBasketSend({ kind: 'sent', requestNr: 'ST-1' }));
+    expect(updates.restart).toHaveBeenCalled();
+  });
+
   it('a language that cannot be stored leaves the app running', async () => {
     setLanguageAsync.mockRejectedValueOnce(new Error('storage full'));
     renderProfile();

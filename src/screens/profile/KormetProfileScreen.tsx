@@ -21,7 +21,7 @@ import { makeStyles, useThemeChoice, type ThemeChoice } from '../../theme';
 import { ChoiceWindow } from './ChoiceWindow';
 import { languageRows, themeRows } from './choiceRows';
 import { basketSendSettledAsync } from '../basket/basketSending';
-import { chooseLanguageAsync } from './languageChoice';
+import { chooseLanguageAsync, languageToRestartIn } from './languageChoice';
 import { platformLabel } from './platformLabel';
 
 type OpenWindow = 'language' | 'theme' | null;
@@ -48,7 +48,9 @@ export function KormetProfileScreen({ navigation }: ScreenProps<'KormetProfile'>
   const { choice: themeChoice, chooseTheme } = useThemeChoice();
   const updateLabel = useRunningUpdateLabel();
   const [openWindow, setOpenWindow] = useState<OpenWindow>(null);
-  const language = getCurrentLanguage();
+  // Until its restart comes, the language chosen is the one shown and the next choice's start.
+  const [, showWaitingChoice] = useState<Language>();
+  const language = languageToRestartIn() ?? getCurrentLanguage();
   const themeLabel = themeRows().find((row) => row.value === themeChoice)?.label ?? '';
 
   const chooseLanguage = (chosen: Language) => {
@@ -56,6 +58,7 @@ export function KormetProfileScreen({ navigation }: ScreenProps<'KormetProfile'>
     void chooseLanguageAsync(language, chosen, {
       storeLanguageAsync: setLanguageAsync,
       restartAsync: async () => {
+        showWaitingChoice(chosen);
         await basketSendSettledAsync();
         await updates.restart();
       },
