@@ -185,9 +185,15 @@ describe('KormetMyReserveScreen', () => {
     render(reserves, { wrapper });
     await screen.findByTestId('reserves');
     expect(remaining(0)).toBe(4);
-    reservesAsync.mockResolvedValue(answer([line(11, 'Otoklav', 1), ...LINES.slice(1)]));
+    press(1, '+', 2);
+    // The first line was sent whole: the lines after it move up one place.
+    reservesAsync.mockResolvedValue(answer(LINES.slice(1)));
     await act(async () => sent.resolve());
-    await waitFor(() => expect(remaining(0)).toBe(1));
+    await waitFor(() => expect(remaining(0)).toBe(400));
+    // The counter set on the second line does not pass to the line now in its place.
+    setReservesAsync.mockResolvedValueOnce(answer(null));
+    await act(async () => fireEvent.press(screen.getByText('Sevkiyat Talep Et')));
+    expect(setReservesAsync.mock.calls.at(-1)).toEqual([[]]);
   });
 
   it('ignores a press while a request runs', async () => {

@@ -33,6 +33,13 @@ export function KormetMyReserveScreen({ navigation }: ScreenProps<'KormetMyReser
   const reserves = useRemoteQuery(reservesQuery());
   const groups = useMemo(() => groupReserves(reserves.data ?? []), [reserves.data]);
   const [requested, setRequested] = useState<RequestedQuantities>({});
+  // The counters are keyed by a line's place in the answer: reserves loaded again (a request sent
+  // from a screen left before its answer) may hold other lines at those places, so they start over.
+  const [requestedFor, setRequestedFor] = useState(reserves.data);
+  if (requestedFor !== reserves.data) {
+    setRequestedFor(reserves.data);
+    setRequested({});
+  }
   // Group indexes whose state the customer changed; the first group starts open.
   const [toggled, setToggled] = useState<ReadonlySet<number>>(new Set());
   const [isSending, setIsSending] = useState(false);
