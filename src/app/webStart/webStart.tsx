@@ -16,6 +16,7 @@ import { ThemeProvider } from '../../theme/ThemeProvider';
 import type { AccountRecord } from '../../core/api/types';
 import type * as FullAppModule from './fullApp';
 import { showErrorAlert } from '../../core/utilities/errorAlert';
+import { markPageUsed } from '../../navigation/header/useFocusBackOnReturnPageUse';
 
 export type FullApp = Pick<
   typeof FullAppModule,
@@ -188,6 +189,9 @@ export function createWebStart(deps: WebStartDeps) {
       handOverState.current = { phase: 'done', app };
       const opensRegister = register !== undefined && !running.lateUser;
       if (register && !opensRegister) carrySignInValues(undefined);
+      // A press on the form got here: the app's first screen is one the customer went on to, and
+      // is read from its title as any screen opened later would be.
+      markPageUsed();
       deps.showApp(app, { openOnReady: opensRegister ? 'Register' : undefined });
     };
 

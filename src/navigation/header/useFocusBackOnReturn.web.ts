@@ -2,13 +2,7 @@ import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
 import { tabBarId } from '../TabBar';
 import type { HeaderNavigation } from './types';
-
-// A page nobody has moved the focus in yet is the one the browser opened: its first screen keeps
-// the browser's own start, as any page does.
-let hasFocusMoved = false;
-document.addEventListener('focusin', () => {
-  hasFocusMoved = true;
-});
+import { isPageUsed } from './useFocusBackOnReturnPageUse';
 
 /** Gone, or on a screen that is no longer drawn (the one under a pushed screen is hidden). */
 const isLost = (element: Element | null): boolean =>
@@ -71,7 +65,7 @@ export function useFocusBackOnReturn(
         frame = undefined;
         const isReturn = timesShown > 0;
         timesShown += 1;
-        if (!hasFocusMoved || isWindowOpen()) return;
+        if (!isPageUsed() || isWindowOpen()) return;
         const focused = document.activeElement;
         if (!isLost(focused)) {
           // A tab was chosen: its screen is read as any other. Anything else holding the focus in
