@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import type { ReactNode, RefObject } from 'react';
+import { Image, Platform, Pressable, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appLogoFor } from '../../assets/images';
@@ -25,6 +25,8 @@ export type SignInFormProps = SignInCallbacks & {
   initialValues?: SignInValues;
   /** Called with the values typed so far, which the form keeps for the way back. */
   onRegister: (values: SignInValues) => void;
+  /** The screen's heading, the logo: where the focus lands as the screen comes in front. */
+  headingRef?: RefObject<View | null>;
 };
 
 /**
@@ -35,6 +37,7 @@ export type SignInFormProps = SignInCallbacks & {
  */
 export function SignInForm({
   header,
+  headingRef,
   initialValues,
   onRegister,
   onSignedIn,
@@ -53,13 +56,16 @@ export function SignInForm({
       {header}
       <SafeAreaView style={styles.column} edges={['bottom', 'left', 'right']}>
         <KeyboardOffset divide={KEYBOARD_DIVISOR}>
-          <Image
-            source={appLogoFor(theme)}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityRole="image"
-            accessibilityLabel="Kormet"
-          />
+          {/* The screen has no title: the logo is its heading, as on the home screen. */}
+          <View ref={headingRef} accessibilityRole="header" style={[styles.logoFrame, noFocusRing]}>
+            <Image
+              source={appLogoFor(theme)}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityRole="image"
+              accessibilityLabel="Kormet"
+            />
+          </View>
           <View style={styles.field} testID="sign-in-username-field">
             <TextField
               value={values.username}
@@ -116,14 +122,15 @@ export function SignInForm({
   );
 }
 
+// The heading is focused by a script to be read; it is no control to draw a ring around. React
+// Native's style types know no 'none', browsers' default is 'auto'.
+const noFocusRing =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as ViewStyle) : undefined;
+
 const useStyles = makeStyles((theme) => ({
   column: { flex: 1, marginHorizontal: look.sideMargin, justifyContent: 'space-between' },
-  logo: {
-    width: look.logo.width,
-    height: look.logo.height,
-    marginVertical: look.logo.marginVertical,
-    alignSelf: 'center',
-  },
+  logoFrame: { marginVertical: look.logo.marginVertical, alignSelf: 'center' },
+  logo: { width: look.logo.width, height: look.logo.height },
   field: { marginBottom: look.fieldGap },
   registerRow: {
     flexDirection: 'row',
