@@ -62,6 +62,33 @@ test('a returning visitor sees the last home at once, then the live one takes ov
   }
 });
 
+test('a press on the picture while home loads slowly gives way to the live page and its loader', async ({
+  page,
+  browser,
+}) => {
+  const context = await returningVisitor(page, browser);
+  try {
+    const again = await context.newPage();
+    // Home's contents answer late: without the press the picture would stay up to 10 s.
+    await again.route('**/api/contents/**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 6_000));
+      await route.continue().catch(() => undefined);
+    });
+    await again.goto('/');
+    await expect(keptPicture(again)).toHaveCount(1);
+
+    // A raw press: the picture is gone at its pointerdown, before a locator's click could check
+    // that the press landed on it.
+    await again.mouse.click(200, 400);
+
+    await expect(keptPicture(again)).toHaveCount(0, { timeout: 1_000 });
+    await expect(again.getByTestId('loader').filter({ visible: true }).first()).toBeVisible();
+    await expect(homeNewsButton(again)).toBeVisible({ timeout: 15_000 });
+  } finally {
+    await context.close();
+  }
+});
+
 test('no kept picture outlives its session: another account, or a visit with nobody signed in', async ({
   page,
   browser,

@@ -165,6 +165,28 @@ describe('the kept home picture', () => {
     expect(homeSnapshot.show(owner)).toBe(false);
   });
 
+  it.each<[string, () => HTMLElement, () => Event]>([
+    [
+      'a press on it',
+      () => document.getElementById('home-snapshot')!,
+      () => new MouseEvent('pointerdown', { bubbles: true }),
+    ],
+    [
+      'a key pressed in the page beneath',
+      () => document.getElementById('root')!,
+      () => new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }),
+    ],
+  ])('gives way to the live page at %s', (_label, target, event) => {
+    drawPage('<div>home</div>');
+    homeSnapshot.save(owner);
+    homeSnapshot.show(owner);
+
+    target().dispatchEvent(event());
+
+    expect(document.getElementById('home-snapshot')).toBeNull();
+    expect(document.getElementById('root')!.style.visibility).toBe('');
+  });
+
   it('goes by itself when the app takes too long to replace it', () => {
     jest.useFakeTimers();
     try {

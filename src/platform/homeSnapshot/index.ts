@@ -116,6 +116,9 @@ export function cleanCopy(html: string): DocumentFragment {
 }
 
 let dismissTimer: ReturnType<typeof setTimeout> | undefined;
+// A press or a key while the picture is up: the customer wants the live page, loader and all,
+// rather than a picture that answers nothing until the app has drawn.
+const GIVE_WAY_ON = ['pointerdown', 'keydown'] as const;
 
 // The app beneath is laid out as usual (its measures stay true) but not painted while the
 // picture covers it: every change it makes while loading would otherwise repaint the picture too.
@@ -129,6 +132,7 @@ function setAppPainted(isPainted: boolean): void {
 function remove(): void {
   if (dismissTimer !== undefined) clearTimeout(dismissTimer);
   dismissTimer = undefined;
+  for (const kind of GIVE_WAY_ON) window.removeEventListener(kind, remove, true);
   const overlay = document.getElementById(OVERLAY_ID);
   if (overlay) {
     overlay.remove();
@@ -199,6 +203,7 @@ export const homeSnapshot: HomeSnapshotService = {
     document.body.appendChild(overlay);
     setAppPainted(false);
     dismissTimer = setTimeout(remove, LONGEST_SHOWN_MS);
+    for (const kind of GIVE_WAY_ON) window.addEventListener(kind, remove, true);
     return true;
   },
   dismiss: remove,
