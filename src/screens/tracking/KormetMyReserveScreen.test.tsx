@@ -185,6 +185,10 @@ describe('KormetMyReserveScreen', () => {
     render(reserves, { wrapper });
     await screen.findByTestId('reserves');
     expect(remaining(0)).toBe(4);
+    // The reserve the running request takes is still shown here: it must not go out twice.
+    expect(screen.getByRole('button', { name: 'Sevkiyat Talep Et' })).toBeBusy();
+    fireEvent.press(screen.getByRole('button', { name: 'Sevkiyat Talep Et' }));
+    expect(setReservesAsync).toHaveBeenCalledTimes(1);
     press(1, '+', 2);
     // The first line was sent whole: the lines after it move up one place.
     reservesAsync.mockResolvedValue(answer(LINES.slice(1)));
@@ -197,11 +201,16 @@ describe('KormetMyReserveScreen', () => {
   });
 
   it('ignores a press while a request runs', async () => {
-    setReservesAsync.mockImplementation(() => new Promise(() => {}));
+    const sent = deferred<void>();
+    setReservesAsync.mockImplementationOnce(async () => {
+      await sent.promise;
+      return answer(null);
+    });
     await renderReserves();
     fireEvent.press(screen.getByText('Sevkiyat Talep Et'));
     fireEvent.press(screen.getByRole('button', { name: 'Sevkiyat Talep Et' }));
     expect(setReservesAsync).toHaveBeenCalledTimes(1);
+    await act(async () => sent.resolve());
   });
 
   it('shows the empty state without reserves', async () => {

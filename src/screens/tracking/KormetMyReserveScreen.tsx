@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { Accordion, Button, PlusMinusCounter } from '../../components/controls';
@@ -11,6 +11,7 @@ import type { ReserveLine } from '../../core/api/types';
 import { failureMessage } from '../../core/errors';
 import { reservesQuery } from '../../core/queries/orders';
 import { queryKeys } from '../../core/queries/queryKeys';
+import { sharedFlag } from '../../core/utilities/sharedFlag';
 import { useMountedRef } from '../../core/utilities/useMountedRef';
 import { useRemoteQuery } from '../../core/queries/useRemoteQuery';
 import { t } from '../../localisation';
@@ -27,6 +28,10 @@ import {
   type RequestedQuantities,
 } from './reserves';
 
+// One dispatch request at a time, also for reserves opened again before the answer came: those
+// still show the reserve the running request is taking.
+const dispatchRunning = sharedFlag();
+
 export function KormetMyReserveScreen({ navigation }: ScreenProps<'KormetMyReserve'>) {
   const styles = useStyles();
   const theme = useTheme();
@@ -42,8 +47,7 @@ export function KormetMyReserveScreen({ navigation }: ScreenProps<'KormetMyReser
   }
   // Group indexes whose state the customer changed; the first group starts open.
   const [toggled, setToggled] = useState<ReadonlySet<number>>(new Set());
-  const [isSending, setIsSending] = useState(false);
-  const isSendingRef = useRef(false);
+  const isSending = dispatchRunning.useIsSet();
   const isMounted = useMountedRef();
   const queryClient = useQueryClient();
 
@@ -65,9 +69,7 @@ export function KormetMyReserveScreen({ navigation }: ScreenProps<'KormetMyReser
   }, [navigation]);
 
   const requestDispatch = useCallback(async () => {
-    if (isSendingRef.current) return;
-    isSendingRef.current = true;
-    setIsSending(true);
+    if (!dispatchRunning.take()) return;
     try {
       const response = await ApiService.setReservesAsync(dispatchRequestOf(groups, requested));
       if (!isMounted.current) {
@@ -100,8 +102,7 @@ export function KormetMyReserveScreen({ navigation }: ScreenProps<'KormetMyReser
       // The counters keep their values, so the customer can send again as they are.
       showAlert(t('common.error'), failureMessage(error), [{ text: t('common.ok') }]);
     } finally {
-      isSendingRef.current = false;
-      setIsSending(false);
+      dispatchRunning.release();
     }
   }, [groups, requested, closeTracking, isMounted, queryClient]);
 
