@@ -1,4 +1,4 @@
-import { expect, signInAsDemo, test, type Page } from './fixtures';
+import { demoAccount, expect, signInAsDemo, signInForm, test, type Page } from './fixtures';
 
 // Where the keyboard's focus is as screens change, pressed with keys only: a screen that comes in
 // front is read from its title, and the screen shown again after Back holds the focus where the
@@ -91,4 +91,40 @@ test('a page opened at a screen’s address keeps the browser’s own start', as
   // Drawn and settled: nothing moved the focus for the customer.
   await page.waitForTimeout(500);
   expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+});
+
+test('a sign-in by Enter before the app’s code has come opens home read from its heading', async ({
+  page,
+}) => {
+  // The app's code loads only at the press: nothing of it heard the focus move on the first page.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+  await page.goto('/');
+  const form = signInForm(page);
+  await form.username.focus();
+  await page.keyboard.type(demoAccount.username);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type(demoAccount.password);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { level: 1, name: 'Kormet' })).toBeFocused();
+});
+
+test('the sign-in screen is read from its logo, its one heading: after a sign-out, and Back from a registration opened on the first page', async ({
+  page,
+}) => {
+  const logo = page.getByRole('heading', { level: 1, name: 'Kormet' });
+  await signInAsDemo(page);
+  await press(page, page.getByRole('button', { name: /^Profilim/ }).first());
+  await press(page, page.getByRole('menuitem', { name: 'Çıkış Yapın' }));
+  await press(page, page.getByRole('button', { name: 'Evet' }));
+  await expect(signInForm(page).username).toBeVisible();
+  await expect(logo).toBeFocused();
+  await expect(page.locator('h1:visible')).toHaveCount(1);
+
+  await page.goto('/');
+  await press(page, page.getByTestId('sign-in-register'));
+  await expect(page.getByRole('heading', { level: 1, name: 'Kayıt Olun' })).toBeFocused();
+  await press(page, page.getByRole('button', { name: 'Geri' }).first());
+  await expect(logo).toBeFocused();
 });
