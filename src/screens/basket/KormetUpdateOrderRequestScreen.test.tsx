@@ -112,6 +112,26 @@ describe('KormetUpdateOrderRequestScreen', () => {
   });
 
   it.each([
+    ['of 0', 0],
+    ['below 0', -2],
+    ['with a fraction', 2.5],
+  ])(
+    'a line %s is shown but stays out of the basket, which orders only whole figures',
+    async (_label, quantity) => {
+      show([requestLine(7, 10, 3), requestLine(7, 12, quantity)]);
+      expect(await screen.findByText(String(quantity))).toBeTruthy();
+      await act(async () => {
+        fireEvent.press(screen.getByText('Update Order Request'));
+      });
+      expect(
+        app.store
+          .getState()
+          .basket.items.flatMap((group) => group.items.map((item) => [item.id, item.quantity])),
+      ).toEqual([[10, 3]]);
+    },
+  );
+
+  it.each([
     ['a request without lines', [], 'No items found'],
     ['a failed load: the reason and a retry', new Error('500'), 'Try Again'],
   ])('%s', async (_label, answer, text) => {

@@ -5,6 +5,7 @@ import { Accordion, Button } from '../../components/controls';
 import { EmptyState } from '../../components/EmptyState';
 import { LoadFailure } from '../../components/list/LoadFailure';
 import { Loader } from '../../components/Loader';
+import type { OrderRequestLine } from '../../core/api/types';
 import { orderRequestLinesQuery } from '../../core/queries/ordering';
 import { useRemoteQuery } from '../../core/queries/useRemoteQuery';
 import { t } from '../../localisation';
@@ -16,6 +17,14 @@ import { addOrUpdateToBasket, setOrderRequestId } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { makeStyles } from '../../theme';
 import { groupRequestLines } from './requestLineGroups';
+
+/**
+ * A basket line holds a whole number of at least one. A request line of 0 (or less, or a part of
+ * a box) would sit in the basket as a figure that is never sent, or one the backend refuses and
+ * the counter can never step back to a whole number.
+ */
+const canBeOrdered = (line: OrderRequestLine) =>
+  Number.isInteger(line.quantity) && line.quantity >= 1;
 
 /** An earlier order request, line by line, and the way to load it into the basket for update. */
 export function KormetUpdateOrderRequestScreen({
@@ -35,7 +44,7 @@ export function KormetUpdateOrderRequestScreen({
   const loadIntoBasket = () => {
     dispatch(setOrderRequestId(orderRequestId));
     for (const group of groups) {
-      for (const line of group.lines) {
+      for (const line of group.lines.filter(canBeOrdered)) {
         dispatch(
           addOrUpdateToBasket({
             id: line.idDevice,
