@@ -19,12 +19,17 @@ import { serialLine } from './deviceRows';
 import { useSectionColour } from './sectionColour';
 import { useBusyFlag } from '../auth/registration/useBusyFlag';
 import { useKeyboardShown } from './useKeyboardShown';
+import { sharedFlags } from '../../core/utilities/sharedFlag';
 import { discardFormDraft, useFormDraft, useRefillOnNewDraft } from '../formDrafts';
 
 // A request made here carries no carrier: firm 0 and code "0".
 const NO_CARGO_FIRM = 0;
 const NO_CARGO_CODE = '0';
 const IOS_KEYBOARD_DIVISOR = 1.5;
+
+// A form opened again before its send was answered holds the draft the send is taking: the same
+// request must not go out twice.
+const sending = sharedFlags();
 
 const isRequired = (value: string) => value.trim() !== '' || t('error_messages.required');
 
@@ -52,10 +57,11 @@ export function KormetServiceRequestScreen({
     reValidateMode: 'onChange',
   });
   useRefillOnNewDraft(draftKey, draft, (text) => reset({ description: text }));
+  const isSendingElsewhere = sending.useIsSet(draftKey);
 
   const submit = handleSubmit(({ description }) =>
     runOnce(async () => {
-      if (!device) return;
+      if (!device || !sending.take(draftKey)) return;
       try {
         const answer = await ApiService.createServiceRequestAsync(
           device.idDevice,
@@ -89,6 +95,8 @@ export function KormetServiceRequestScreen({
       } catch (error) {
         // The backend's own words when it refused, else ours: never the HTTP library's text.
         showAlert(t('common.error'), failureMessage(error), [{ text: t('common.ok') }]);
+      } finally {
+        sending.release(draftKey);
       }
     }),
   );
@@ -134,7 +142,7 @@ export function KormetServiceRequestScreen({
           />
           <Button
             text={t('devices.create_service_request')}
-            isProgress={isBusy}
+            isProgress={isBusy || isSendingElsewhere}
             onPress={() => void submit()}
             testID="service-request-submit"
           />

@@ -337,6 +337,23 @@ describe('service request', () => {
     expect(alerts.shown).toHaveLength(1);
   });
 
+  it('a form opened again while its send runs holds the text but does not send it again', async () => {
+    const sending = deferred<unknown>();
+    api.createServiceRequestAsync.mockReturnValueOnce(sending.promise);
+    await typeAndSend('Yazıcı kağıt çekmiyor');
+    await waitFor(() => expect(api.createServiceRequestAsync).toHaveBeenCalledTimes(1));
+    screen.unmount();
+    renderWith(KormetServiceRequestScreen, { deviceId: 5 });
+    const field = await screen.findByTestId('service-request-description');
+    expect(field.props.value).toBe('Yazıcı kağıt çekmiyor');
+    expect(screen.getByTestId('service-request-submit')).toBeBusy();
+
+    fireEvent.press(screen.getByTestId('service-request-submit'));
+    await act(async () => sending.resolve(answer({ requestNr: 'TS-1' })));
+    expect(api.createServiceRequestAsync).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('service-request-submit')).not.toBeBusy();
+  });
+
   it('an answer with isSuccess false shows nothing and keeps the text', async () => {
     api.createServiceRequestAsync.mockResolvedValueOnce(answer(null, false));
     await typeAndSend('Kablo koptu');
