@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { Image, Pressable, ScrollView, useWindowDimensions } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, useWindowDimensions } from 'react-native';
 
 import { Button, Card, CardBody, Loader } from '../../components';
 import { LoadFailure } from '../../components/list/LoadFailure';
@@ -92,7 +92,8 @@ export function NotificationDisplayScreen({
           ) : null}
           <Pressable
             onPress={act}
-            accessibilityRole="imagebutton"
+            // "imagebutton" has no ARIA role in the browser: there the picture was read as nothing.
+            accessibilityRole={Platform.OS === 'web' ? 'button' : 'imagebutton'}
             accessibilityLabel={content.title}
           >
             <Image
