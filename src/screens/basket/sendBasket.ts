@@ -4,7 +4,7 @@ import { t } from '../../localisation';
 import { basketActionFor } from '../../components/product';
 import type { KormetAction } from '../../store/actions';
 import type { BasketGroup, BasketLine } from '../../store/types';
-import { planSend, reserveOf } from './sendPlan';
+import { planSend, reserveDrawnByLine, reserveOf } from './sendPlan';
 
 export type BasketSend = {
   groups: readonly BasketGroup[];
@@ -120,15 +120,16 @@ export function removeSentLines(
 
 /**
  * What is left of the basket once its order request went out and its reserve dispatch did not:
- * each line's reserved part, so that sending again asks for the reserves only. A line changed
- * meanwhile keeps the customer's figures.
+ * each line's reserved part, as the send drew it, so that sending again asks for the reserves
+ * only. A line changed meanwhile keeps the customer's figures.
  */
 export function keepReservedParts(
   sent: readonly BasketGroup[],
   current: readonly BasketGroup[],
 ): KormetAction[] {
+  const drawnByLine = reserveDrawnByLine(sent);
   return linesStillAsSent(sent, current).flatMap(({ group, line }): KormetAction[] => {
-    const reserve = reserveOf(line);
+    const reserve = drawnByLine.get(line) ?? 0;
     // Covered by its reserve, the line stays whole; otherwise its reserved part stays (0: none).
     return reserve >= line.quantity ? [] : [basketActionFor(group, line, reserve)];
   });

@@ -1,4 +1,6 @@
-import type { BasketLine } from '../../store/types';
+import { basketReducer } from '../../store/reducers/basket';
+import type { BasketGroup, BasketLine } from '../../store/types';
+import { keepReservedParts } from './sendBasket';
 import { planSend } from './sendPlan';
 
 const basketWith = (...lines: BasketLine[]) => [
@@ -51,5 +53,30 @@ describe('splitting a line between the order request and the reserve', () => {
       { idProduct: 2, quantity: 2, idDevice: 7 },
       { idProduct: 1, quantity: 3, idDevice: 9 },
     ]);
+  });
+});
+
+describe('a product in the groups of two devices has one reserve between them', () => {
+  const twoDevices = (second: BasketLine['id'] = 3002): BasketGroup[] => [
+    { id: 7, brand: 'Mindray', name: 'DC-70', items: [line(3000, 5000)] },
+    { id: 9, brand: 'Tuttnauer', name: '2540', items: [{ ...line(3000, 5000), id: second }] },
+  ];
+
+  it.each([
+    ['the same id', 3002],
+    ['the id kept as text by an older build', '3002'],
+  ])('the second line draws what the first left and orders the rest (%s)', (_label, id) => {
+    const plan = planSend(twoDevices(id));
+    expect(plan.reserveItems.map((item) => item.quantity)).toEqual([3000, 2000]);
+    expect(plan.requestItems).toEqual([{ idProduct: 3002, quantity: 1000, idDevice: 9 }]);
+  });
+
+  it('refused reserves leave each line with the part it drew, so a retry asks for 5000 and orders nothing', () => {
+    const sent = twoDevices();
+    const left = keepReservedParts(sent, sent).reduce(basketReducer, { items: sent }).items;
+    expect(left.map((group) => group.items.map((item) => item.quantity))).toEqual([[3000], [2000]]);
+    const retry = planSend(left);
+    expect(retry.requestItems).toEqual([]);
+    expect(retry.reserveItems.map((item) => item.quantity)).toEqual([3000, 2000]);
   });
 });
