@@ -174,7 +174,11 @@ export function SignInPage({
         </header>
         <div className={c('body')}>
           <div>
-            <img className={c('logo')} src={bundledAddress(appLogoFor(theme))} alt="Kormet" />
+            {/* The page's one heading, as on the app's own sign-in screen: a screen reader finds
+                where the page starts. */}
+            <h1 className={c('brand')}>
+              <img className={c('logo')} src={bundledAddress(appLogoFor(theme))} alt="Kormet" />
+            </h1>
             <Entry
               name="username"
               placeholder={t('auth.username')}

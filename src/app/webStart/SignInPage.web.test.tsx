@@ -135,6 +135,13 @@ describe('sign-in page, required fields', () => {
 });
 
 describe('sign-in page, what the browser is told about the fields', () => {
+  it('has one level-1 heading, the logo named Kormet', () => {
+    draw();
+    const headings = Array.from(document.querySelectorAll('h1'));
+    expect(headings).toHaveLength(1);
+    expect(headings[0].querySelector('img')?.getAttribute('alt')).toBe('Kormet');
+  });
+
   it('the user name is neither corrected nor spell-checked as a word', () => {
     draw();
     expect(field('username').getAttribute('autocorrect')).toBe('off');

@@ -43,6 +43,7 @@ export function signInPageCss(theme: Theme): string {
     `${c('header')}{display:flex;align-items:center;justify-content:flex-end;min-height:${px(HEADER_ROW_HEIGHT + headerMetrics.frameTopPadding)};margin-top:${px(headerMetrics.frameTopMargin)};padding:${px(headerMetrics.frameTopPadding)} ${px(HEADER_SIDE_PADDING)} 0 0}`,
     `${c('support')}{display:flex;cursor:pointer}`,
     `${c('body')}{display:flex;flex-direction:column;flex:1;justify-content:space-between;margin:0 ${px(look.sideMargin)}}`,
+    `${c('brand')}{font-size:inherit;font-weight:inherit;line-height:inherit}`,
     `${c('logo')}{display:block;width:${px(logo.width)};height:${px(logo.height)};margin:${px(logo.marginVertical)} auto;object-fit:contain}`,
     // A flex column as in the app: the message's bottom margin must add to the gap, not fold into it.
     `${c('field')}{display:flex;flex-direction:column;margin-bottom:${px(look.fieldGap)}}`,
