@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setLanguage } from '../localisation';
+import { lightTheme } from '../theme';
 import { withScreenErrorBoundary, type ScreenBoundaryNavigation } from './ScreenErrorBoundary';
 
 const FAILURE = 'Bir hata oluştu. Lütfen tekrar deneyiniz.';
@@ -30,6 +31,8 @@ describe('a screen that fails while drawing', () => {
     render(<Guarded navigation={navigation(false)} />);
 
     expect(screen.getByText(FAILURE)).toBeOnTheScreen();
+    // In the app's own font, as every other text: not the system's.
+    expect(screen.getByText(FAILURE)).toHaveStyle({ fontFamily: lightTheme.font.primary.regular });
     expect(screen.queryByText('Pati Klinik')).toBeNull();
 
     backend.isBroken = false;

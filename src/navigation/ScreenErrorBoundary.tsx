@@ -78,6 +78,7 @@ const useStyles = makeStyles((theme) => ({
     backgroundColor: theme.common.bg,
   },
   message: {
+    fontFamily: theme.font.primary.regular,
     color: theme.common.color,
     fontSize: 16,
     textAlign: 'center',
