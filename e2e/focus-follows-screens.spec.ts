@@ -128,3 +128,45 @@ test('the sign-in screen is read from its logo, its one heading: after a sign-ou
   await press(page, page.getByRole('button', { name: 'Geri' }).first());
   await expect(logo).toBeFocused();
 });
+
+test('a screen whose header has no title is read from its own heading: the profile from the customer’s name', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await press(page, page.getByRole('button', { name: /^Profilim/ }).first());
+  await press(page, page.getByRole('menuitem', { name: 'Profilim' }));
+  const name = page.getByTestId('profile-screen').getByRole('heading', { level: 1 });
+  await expect(name).toBeFocused();
+  await expect(name).not.toHaveText('');
+  await expect(name).toHaveCSS('outline-style', 'none');
+  await expect(page.locator('h1:visible')).toHaveCount(1);
+});
+
+test('a catalogue is read from its heading once its products come; a focus moved meanwhile stays', async ({
+  page,
+  faults,
+}) => {
+  await signInAsDemo(page);
+  await press(page, page.getByTestId('tab-order'));
+  const device = page.locator('[data-testid^="order-device-"]').first();
+  const heading = page.getByRole('heading', { level: 1, name: / - / });
+  const back = page.getByRole('button', { name: 'Geri' }).first();
+
+  await faults.set({ path: '/api/devices/*', method: 'GET', kind: 'delay', ms: 1_500 });
+  await press(page, device);
+  // Until the products come there is no heading: the focus waits on Back.
+  await expect(back).toBeFocused();
+  await expect(heading).toBeFocused();
+  await expect(heading).toHaveCSS('outline-style', 'none');
+
+  await press(page, back);
+  await expect(device).toBeFocused();
+  await press(page, device);
+  await expect(back).toBeFocused();
+  await page.keyboard.press('Tab');
+  const moved = page.locator(':focus');
+  await expect(moved).not.toHaveText(/ - /);
+  const movedName = await moved.getAttribute('aria-label');
+  await expect(heading).toBeVisible();
+  await expect(page.locator(':focus')).toHaveAttribute('aria-label', movedName!);
+});

@@ -8,6 +8,7 @@ import {
   useState,
   type ReactNode,
   type Ref,
+  type RefObject,
 } from 'react';
 import {
   Image,
@@ -53,6 +54,11 @@ export type { FilterOption, HeaderNavigation, ScreenHeaderHandle } from './heade
 export type ScreenHeaderProps = {
   navigation: HeaderNavigation;
   title?: string;
+  /**
+   * The screen's own heading, drawn below a header without a title: the focus lands on it as the
+   * screen comes in front. It may come later than the header, with what the screen loads.
+   */
+  heading?: RefObject<unknown>;
   titleSizeSm?: boolean;
   back?: boolean;
   close?: boolean;
@@ -80,6 +86,7 @@ const noFilter: readonly FilterOption[] = [];
 export function ScreenHeader({
   navigation,
   title,
+  heading,
   titleSizeSm = false,
   back = false,
   close = false,
@@ -121,7 +128,13 @@ export function ScreenHeader({
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useStatusBarOnFocus(navigation, background);
-  const leaveBy = useFocusBackOnReturn(navigation, titleRef, landingControls);
+  const isHeadingBelow = !title && heading !== undefined;
+  const leaveBy = useFocusBackOnReturn(
+    navigation,
+    isHeadingBelow ? heading : titleRef,
+    landingControls,
+    isHeadingBelow,
+  );
   useEffect(
     () => () => {
       if (focusTimer.current) clearTimeout(focusTimer.current);

@@ -327,4 +327,84 @@ describe('focus as the screen comes in front', () => {
     await settle();
     expect(document.activeElement).toBe(target(drawn));
   });
+
+  describe('a title drawn with what the screen loads', () => {
+    function LoadingScreen({
+      hook,
+      title,
+      isLoaded,
+    }: {
+      hook: ReturnType<typeof fakeNavigation>;
+      title: RefObject<HTMLHeadingElement | null>;
+      isLoaded: boolean;
+    }) {
+      const back = useRef<HTMLButtonElement>(null);
+      const [fallbacks] = useState(() => [back]);
+      useFocusBackOnReturn(hook.navigation, title, fallbacks, true);
+      return (
+        <div>
+          <button type="button" ref={back}>
+            Geri
+          </button>
+          <input aria-label="Arama..." />
+          {isLoaded ? <h1 ref={title}>Kormet - Otoklav</h1> : null}
+        </div>
+      );
+    }
+
+    type Loading = { back: HTMLElement; field: HTMLElement };
+    it.each([
+      ['left on the back button it was put on moves to the title', () => undefined, 'title'],
+      [
+        'moved to the search field stays there',
+        ({ field }: Loading) => act(() => field.focus()),
+        'field',
+      ],
+      [
+        'moved away and back to the back button stays there',
+        ({ back, field }: Loading) => {
+          act(() => field.focus());
+          act(() => back.focus());
+        },
+        'back',
+      ],
+    ] as const)('focus %s', async (_case, meanwhile, expected) => {
+      previousScreensControl().remove();
+      const screen = fakeNavigation();
+      const title = createRef<HTMLHeadingElement>();
+      const { container, rerender } = renderInDom(
+        <LoadingScreen hook={screen} title={title} isLoaded={false} />,
+      );
+      act(() => jest.runOnlyPendingTimers());
+      const back = container.querySelector('button')!;
+      const field = container.querySelector('input')!;
+      expect(document.activeElement).toBe(back);
+      meanwhile({ back, field });
+      rerender(<LoadingScreen hook={screen} title={title} isLoaded />);
+      await settle();
+      expect(document.activeElement).toBe({ title: title.current, field, back }[expected]);
+    });
+  });
+
+  it.each([
+    ['without a heading of its own lands on its close button', false, 'Kapat'],
+    ['with a heading of its own below it lands on that heading', true, 'Ayşe Yılmaz'],
+  ])('a header without a title %s', (_case, hasHeading, focused) => {
+    previousScreensControl().remove();
+    const store = configureStore({ reducer: { user: userReducer, basket: basketReducer } });
+    const heading = createRef<HTMLHeadingElement>();
+    renderInDom(
+      <Provider store={store}>
+        <ScreenHeader
+          navigation={fakeNavigation().navigation}
+          close
+          heading={hasHeading ? heading : undefined}
+        />
+        <h1 ref={heading}>Ayşe Yılmaz</h1>
+      </Provider>,
+    );
+    act(() => jest.runOnlyPendingTimers());
+    const active = document.activeElement;
+    expect(active?.getAttribute('aria-label') ?? active?.textContent).toBe(focused);
+  });
 });

@@ -10,6 +10,7 @@ export function useFocusBackOnReturn(
   _navigation: Pick<HeaderNavigation, 'addListener'> & { isFocused?: () => boolean },
   _title: RefObject<unknown>,
   _fallbacks?: readonly RefObject<unknown>[],
+  _isTitleLate?: boolean,
 ): (opener: unknown) => void {
   return ignoreOpener;
 }

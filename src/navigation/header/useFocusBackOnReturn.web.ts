@@ -37,6 +37,11 @@ export function useFocusBackOnReturn(
   title: RefObject<unknown>,
   /** Where a screen without a title lands instead, the first drawn (its back or close button). */
   fallbacks: readonly RefObject<unknown>[] = noFallbacks,
+  /**
+   * The title is drawn with what the screen loads: landed on a fallback before it came, the focus
+   * moves on to it once it is there, unless the focus was moved from the fallback meanwhile.
+   */
+  isTitleLate = false,
 ): (opener: unknown) => void {
   const left = useRef<HTMLElement | null>(null);
   useEffect(() => {
@@ -48,16 +53,43 @@ export function useFocusBackOnReturn(
     document.addEventListener('focusin', remember);
     let timesShown = 0;
     let frame: number | undefined;
-    const land = () => {
+    let stopWaiting: (() => void) | undefined;
+    const landOnTitle = () => {
       const heading = asElement(title);
-      if (heading) {
-        // Reachable by a script only: the title stays out of the Tab order.
-        heading.tabIndex = -1;
-        if (focusOn(heading)) return;
+      if (!heading) return false;
+      // Reachable by a script only: the title stays out of the Tab order.
+      heading.tabIndex = -1;
+      return focusOn(heading);
+    };
+    const waitForTitle = (landedOn: HTMLElement) => {
+      const observer = new MutationObserver(() => {
+        const heading = asElement(title);
+        if (!heading || isLost(heading)) return;
+        stop();
+        if (document.activeElement === landedOn && !isWindowOpen()) landOnTitle();
+      });
+      // Any focus leaving the fallback was the customer's (or a window's): theirs to keep.
+      const stop = () => {
+        observer.disconnect();
+        document.removeEventListener('focusout', stop);
+        stopWaiting = undefined;
+      };
+      observer.observe(document.body, { childList: true, subtree: true });
+      document.addEventListener('focusout', stop);
+      stopWaiting = stop;
+    };
+    const land = () => {
+      if (landOnTitle()) return;
+      for (const control of fallbacks) {
+        const element = asElement(control);
+        if (element && focusOn(element)) {
+          if (isTitleLate) waitForTitle(element);
+          return;
+        }
       }
-      fallbacks.some((control) => focusOn(asElement(control)));
     };
     const show = () => {
+      stopWaiting?.();
       if (frame !== undefined) cancelAnimationFrame(frame);
       // The screen that closed is taken out of the page, and the one that opened drawn, after this
       // one hears it is shown.
@@ -83,9 +115,10 @@ export function useFocusBackOnReturn(
     return () => {
       document.removeEventListener('focusin', remember);
       if (frame !== undefined) cancelAnimationFrame(frame);
+      stopWaiting?.();
       stopListening();
     };
-  }, [navigation, title, fallbacks]);
+  }, [navigation, title, fallbacks, isTitleLate]);
   // A screen opened from a window over this one (the avatar menu's rows) is left by the control
   // that opened the window: the row that had the focus goes with the window.
   return useCallback((opener: unknown) => {

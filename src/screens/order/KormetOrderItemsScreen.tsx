@@ -1,5 +1,13 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { FlatList, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type TextStyle,
+} from 'react-native';
 
 import { EmptyState } from '../../components/EmptyState';
 import { listKeyboardDismissMode } from '../../components/keyboard';
@@ -58,6 +66,7 @@ const soonWhenIdle = (task: () => void): (() => void) => {
 
 type HeaderProps = {
   headerRef: RefObject<ScreenHeaderHandle | null>;
+  headingRef: RefObject<Text | null>;
   navigation: ScreenProps<'KormetOrderItems'>['navigation'];
   highlightedColor: string;
   onTextChangedSearch: (text: string) => void;
@@ -67,6 +76,7 @@ type HeaderProps = {
 // opens empty (reporting "" as it does).
 const OrderItemsHeader = memo(function OrderItemsHeader({
   headerRef,
+  headingRef,
   navigation,
   highlightedColor,
   onTextChangedSearch,
@@ -75,6 +85,7 @@ const OrderItemsHeader = memo(function OrderItemsHeader({
     <ScreenHeader
       ref={headerRef}
       navigation={navigation}
+      heading={headingRef}
       back
       search
       basket
@@ -93,6 +104,7 @@ export function KormetOrderItemsScreen({ navigation, route }: ScreenProps<'Korme
   const { deviceId } = route.params;
   const highlightedColor = route.params.highlightedColor ?? theme.order.headerBottomOverlay;
   const headerRef = useRef<ScreenHeaderHandle>(null);
+  const headingRef = useRef<Text>(null);
   const catalogue = useRemoteQuery(deviceCatalogueQuery(deviceId));
   const [searchText, setSearchText] = useState('');
   const listRef = useRef<FlatList<ConsumableProduct>>(null);
@@ -156,7 +168,12 @@ export function KormetOrderItemsScreen({ navigation, route }: ScreenProps<'Korme
   const heading = useMemo(
     () =>
       hasProducts ? (
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text
+          ref={headingRef}
+          style={[styles.heading, noFocusRing]}
+          accessibilityRole="header"
+          aria-level={1}
+        >
           {`${deviceBrand} - ${deviceName}`}
         </Text>
       ) : null,
@@ -178,6 +195,7 @@ export function KormetOrderItemsScreen({ navigation, route }: ScreenProps<'Korme
     <ScreenContainer>
       <OrderItemsHeader
         headerRef={headerRef}
+        headingRef={headingRef}
         navigation={navigation}
         highlightedColor={highlightedColor}
         onTextChangedSearch={onSearch}
@@ -212,6 +230,10 @@ export function KormetOrderItemsScreen({ navigation, route }: ScreenProps<'Korme
     </ScreenContainer>
   );
 }
+
+// Focused by a script as the products come, to be read; no control to draw a ring around.
+const noFocusRing =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 const useStyles = makeStyles((theme) => ({
   content: { paddingTop: 16 },

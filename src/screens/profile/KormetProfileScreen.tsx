@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Platform, Pressable, ScrollView, Text, View, type TextStyle } from 'react-native';
 
 import { Images } from '../../assets/images';
 import { Card, CardBody, CardHeader, ProfileAvatar } from '../../components';
@@ -48,6 +48,7 @@ export function KormetProfileScreen({ navigation }: ScreenProps<'KormetProfile'>
   const { choice: themeChoice, chooseTheme } = useThemeChoice();
   const updateLabel = useRunningUpdateLabel();
   const [openWindow, setOpenWindow] = useState<OpenWindow>(null);
+  const nameRef = useRef<Text>(null);
   // Until its restart comes, the language chosen is the one shown and the next choice's start.
   const [, showWaitingChoice] = useState<Language>();
   const language = languageToRestartIn() ?? getCurrentLanguage();
@@ -75,12 +76,20 @@ export function KormetProfileScreen({ navigation }: ScreenProps<'KormetProfile'>
 
   return (
     <ScreenContainer>
-      <ScreenHeader navigation={navigation} close asPop />
+      <ScreenHeader navigation={navigation} close asPop heading={nameRef} />
       <ScrollView contentContainerStyle={styles.page} testID="profile-screen">
         <ProfileAvatar avatarText={avatarTextFromName(user?.name)} mainStyle={styles.avatar} />
         <Card style={styles.personCard}>
           <CardBody style={styles.person}>
-            <Text style={styles.name}>{user?.name ?? ''}</Text>
+            {/* The header has no title: the customer's name is what the screen is about. */}
+            <Text
+              ref={nameRef}
+              accessibilityRole="header"
+              aria-level={1}
+              style={[styles.name, noFocusRing]}
+            >
+              {user?.name ?? ''}
+            </Text>
             <Text style={styles.phone}>{user?.personTel ?? ''}</Text>
             <Text style={styles.email}>{user?.emailAddress ?? ''}</Text>
           </CardBody>
@@ -172,6 +181,10 @@ export function KormetProfileScreen({ navigation }: ScreenProps<'KormetProfile'>
     </ScreenContainer>
   );
 }
+
+// Focused by a script as the screen comes in front, to be read; no control to draw a ring around.
+const noFocusRing =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 function SettingRow(props: { label: string; value: string; onPress: () => void; testID: string }) {
   const styles = useStyles();
