@@ -170,3 +170,17 @@ test('a catalogue is read from its heading once its products come; a focus moved
   await expect(heading).toBeVisible();
   await expect(page.locator(':focus')).toHaveAttribute('aria-label', movedName!);
 });
+
+test('a catalogue whose load failed is read from its heading once the retry pressed by keyboard brings its products', async ({
+  page,
+  faults,
+}) => {
+  await signInAsDemo(page);
+  await press(page, page.getByTestId('tab-order'));
+  await faults.set({ path: '/api/devices/*', method: 'GET', kind: 'error', times: 1 });
+  await press(page, page.locator('[data-testid^="order-device-"]').first());
+  const retry = page.getByRole('button', { name: 'Tekrar Dene' });
+  await press(page, retry);
+  // The retry goes with the failure, and took the focus with it to the page itself.
+  await expect(page.getByRole('heading', { level: 1, name: / - / })).toBeFocused();
+});

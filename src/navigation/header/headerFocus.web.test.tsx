@@ -347,12 +347,16 @@ describe('focus as the screen comes in front', () => {
             Geri
           </button>
           <input aria-label="Arama..." />
-          {isLoaded ? <h1 ref={title}>Kormet - Otoklav</h1> : null}
+          {isLoaded ? (
+            <h1 ref={title}>Kormet - Otoklav</h1>
+          ) : (
+            <button type="button">Tekrar Dene</button>
+          )}
         </div>
       );
     }
 
-    type Loading = { back: HTMLElement; field: HTMLElement };
+    type Loading = { back: HTMLElement; field: HTMLElement; retry: HTMLElement };
     it.each([
       ['left on the back button it was put on moves to the title', () => undefined, 'title'],
       [
@@ -368,6 +372,11 @@ describe('focus as the screen comes in front', () => {
         },
         'back',
       ],
+      [
+        'moved to a control that goes as the title comes moves to the title',
+        ({ retry }: Loading) => act(() => retry.focus()),
+        'title',
+      ],
     ] as const)('focus %s', async (_case, meanwhile, expected) => {
       previousScreensControl().remove();
       const screen = fakeNavigation();
@@ -376,10 +385,10 @@ describe('focus as the screen comes in front', () => {
         <LoadingScreen hook={screen} title={title} isLoaded={false} />,
       );
       act(() => jest.runOnlyPendingTimers());
-      const back = container.querySelector('button')!;
+      const [back, retry] = Array.from(container.querySelectorAll('button'));
       const field = container.querySelector('input')!;
       expect(document.activeElement).toBe(back);
-      meanwhile({ back, field });
+      meanwhile({ back: back!, field, retry: retry! });
       rerender(<LoadingScreen hook={screen} title={title} isLoaded />);
       await settle();
       expect(document.activeElement).toBe({ title: title.current, field, back }[expected]);

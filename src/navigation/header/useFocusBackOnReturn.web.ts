@@ -62,20 +62,28 @@ export function useFocusBackOnReturn(
       return focusOn(heading);
     };
     const waitForTitle = (landedOn: HTMLElement) => {
+      let isLeftAlone = true;
+      // Any focus leaving the fallback was the customer's (or a window's): theirs to keep.
+      const moved = () => {
+        isLeftAlone = false;
+      };
       const observer = new MutationObserver(() => {
         const heading = asElement(title);
         if (!heading || isLost(heading)) return;
         stop();
-        if (document.activeElement === landedOn && !isWindowOpen()) landOnTitle();
+        const focused = document.activeElement;
+        // A control the customer pressed can go as the products come (a failed load's retry):
+        // the focus it left on the page itself is nobody's.
+        const isFree = isLeftAlone ? focused === landedOn : isLost(focused);
+        if (isFree && !isWindowOpen() && navigation.isFocused?.() !== false) landOnTitle();
       });
-      // Any focus leaving the fallback was the customer's (or a window's): theirs to keep.
       const stop = () => {
         observer.disconnect();
-        document.removeEventListener('focusout', stop);
+        document.removeEventListener('focusout', moved);
         stopWaiting = undefined;
       };
       observer.observe(document.body, { childList: true, subtree: true });
-      document.addEventListener('focusout', stop);
+      document.addEventListener('focusout', moved);
       stopWaiting = stop;
     };
     const land = () => {
