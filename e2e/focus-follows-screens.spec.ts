@@ -184,3 +184,44 @@ test('a catalogue whose load failed is read from its heading once the retry pres
   // The retry goes with the failure, and took the focus with it to the page itself.
   await expect(page.getByRole('heading', { level: 1, name: / - / })).toBeFocused();
 });
+
+test('a list whose load failed is read from its title once the retry pressed by keyboard is gone', async ({
+  page,
+  faults,
+}) => {
+  await signInAsDemo(page);
+  await faults.set({ path: '/api/orders/*', method: 'POST', kind: 'error', times: 1 });
+  await press(page, page.getByRole('button', { name: /^Profilim/ }).first());
+  await press(page, page.getByRole('menuitem', { name: 'Sipariş Takibi' }));
+  const title = page.getByRole('heading', { level: 1, name: 'Sipariş Takibi' });
+  await press(page, page.getByRole('button', { name: 'Tekrar Dene' }));
+  await expect(page.getByTestId('load-failure')).toHaveCount(0);
+  await expect(title).toBeFocused();
+});
+
+test('a device’s page is read from the device’s name, its one first-level heading, also after a failed load', async ({
+  page,
+  faults,
+}) => {
+  await signInAsDemo(page);
+  await press(page, page.getByTestId('tab-devices'));
+  const device = page.locator('[data-testid^="device-"][role="button"]').first();
+  const name = page.getByTestId('device-detail').getByRole('heading', { level: 1 });
+
+  await faults.set({ path: '/api/devices/*', method: 'GET', kind: 'delay', ms: 1_000 });
+  await press(page, device);
+  await expect(name).toBeFocused();
+  await expect(name).not.toHaveText('');
+  await expect(name).toHaveCSS('outline-style', 'none');
+  // The home tab behind keeps its drawn logo, hidden from a screen reader as role queries are.
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+
+  await press(page, page.getByRole('button', { name: 'Geri' }).first());
+  await expect(device).toBeFocused();
+  await faults.clear();
+  // Another device: the first one's page is kept and would open without a load.
+  await faults.set({ path: '/api/devices/*', method: 'GET', kind: 'error', times: 1 });
+  await press(page, page.locator('[data-testid^="device-"][role="button"]').nth(1));
+  await press(page, page.getByRole('button', { name: 'Tekrar Dene' }));
+  await expect(name).toBeFocused();
+});

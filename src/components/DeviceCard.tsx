@@ -1,11 +1,13 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   Text,
   View,
   type ImageSourcePropType,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -33,6 +35,11 @@ export type DeviceCardProps = {
   renderBottom?: ReactNode;
   /** The last card of a list keeps a margin below it. */
   last?: boolean;
+  /**
+   * The header form's name is the screen's own heading (a screen whose header has no title): it
+   * is the first-level heading, and the focus lands on it as the screen comes in front.
+   */
+  headingRef?: Ref<Text>;
   testID?: string;
 };
 
@@ -75,6 +82,7 @@ export function DeviceCard({
   style,
   renderBottom,
   last = false,
+  headingRef,
   testID,
 }: DeviceCardProps) {
   const styles = useStyles();
@@ -126,8 +134,14 @@ export function DeviceCard({
       <View style={styles.headerRow}>
         <View style={styles.headerLines}>
           {isShown(name) ? (
-            // Under the screen's title (documents, history, service request), not beside it.
-            <Text style={styles.headerName} accessibilityRole="header" aria-level={2}>
+            // Under the screen's title (documents, history, service request), not beside it; the
+            // title itself where the header has none (a device's own page).
+            <Text
+              ref={headingRef}
+              style={[styles.headerName, headingRef ? noFocusRing : undefined]}
+              accessibilityRole="header"
+              aria-level={headingRef ? 1 : 2}
+            >
               {name}
             </Text>
           ) : null}
@@ -140,6 +154,10 @@ export function DeviceCard({
     </Card>
   );
 }
+
+// Focused by a script as its screen comes in front, to be read; no control to draw a ring around.
+const noFocusRing =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 const useStyles = makeStyles((theme) => ({
   listCard: {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { ScrollView } from 'react-native';
 
 import { Loader } from '../../components/Loader';
@@ -10,6 +10,8 @@ import { makeStyles } from '../../theme';
 export type DevicePageProps = {
   navigation: HeaderNavigation;
   title?: string;
+  /** The page's own heading where it has no title; it may come with what the page loads. */
+  heading?: RefObject<unknown>;
   /** The section colour under the header. */
   color: string;
   isLoading: boolean;
@@ -26,6 +28,7 @@ export type DevicePageProps = {
 export function DevicePage({
   navigation,
   title,
+  heading,
   color,
   isLoading,
   failureMessage,
@@ -55,6 +58,7 @@ export function DevicePage({
       <ScreenHeader
         navigation={navigation}
         title={title}
+        heading={heading}
         background
         profile
         back

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { Text } from 'react-native';
 
 import { DeviceCard } from '../../components/DeviceCard';
 import { deviceQuery } from '../../core/queries/devices';
@@ -25,6 +26,7 @@ export function KormetMyDeviceDetailScreen({
     setMode(initialShortcutMode(pageFrom));
   }
 
+  const nameRef = useRef<Text>(null);
   const remote = useRemoteQuery(deviceQuery(deviceId ?? 0), { enabled: deviceId !== undefined });
   const device = remote.data;
 
@@ -48,6 +50,7 @@ export function KormetMyDeviceDetailScreen({
   return (
     <DevicePage
       navigation={navigation}
+      heading={nameRef}
       color={color}
       isLoading={remote.isLoading && !device}
       failureMessage={device ? null : remote.failureMessage}
@@ -59,6 +62,7 @@ export function KormetMyDeviceDetailScreen({
           <DeviceCard
             name={device.deviceBrand}
             modelName={device.deviceName}
+            headingRef={nameRef}
             serialNo={serialLine(device.serialNr)}
             imageSource={device.imageUrl}
             highlightedColor={color}
