@@ -11,7 +11,6 @@ import {
   type RefObject,
 } from 'react';
 import {
-  Image,
   Platform,
   Pressable,
   Text,
@@ -23,7 +22,6 @@ import {
 } from 'react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
 
-import { appLogoFor } from '../assets/images';
 import { DarkSurfaceContext } from '../components/darkSurface';
 import { hitSlopFor } from '../components/hitArea';
 import { Icon } from '../components/icons';
@@ -44,6 +42,7 @@ import { measureOnScreen } from './header/measureOnScreen';
 import { headerMetrics } from './header/platformMetrics';
 import { SearchBox } from './header/SearchBox';
 import { SupportButton } from './header/SupportButton';
+import { LogoHeading, noFocusRing } from '../components/LogoHeading';
 import { useFocusBackOnReturn } from './header/useFocusBackOnReturn';
 import { confirmSignOut } from './header/signOut';
 import type { FilterOption, HeaderNavigation, ScreenHeaderHandle } from './header/types';
@@ -215,19 +214,7 @@ export function ScreenHeader({
     <>
       {logo ? (
         // Without a title the logo is the screen's heading (the home screen's "Kormet").
-        <View
-          ref={title ? undefined : titleRef}
-          accessibilityRole={title ? undefined : 'header'}
-          style={noFocusRing}
-        >
-          <Image
-            source={appLogoFor(theme)}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityRole="image"
-            accessibilityLabel="Kormet"
-          />
-        </View>
+        <LogoHeading headingRef={titleRef} isHeading={!title} logoStyle={styles.logo} />
       ) : null}
       {back ? (
         <Pressable
@@ -382,9 +369,6 @@ export function ScreenHeader({
 
 // The heading is focused by a script as its screen comes in front, to be read; it is no control
 // to draw a ring around. React Native's style types know no 'none', browsers' default is 'auto'.
-const noFocusRing =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as ViewStyle) : undefined;
-
 // Outside a screen (a header drawn by a test or a sheet) the route comes from the navigator.
 function focusedRouteName(navigation: HeaderNavigation): string | undefined {
   const state = navigation.getState();

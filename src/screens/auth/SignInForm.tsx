@@ -1,15 +1,15 @@
 import type { ReactNode, RefObject } from 'react';
-import { Image, Platform, Pressable, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appLogoFor } from '../../assets/images';
 import { Button } from '../../components/controls/Button';
 import { TextField } from '../../components/controls/TextField';
 import { enterActivates } from '../../components/keyboard';
+import { LogoHeading } from '../../components/LogoHeading';
 import { t } from '../../localisation';
 import { KeyboardOffset } from '../../navigation/KeyboardOffset';
 import { ScreenContainer } from '../../navigation/ScreenContainer';
-import { makeStyles, useTheme } from '../../theme';
+import { makeStyles } from '../../theme';
 import { tokenAt } from '../../theme/tokenAt';
 import type { SignInValues } from './signInCarryOver';
 import { SignInAgreementLine } from './SignInAgreementLine';
@@ -44,7 +44,6 @@ export function SignInForm({
   onSigningIn,
 }: SignInFormProps) {
   const styles = useStyles();
-  const theme = useTheme();
   const { values, errors, change, submit, isSigningIn } = useSignInForm({
     initialValues,
     onSignedIn,
@@ -57,15 +56,7 @@ export function SignInForm({
       <SafeAreaView style={styles.column} edges={['bottom', 'left', 'right']}>
         <KeyboardOffset divide={KEYBOARD_DIVISOR}>
           {/* The screen has no title: the logo is its heading, as on the home screen. */}
-          <View ref={headingRef} accessibilityRole="header" style={[styles.logoFrame, noFocusRing]}>
-            <Image
-              source={appLogoFor(theme)}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityRole="image"
-              accessibilityLabel="Kormet"
-            />
-          </View>
+          <LogoHeading headingRef={headingRef} style={styles.logoFrame} logoStyle={styles.logo} />
           <View style={styles.field} testID="sign-in-username-field">
             <TextField
               value={values.username}
@@ -124,9 +115,6 @@ export function SignInForm({
 
 // The heading is focused by a script to be read; it is no control to draw a ring around. React
 // Native's style types know no 'none', browsers' default is 'auto'.
-const noFocusRing =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as ViewStyle) : undefined;
-
 const useStyles = makeStyles((theme) => ({
   column: { flex: 1, marginHorizontal: look.sideMargin, justifyContent: 'space-between' },
   logoFrame: { marginVertical: look.logo.marginVertical, alignSelf: 'center' },

@@ -1,19 +1,12 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import {
-  FlatList,
-  Platform,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-  type TextStyle,
-} from 'react-native';
+import { FlatList, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import { EmptyState } from '../../components/EmptyState';
 import { listKeyboardDismissMode } from '../../components/keyboard';
 import { LoadFailure } from '../../components/list/LoadFailure';
 import { useListWindowOnReturn } from '../../components/list/useListWindowOnReturn';
 import { Loader } from '../../components/Loader';
+import { noFocusRing } from '../../components/LogoHeading';
 import type { BasketGroupRef } from '../../components/product';
 import { PullToRefreshControl } from '../../components/refresh/PullToRefreshControl';
 import type { ConsumableProduct } from '../../core/api/types';
@@ -232,9 +225,6 @@ export function KormetOrderItemsScreen({ navigation, route }: ScreenProps<'Korme
 }
 
 // Focused by a script as the products come, to be read; no control to draw a ring around.
-const noFocusRing =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
-
 const useStyles = makeStyles((theme) => ({
   content: { paddingTop: 16 },
   // With the card's own 12 below it, the 40 a list leaves under its last card.

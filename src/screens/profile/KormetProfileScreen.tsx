@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, Text, View, type TextStyle } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Images } from '../../assets/images';
 import { Card, CardBody, CardHeader, ProfileAvatar } from '../../components';
 import { Icon } from '../../components/icons';
 import { enterActivates } from '../../components/keyboard';
+import { noFocusRing } from '../../components/LogoHeading';
 import { Settings, Url } from '../../core/config';
 import { setLanguageAsync } from '../../core/storage/preferences';
 import { avatarTextFromName } from '../../core/utilities/textUtilities';
@@ -183,9 +184,6 @@ export function KormetProfileScreen({ navigation }: ScreenProps<'KormetProfile'>
 }
 
 // Focused by a script as the screen comes in front, to be read; no control to draw a ring around.
-const noFocusRing =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
-
 function SettingRow(props: { label: string; value: string; onPress: () => void; testID: string }) {
   const styles = useStyles();
   return (
