@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiService } from '../../core/ApiService';
 import { setLanguage } from '../../localisation';
 import { openLink } from '../../platform/links';
+import { deferred } from '../../testing/deferred';
 import { createQueryWrapper } from '../../testing/queryWrapper';
 import { displayAction } from './displayAction';
 import { NotificationDisplayScreen } from './NotificationDisplayScreen';
@@ -164,5 +165,28 @@ describe('the screen', () => {
     screen.rerender(display('6'));
     expect(await screen.findByRole('imagebutton', { name: 'İçerik 6' })).toBeTruthy();
     expect(contentsAsync.mock.calls).toEqual([['1'], ['1']]);
+  });
+
+  it('a message about the content on screen loads it again, the picture in place meanwhile', async () => {
+    contentsAsync.mockResolvedValue({ data: { isSuccess: true, data: [content(5, '')] } });
+    const navigation = { navigate: jest.fn() };
+    const display = () => (
+      <NotificationDisplayScreen
+        navigation={navigation as never}
+        route={{ params: { contentId: '5', contentType: 'story', whatsapp: '' } } as never}
+      />
+    );
+    render(display(), createQueryWrapper());
+    expect(await screen.findByRole('imagebutton', { name: 'İçerik 5' })).toBeTruthy();
+
+    const changed = deferred<unknown>();
+    contentsAsync.mockReturnValue(changed.promise);
+    screen.rerender(display());
+    expect(contentsAsync.mock.calls).toEqual([['1'], ['1']]);
+    expect(screen.getByRole('imagebutton', { name: 'İçerik 5' })).toBeTruthy();
+
+    const renamed = { ...content(5, ''), title: 'Yeni kampanya' };
+    await act(async () => changed.resolve({ data: { isSuccess: true, data: [renamed] } }));
+    expect(screen.getByRole('imagebutton', { name: 'Yeni kampanya' })).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { Image, Platform, Pressable, ScrollView, useWindowDimensions } from 'react-native';
 
 import { Button, Card, CardBody, Loader } from '../../components';
@@ -7,6 +7,7 @@ import { displayContentsQuery } from '../../core/queries/inbox';
 import { useRemoteQuery } from '../../core/queries/useRemoteQuery';
 import { t } from '../../localisation';
 import { leadingInteger } from '../../navigation/notifications/notificationRouting';
+import { useParamsReplaced } from '../../navigation/notifications/useParamsReplaced';
 import { ScreenContainer } from '../../navigation/ScreenContainer';
 import { ScreenHeader } from '../../navigation/ScreenHeader';
 import type { ScreenProps } from '../../navigation/types';
@@ -35,15 +36,10 @@ export function NotificationDisplayScreen({
   const whatsapp = String(route.params?.whatsapp ?? '');
   const contents = useRemoteQuery(displayContentsQuery(contentTypeNumberFor(contentType)));
   // Another message opened while this screen is on top comes here with its own content, often one
-  // published after the list this screen loaded: it loads again, as a screen opened anew does.
-  const paramsKey = `${contentType}/${contentId}/${whatsapp}`;
-  const loadedFor = useRef(paramsKey);
+  // published after the list this screen loaded, or with this content changed since: it loads
+  // again, the picture shown staying in place while it does.
   const { reload } = contents;
-  useEffect(() => {
-    if (loadedFor.current === paramsKey) return;
-    loadedFor.current = paramsKey;
-    void reload();
-  }, [paramsKey, reload]);
+  useParamsReplaced(route.params, () => void reload());
 
   // A content that is not found, or a failed load, leaves the empty content: its action still
   // works (a story goes to the contact form, other kinds to the viewer).

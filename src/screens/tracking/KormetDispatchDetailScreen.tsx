@@ -10,6 +10,7 @@ import { dispatchLinesQuery } from '../../core/queries/orders';
 import { useRemoteQuery } from '../../core/queries/useRemoteQuery';
 import { t } from '../../localisation';
 import { ScreenContainer } from '../../navigation/ScreenContainer';
+import { useParamsReplaced } from '../../navigation/notifications/useParamsReplaced';
 import { ScreenHeader } from '../../navigation/ScreenHeader';
 import type { ScreenProps } from '../../navigation/types';
 import { makeStyles, useTheme } from '../../theme';
@@ -27,6 +28,12 @@ export function KormetDispatchDetailScreen({
   const invoiceId = invoiceIdOf(route.params?.invoiceId);
   const lines = useRemoteQuery(dispatchLinesQuery(invoiceId ?? 0), {
     enabled: invoiceId !== undefined,
+  });
+  // A message about the dispatch on screen opens it again with equal parameters: its lines load
+  // again, the ones shown staying in place while they do.
+  const { refresh } = lines;
+  useParamsReplaced(route.params, (previous) => {
+    if (invoiceId !== undefined && invoiceIdOf(previous?.invoiceId) === invoiceId) void refresh();
   });
   const renderLine = useCallback<ListRenderItem<DispatchLine>>(
     ({ item }) => (

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { ApiService } from '../../core/ApiService';
 import { setLanguage } from '../../localisation';
+import { deferred } from '../../testing/deferred';
 import { createQueryWrapper } from '../../testing/queryWrapper';
 import { KormetMyOrderSummaryScreen } from './KormetMyOrderSummaryScreen';
 
@@ -134,6 +135,27 @@ describe('KormetMyOrderSummaryScreen finding its order', () => {
       />,
     );
     expect(await screen.findByText('SIP2026591009')).toBeTruthy();
+    expect(ordersAsync.mock.calls).toEqual([[60], [60]]);
+  });
+
+  it('loads again, its content in place, when a message opens the order on screen again', async () => {
+    const navigation = await openSummary([dispatch(1)], { filterDate: 60 });
+    const orders = deferred<ReturnType<typeof answer>>();
+    ordersAsync.mockReturnValue(orders.promise);
+    orderDispatchesAsync.mockResolvedValue(answer([dispatch(1), dispatch(2)]));
+    screen.rerender(
+      <KormetMyOrderSummaryScreen
+        navigation={navigation as never}
+        route={{ params: { invoiceId: ORDER.idInvoice, filterDate: 60 } } as never}
+      />,
+    );
+    expect(await screen.findByText('IRS2')).toBeTruthy();
+    expect(screen.getByText('(Kısmi Sevkiyat)')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+
+    await act(async () => orders.resolve(answer([{ ...ORDER, statusText: 'Delivered' }])));
+    expect(screen.getByText('Teslim Edildi')).toBeTruthy();
+    expect(screen.queryByText('(Kısmi Sevkiyat)')).toBeNull();
     expect(ordersAsync.mock.calls).toEqual([[60], [60]]);
   });
 

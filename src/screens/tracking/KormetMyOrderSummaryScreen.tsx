@@ -11,6 +11,7 @@ import { orderDispatchesQuery, ordersForSummaryQuery } from '../../core/queries/
 import { useRemoteQuery } from '../../core/queries/useRemoteQuery';
 import { t } from '../../localisation';
 import { ScreenContainer } from '../../navigation/ScreenContainer';
+import { useParamsReplaced } from '../../navigation/notifications/useParamsReplaced';
 import { ScreenHeader } from '../../navigation/ScreenHeader';
 import type { ScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
@@ -92,6 +93,15 @@ export function KormetMyOrderSummaryScreen({
     loadedFor.current = invoiceId;
     if (hasOrder) void reloadOrders();
   }, [invoiceId, hasOrder, reloadOrders]);
+  // A message about the order on screen (its status changed) opens it again with equal
+  // parameters: the summary loads again, its content in place while it does.
+  const refreshOrders = orders.refresh;
+  const refreshDispatches = dispatches.refresh;
+  useParamsReplaced(route.params, (previous) => {
+    if (!hasOrder || invoiceIdOf(previous?.invoiceId) !== invoiceId) return;
+    void refreshOrders();
+    void refreshDispatches();
+  });
   const retry = useCallback(() => {
     void reloadOrders();
     void reloadDispatches();

@@ -1,7 +1,8 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { ApiService } from '../../core/ApiService';
 import { setLanguage } from '../../localisation';
+import { deferred } from '../../testing/deferred';
 import { createQueryWrapper } from '../../testing/queryWrapper';
 import { KormetDispatchDetailScreen } from './KormetDispatchDetailScreen';
 import { KormetOrderDetailScreen } from './KormetOrderDetailScreen';
@@ -121,14 +122,15 @@ describe('KormetOrderDetailScreen failing', () => {
 describe('KormetDispatchDetailScreen', () => {
   beforeAll(() => setLanguage('tr'));
 
+  // Each call is a new parameters object, as every navigation to the screen hands over.
+  const dispatchDetail = () => (
+    <KormetDispatchDetailScreen
+      navigation={navigation as never}
+      route={{ params: { invoiceId: 691001, filterDate: 60 } } as never}
+    />
+  );
   function renderDispatchDetail() {
-    render(
-      <KormetDispatchDetailScreen
-        navigation={navigation as never}
-        route={{ params: { invoiceId: 691001, filterDate: 60 } } as never}
-      />,
-      createQueryWrapper(),
-    );
+    render(dispatchDetail(), createQueryWrapper());
   }
 
   it('lists the lines of the dispatch and ignores the period', async () => {
@@ -145,6 +147,21 @@ describe('KormetDispatchDetailScreen', () => {
       ['Eldiven', 10],
       ['Poşet', 2],
     ]);
+  });
+
+  it('loads again, its lines in place, when a message opens the dispatch on screen again', async () => {
+    orderDetailAsync.mockResolvedValue(answer([{ productName: 'Eldiven', quantity: 10 }]));
+    renderDispatchDetail();
+    await screen.findByText('Eldiven');
+    const lines = deferred<ReturnType<typeof answer>>();
+    orderDetailAsync.mockReturnValue(lines.promise);
+    screen.rerender(dispatchDetail());
+    expect(orderDetailAsync.mock.calls).toEqual([[691001], [691001]]);
+    expect(screen.getByText('Eldiven')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+
+    await act(async () => lines.resolve(answer([{ productName: 'Eldiven', quantity: 12 }])));
+    expect(rowTexts('dispatch-line')).toEqual([['Eldiven', 12]]);
   });
 
   it('shows the empty state without lines', async () => {
