@@ -164,45 +164,41 @@ test('a renewal in another tab is not seen in this one: same screens, no new sta
   expect(traffic.sent.at(-1)).toEqual({ path: '/api/contents/4', token: renewedToken });
 });
 
-test('a tab left signed out follows a sign-in in another tab', async ({
-  page,
-  context,
-  request,
-}) => {
-  const other = await initialsOf(request, otherClinic);
-  await signInAsDemo(page);
-  await page
-    .getByText(await initialsOf(request, demoAccount), { exact: true })
-    .first()
-    .click();
-  await page.getByText('Çıkış Yapın', { exact: true }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Evet' }).click();
-  await expect(signInForm(page).submit).toBeVisible();
+// A tab showing a sign-in form, of the app after a sign-out or of the first page, follows a
+// sign-in made in another tab, as a tab opened afresh would.
+const signedOutTabs: [string, (page: Page, request: APIRequestContext) => Promise<void>][] = [
+  [
+    'a tab left signed out',
+    async (page, request) => {
+      await signInAsDemo(page);
+      await page
+        .getByText(await initialsOf(request, demoAccount), { exact: true })
+        .first()
+        .click();
+      await page.getByText('Çıkış Yapın', { exact: true }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Evet' }).click();
+    },
+  ],
+  [
+    'a tab still on the first sign-in page',
+    async (page) => {
+      await page.goto('/');
+    },
+  ],
+];
+for (const [what, leaveSignedOut] of signedOutTabs) {
+  test(`${what} follows a sign-in in another tab`, async ({ page, context, request }) => {
+    const other = await initialsOf(request, otherClinic);
+    await leaveSignedOut(page, request);
+    await expect(signInForm(page).submit).toBeVisible();
 
-  const second = await context.newPage();
-  await second.goto('/');
-  await signIn(second, otherClinic);
+    const second = await context.newPage();
+    await second.goto('/');
+    await signIn(second, otherClinic);
 
-  await page.bringToFront();
-  await expect(homeNewsButton(page)).toBeVisible();
-  await expect(page.getByText(other, { exact: true }).filter({ visible: true })).toBeVisible();
-});
-
-test('a tab still on the first sign-in page follows a sign-in in another tab', async ({
-  page,
-  context,
-  request,
-}) => {
-  const other = await initialsOf(request, otherClinic);
-  await page.goto('/');
-  await expect(signInForm(page).submit).toBeVisible();
-
-  const second = await context.newPage();
-  await second.goto('/');
-  await signIn(second, otherClinic);
-
-  await page.bringToFront();
-  await expect(homeNewsButton(page)).toBeVisible();
-  await expect(page.getByText(other, { exact: true }).filter({ visible: true })).toBeVisible();
-  await expect(signInForm(page).submit).toHaveCount(0);
-});
+    await page.bringToFront();
+    await expect(homeNewsButton(page)).toBeVisible();
+    await expect(page.getByText(other, { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(signInForm(page).submit).toHaveCount(0);
+  });
+}
