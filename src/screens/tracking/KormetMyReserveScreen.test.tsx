@@ -1,7 +1,12 @@
+import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
 import { ApiService } from '../../core/ApiService';
 import { setLanguage } from '../../localisation';
+import { setUser } from '../../store/actions';
+import { userReducer } from '../../store/reducers/user';
 import { deferred } from '../../testing/deferred';
 import { createQueryWrapper } from '../../testing/queryWrapper';
 import { KormetMyReserveScreen } from './KormetMyReserveScreen';
@@ -43,13 +48,27 @@ const LINES = [
   line(14, 'null', 2, 3028),
 ];
 
-async function renderReserves(lines: unknown[] = LINES) {
+const CLINIC_A = { idAccount: 7, name: 'Pati Veteriner Kliniği' };
+const CLINIC_B = { idAccount: 8, name: 'Can Dostlar Kliniği' };
+const signedInStore = () =>
+  configureStore({ reducer: { user: userReducer }, preloadedState: { user: CLINIC_A } });
+
+/** The screen's caches: remote data and the store, whose user is clinic A unless told. */
+function screenWrapper(store = signedInStore()) {
+  const query = createQueryWrapper();
+  function Wrapper({ children }: { children: ReactNode }) {
+    return <Provider store={store}>{query.wrapper({ children })}</Provider>;
+  }
+  return { wrapper: Wrapper, store };
+}
+
+async function renderReserves(lines: unknown[] = LINES, store = signedInStore()) {
   reservesAsync.mockResolvedValue(answer(lines));
   const parent = { goBack: jest.fn(), canGoBack: jest.fn(() => true) };
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), getParent: jest.fn(() => parent) };
   render(
     <KormetMyReserveScreen navigation={navigation as never} route={{} as never} />,
-    createQueryWrapper(),
+    screenWrapper(store),
   );
   await screen.findByTestId('reserves');
   return { navigation, parent };
@@ -167,13 +186,49 @@ describe('KormetMyReserveScreen', () => {
     },
   );
 
+  it.each([
+    ['another clinic signed in', [null, CLINIC_B]],
+    ['the same clinic signed in again', [null, CLINIC_A]],
+    ['another clinic took the account over (signed in in another tab)', [CLINIC_B]],
+  ])('a success answered after a sign-out is not told when %s', async (_case, users) => {
+    const sent = deferred<void>();
+    setReservesAsync.mockImplementationOnce(async () => {
+      await sent.promise;
+      return answer(null);
+    });
+    const store = signedInStore();
+    await renderReserves(LINES, store);
+    press(0, '+', 3);
+    fireEvent.press(screen.getByText('Sevkiyat Talep Et'));
+    // The signed-in tree goes as the user does.
+    screen.unmount();
+    users.forEach((user) => store.dispatch(setUser(user)));
+    await act(async () => sent.resolve());
+    expect(alerts.shown).toEqual([]);
+  });
+
+  it("a success answered after the clinic's own profile was saved again is still told", async () => {
+    const sent = deferred<void>();
+    setReservesAsync.mockImplementationOnce(async () => {
+      await sent.promise;
+      return answer(null);
+    });
+    const store = signedInStore();
+    await renderReserves(LINES, store);
+    fireEvent.press(screen.getByText('Sevkiyat Talep Et'));
+    screen.unmount();
+    store.dispatch(setUser({ ...CLINIC_A, name: 'Pati Veteriner Kliniği Ltd.' }));
+    await act(async () => sent.resolve());
+    expect(alerts.shown.map((alert) => alert.title)).toEqual(['Başarılı']);
+  });
+
   it('reserves opened again while a request runs show what its success left', async () => {
     const sent = deferred<void>();
     setReservesAsync.mockImplementationOnce(async () => {
       await sent.promise;
       return answer(null);
     });
-    const { wrapper } = createQueryWrapper();
+    const { wrapper } = screenWrapper();
     reservesAsync.mockResolvedValue(answer(LINES));
     const navigation = { navigate: jest.fn(), goBack: jest.fn(), getParent: jest.fn() };
     const reserves = <KormetMyReserveScreen navigation={navigation as never} route={{} as never} />;
@@ -218,7 +273,7 @@ describe('KormetMyReserveScreen', () => {
     const navigation = { navigate: jest.fn(), goBack: jest.fn(), getParent: jest.fn() };
     render(
       <KormetMyReserveScreen navigation={navigation as never} route={{} as never} />,
-      createQueryWrapper(),
+      screenWrapper(),
     );
     await screen.findByText('Kayıt bulunamadı');
     expect(screen.queryByText('Sevkiyat Talep Et')).toBeNull();

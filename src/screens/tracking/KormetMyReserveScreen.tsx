@@ -11,6 +11,7 @@ import type { ReserveLine } from '../../core/api/types';
 import { failureMessage } from '../../core/errors';
 import { reservesQuery } from '../../core/queries/orders';
 import { queryKeys } from '../../core/queries/queryKeys';
+import { useSessionMark } from '../../core/utilities/sessionMark';
 import { sharedFlag } from '../../core/utilities/sharedFlag';
 import { useMountedRef } from '../../core/utilities/useMountedRef';
 import { useRemoteQuery } from '../../core/queries/useRemoteQuery';
@@ -49,6 +50,7 @@ export function KormetMyReserveScreen({ navigation }: ScreenProps<'KormetMyReser
   const [toggled, setToggled] = useState<ReadonlySet<number>>(new Set());
   const isSending = dispatchRunning.useIsSet();
   const isMounted = useMountedRef();
+  const markSession = useSessionMark();
   const queryClient = useQueryClient();
 
   const changeRequest = useCallback((key: string, line: ReserveLine, value: number) => {
@@ -70,8 +72,11 @@ export function KormetMyReserveScreen({ navigation }: ScreenProps<'KormetMyReser
 
   const requestDispatch = useCallback(async () => {
     if (!dispatchRunning.take()) return;
+    const isSameSession = markSession();
     try {
       const response = await ApiService.setReservesAsync(dispatchRequestOf(groups, requested));
+      // Whoever signed in since never asked for this dispatch: not a word of it on their screens.
+      if (!isSameSession()) return;
       if (!isMounted.current) {
         // The customer left before the answer. A failure of a screen they no longer see is not
         // told on the one they are on; a success is, but its OK stays where they are (closing
@@ -104,7 +109,7 @@ export function KormetMyReserveScreen({ navigation }: ScreenProps<'KormetMyReser
     } finally {
       dispatchRunning.release();
     }
-  }, [groups, requested, closeTracking, isMounted, queryClient]);
+  }, [groups, requested, closeTracking, isMounted, markSession, queryClient]);
 
   let content;
   if (reserves.isLoading) content = <Loader />;
