@@ -11,13 +11,15 @@ import { LoadFailure } from './LoadFailure';
 
 beforeAll(() => setLanguage('tr'));
 
+type Answer = 'loaded' | 'failed' | undefined;
+
 /**
  * A screen whose first load failed; `isHeadingLate` draws its heading with what it loads. The
- * retry starts the load, `isLoaded` ends it.
+ * retry starts the load, `answer` ends it.
  */
-function Screen({ isHeadingLate, isLoaded }: { isHeadingLate: boolean; isLoaded: boolean }) {
-  const [isRetried, setIsRetried] = useState(false);
-  const phase = isLoaded ? 'loaded' : isRetried ? 'loading' : 'failed';
+function Screen({ isHeadingLate, answer }: { isHeadingLate: boolean; answer: Answer }) {
+  const [retries, setRetries] = useState(0);
+  const phase = retries === 0 ? 'failed' : (answer ?? 'loading');
   const heading = (
     <Text accessibilityRole="header" aria-level={1}>
       Sipariş Takibi
@@ -28,7 +30,10 @@ function Screen({ isHeadingLate, isLoaded }: { isHeadingLate: boolean; isLoaded:
       <Pressable accessibilityRole="button" accessibilityLabel="Geri" />
       {isHeadingLate ? null : heading}
       {phase === 'failed' ? (
-        <LoadFailure message="Bağlantı kurulamadı" onRetry={() => setIsRetried(true)} />
+        <LoadFailure
+          message="Bağlantı kurulamadı"
+          onRetry={() => setRetries((count) => count + 1)}
+        />
       ) : null}
       {phase === 'loaded' ? (
         <View>
@@ -50,11 +55,11 @@ describe.each([
 ])('a retry pressed by keyboard, on a screen with %s', (_name, isHeadingLate) => {
   it('leaves the focus on the screen’s heading once what it loaded has come', async () => {
     const { container, rerender } = renderInDom(
-      <Screen isHeadingLate={isHeadingLate} isLoaded={false} />,
+      <Screen isHeadingLate={isHeadingLate} answer={undefined} />,
     );
     // The load comes to an end: the page redraws, and what watches it hears of it.
     const load = async () => {
-      rerender(<Screen isHeadingLate={isHeadingLate} isLoaded />);
+      rerender(<Screen isHeadingLate={isHeadingLate} answer="loaded" />);
       await settle();
     };
     const retry = button(container, 'Tekrar Dene');
@@ -70,11 +75,11 @@ describe.each([
 
   it('keeps a focus the customer moved while the load was under way', async () => {
     const { container, rerender } = renderInDom(
-      <Screen isHeadingLate={isHeadingLate} isLoaded={false} />,
+      <Screen isHeadingLate={isHeadingLate} answer={undefined} />,
     );
     // The load comes to an end: the page redraws, and what watches it hears of it.
     const load = async () => {
-      rerender(<Screen isHeadingLate={isHeadingLate} isLoaded />);
+      rerender(<Screen isHeadingLate={isHeadingLate} answer="loaded" />);
       await settle();
     };
     const retry = button(container, 'Tekrar Dene');
@@ -85,4 +90,16 @@ describe.each([
     await load();
     expect(focused()).toBe(back);
   });
+});
+
+it('leaves the focus on the new retry of a load that failed again before its heading came', async () => {
+  const { container, rerender } = renderInDom(<Screen isHeadingLate answer={undefined} />);
+  const retry = button(container, 'Tekrar Dene');
+  act(() => retry.focus());
+  await press(retry);
+  rerender(<Screen isHeadingLate answer="failed" />);
+  await settle();
+  const again = button(container, 'Tekrar Dene');
+  expect(again).not.toBe(retry);
+  expect(focused()).toBe(again);
 });

@@ -2,6 +2,7 @@
 const WAIT_MS = 60_000;
 
 const headings = 'h1, [role="heading"][aria-level="1"]';
+const retries = '[data-testid="load-failure"] [role="button"]';
 
 /** Gone, or on a screen that is not drawn (the one under a pushed screen is hidden). */
 const isLost = (element: Element | null): boolean =>
@@ -11,12 +12,12 @@ const isLost = (element: Element | null): boolean =>
   element.closest('[inert], [aria-hidden="true"]') !== null ||
   (typeof element.checkVisibility === 'function' && !element.checkVisibility());
 
-/** The first-level heading drawn nearest the failure: its own screen's, not one under it. */
-function screenHeading(around: readonly Element[]): HTMLElement | null {
+/** The first drawn element that matches, nearest the failure: its own screen's, not one under it. */
+function nearest(around: readonly Element[], selector: string): HTMLElement | null {
   for (const element of around) {
     if (!element.isConnected) continue;
-    for (const heading of Array.from(element.querySelectorAll(headings))) {
-      if (heading instanceof HTMLElement && !isLost(heading)) return heading;
+    for (const found of Array.from(element.querySelectorAll(selector))) {
+      if (found instanceof HTMLElement && !isLost(found)) return found;
     }
   }
   return null;
@@ -26,8 +27,9 @@ function screenHeading(around: readonly Element[]): HTMLElement | null {
  * The retry goes with the failure (for the loader, then what it loaded) and the browser leaves
  * the focus that was on it on the page itself: a screen reader said nothing of what came and the
  * next Tab began again at the top. The focus goes on to the screen's heading instead, once the
- * retry is gone and the heading drawn (it may come with what loads). A focus that moved anywhere
- * meanwhile was put there, by the customer or by the screen, and stays.
+ * retry is gone and the heading drawn (it may come with what loads), or to the retry of a load
+ * that failed again first. A focus that moved anywhere meanwhile was put there, by the customer
+ * or by the screen, and stays.
  */
 export function keepFocusAfterRetry(failure: unknown): void {
   if (!(failure instanceof HTMLElement)) return;
@@ -44,12 +46,19 @@ export function keepFocusAfterRetry(failure: unknown): void {
       stop();
       return;
     }
-    const heading = screenHeading(around);
-    if (!heading) return;
+    const heading = nearest(around, headings);
+    if (heading) {
+      stop();
+      // Reachable by a script only: the heading stays out of the Tab order.
+      heading.tabIndex = -1;
+      heading.focus();
+      return;
+    }
+    // Failed again before the heading came: the new retry is where the customer was.
+    const retry = nearest(around, retries);
+    if (!retry || retry === pressed) return;
     stop();
-    // Reachable by a script only: the heading stays out of the Tab order.
-    heading.tabIndex = -1;
-    heading.focus();
+    retry.focus();
   };
   const observer = new MutationObserver(settle);
   const timer = setTimeout(() => stop(), WAIT_MS);
