@@ -199,7 +199,7 @@ test('a list whose load failed is read from its title once the retry pressed by 
   await expect(title).toBeFocused();
 });
 
-test('a device’s page is read from the device’s name, its one first-level heading, also after a failed load', async ({
+test('a device’s page is read from the device’s brand and model, its one first-level heading, also after a failed load', async ({
   page,
   faults,
 }) => {
@@ -211,7 +211,8 @@ test('a device’s page is read from the device’s name, its one first-level he
   await faults.set({ path: '/api/devices/*', method: 'GET', kind: 'delay', ms: 1_000 });
   await press(page, device);
   await expect(name).toBeFocused();
-  await expect(name).not.toHaveText('');
+  // Brand and model: two devices of one brand are not told apart by the brand.
+  await expect(name).toHaveAccessibleName('Mindray DC-70 Vet Renkli Doppler Ultrason');
   await expect(name).toHaveCSS('outline-style', 'none');
   // The home tab behind keeps its drawn logo, hidden from a screen reader as role queries are.
   await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);

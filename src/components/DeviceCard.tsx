@@ -7,7 +7,6 @@ import {
   View,
   type ImageSourcePropType,
   type StyleProp,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -36,10 +35,10 @@ export type DeviceCardProps = {
   /** The last card of a list keeps a margin below it. */
   last?: boolean;
   /**
-   * The header form's name is the screen's own heading (a screen whose header has no title): it
-   * is the first-level heading, and the focus lands on it as the screen comes in front.
+   * The header form's name and model are the screen's own heading (a screen whose header has no
+   * title): its first-level heading, where the focus lands as the screen comes in front.
    */
-  headingRef?: Ref<Text>;
+  headingRef?: Ref<View>;
   testID?: string;
 };
 
@@ -129,23 +128,41 @@ export function DeviceCard({
     );
   }
 
+  const nameLine = isShown(name) ? (
+    // Under the screen's title (documents, history, service request), not beside it.
+    <Text
+      style={styles.headerName}
+      accessibilityRole={headingRef ? undefined : 'header'}
+      aria-level={headingRef ? undefined : 2}
+    >
+      {name}
+    </Text>
+  ) : null;
+  const modelLine = isShown(modelName) ? <Text style={styles.model}>{modelName}</Text> : null;
   return (
     <Card style={[styles.headerCard, style]} testID={testID}>
       <View style={styles.headerRow}>
         <View style={styles.headerLines}>
-          {isShown(name) ? (
-            // Under the screen's title (documents, history, service request), not beside it; the
-            // title itself where the header has none (a device's own page).
-            <Text
+          {headingRef ? (
+            // The page's title: brand and model together, as the customer tells their devices
+            // apart (several of one brand read alike). A phone's reader reads a header only as
+            // one element; a browser reads a heading's text as it is.
+            <View
               ref={headingRef}
-              style={[styles.headerName, headingRef ? noFocusRing : undefined]}
+              accessible={Platform.OS !== 'web'}
               accessibilityRole="header"
-              aria-level={headingRef ? 1 : 2}
+              aria-level={1}
+              style={noFocusRing}
             >
-              {name}
-            </Text>
-          ) : null}
-          {isShown(modelName) ? <Text style={styles.model}>{modelName}</Text> : null}
+              {nameLine}
+              {modelLine}
+            </View>
+          ) : (
+            <>
+              {nameLine}
+              {modelLine}
+            </>
+          )}
           {isShown(serialNo) ? <Text style={[styles.serial, highlight]}>{serialNo}</Text> : null}
         </View>
         <DevicePicture address={imageSource} size={110} />
@@ -157,7 +174,7 @@ export function DeviceCard({
 
 // Focused by a script as its screen comes in front, to be read; no control to draw a ring around.
 const noFocusRing =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as ViewStyle) : undefined;
 
 const useStyles = makeStyles((theme) => ({
   listCard: {

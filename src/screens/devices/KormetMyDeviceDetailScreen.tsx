@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { Text } from 'react-native';
+import type { View } from 'react-native';
 
 import { DeviceCard } from '../../components/DeviceCard';
 import { deviceQuery } from '../../core/queries/devices';
@@ -26,7 +26,7 @@ export function KormetMyDeviceDetailScreen({
     setMode(initialShortcutMode(pageFrom));
   }
 
-  const nameRef = useRef<Text>(null);
+  const nameRef = useRef<View>(null);
   const remote = useRemoteQuery(deviceQuery(deviceId ?? 0), { enabled: deviceId !== undefined });
   const device = remote.data;
 
