@@ -16,6 +16,7 @@ import { makeStyles, useTheme } from '../theme';
 import { readableShade } from '../theme/readableShade';
 import { Card, CardBody } from './Card';
 import { Icon } from './icons';
+import { noFocusRing } from './LogoHeading';
 
 export type DeviceCardProps = {
   name?: string;
@@ -171,10 +172,6 @@ export function DeviceCard({
     </Card>
   );
 }
-
-// Focused by a script as its screen comes in front, to be read; no control to draw a ring around.
-const noFocusRing =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as ViewStyle) : undefined;
 
 const useStyles = makeStyles((theme) => ({
   listCard: {
