@@ -19,6 +19,7 @@ import { serialLine } from './deviceRows';
 import { useSectionColour } from './sectionColour';
 import { useBusyFlag } from '../auth/registration/useBusyFlag';
 import { useKeyboardShown } from './useKeyboardShown';
+import { useSessionMark } from '../../core/utilities/sessionMark';
 import { sharedFlags } from '../../core/utilities/sharedFlag';
 import { discardFormDraft, useFormDraft, useRefillOnNewDraft } from '../formDrafts';
 
@@ -58,10 +59,13 @@ export function KormetServiceRequestScreen({
   });
   useRefillOnNewDraft(draftKey, draft, (text) => reset({ description: text }));
   const isSendingElsewhere = sending.useIsSet(draftKey);
+  const markSession = useSessionMark();
 
   const submit = handleSubmit(({ description }) =>
     runOnce(async () => {
       if (!device || !sending.take(draftKey)) return;
+      // An answer that outlived its session is told to nobody: whoever is signed in now never asked.
+      const isSameSession = markSession();
       try {
         const answer = await ApiService.createServiceRequestAsync(
           device.idDevice,
@@ -69,6 +73,7 @@ export function KormetServiceRequestScreen({
           NO_CARGO_FIRM,
           NO_CARGO_CODE,
         );
+        if (!isSameSession()) return;
         if (!answer.data.isSuccess) return;
         discardFormDraft(draftKey);
         // The lists the customer goes back to now have a device in service.
@@ -93,6 +98,7 @@ export function KormetServiceRequestScreen({
           ],
         );
       } catch (error) {
+        if (!isSameSession()) return;
         // The backend's own words when it refused, else ours: never the HTTP library's text.
         showAlert(t('common.error'), failureMessage(error), [{ text: t('common.ok') }]);
       } finally {

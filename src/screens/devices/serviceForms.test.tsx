@@ -1,4 +1,7 @@
+import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
 import { ApiService } from '../../core/ApiService';
 import { setLanguage } from '../../localisation';
@@ -6,6 +9,8 @@ import type { FakeAlerts } from '../../platform/alert/fake';
 import { clipboard } from '../../platform/clipboard';
 import type { FakeClipboard } from '../../platform/clipboard/fake';
 import { showToast } from '../../platform/toast';
+import { setUser } from '../../store/actions';
+import { userReducer } from '../../store/reducers/user';
 import { clearFormDrafts } from '../formDrafts';
 import { createQueryWrapper } from '../../testing/queryWrapper';
 import { KormetServiceRequestScreen } from './KormetServiceRequestScreen';
@@ -45,11 +50,19 @@ function renderWith(Screen: React.ComponentType<never>, params: object) {
   };
   const props = { navigation, route: { params } };
   const Rendered = Screen as unknown as React.ComponentType<typeof props>;
-  const wrapper = createQueryWrapper();
-  wrapper.client.setQueryData(['devices'], []);
-  wrapper.client.setQueryData(['devices', 'inService'], []);
-  render(<Rendered {...props} />, wrapper);
-  return Object.assign(navigation, { client: wrapper.client });
+  const query = createQueryWrapper();
+  query.client.setQueryData(['devices'], []);
+  query.client.setQueryData(['devices', 'inService'], []);
+  // Signed in as one clinic, as the screens always are.
+  const store = configureStore({
+    reducer: { user: userReducer },
+    preloadedState: { user: { idAccount: 7, name: 'Pati Veteriner Kliniği' } },
+  });
+  function Wrapper({ children }: { children: ReactNode }) {
+    return <Provider store={store}>{query.wrapper({ children })}</Provider>;
+  }
+  render(<Rendered {...props} />, { wrapper: Wrapper });
+  return Object.assign(navigation, { client: query.client, store });
 }
 
 beforeAll(() => setLanguage('en'));
@@ -352,6 +365,22 @@ describe('service request', () => {
     await act(async () => sending.resolve(answer({ requestNr: 'TS-1' })));
     expect(api.createServiceRequestAsync).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('service-request-submit')).not.toBeBusy();
+  });
+
+  it.each([
+    ['accepted', () => answer({ requestNr: 'TS-1' })],
+    ['refused', () => Promise.reject(httpFailure(400, { message: 'Cihaz serviste.' }))],
+  ])('%s after the clinic signed out, is told to nobody', async (_case, reply) => {
+    const sending = deferred<unknown>();
+    api.createServiceRequestAsync.mockReturnValueOnce(sending.promise.then(reply));
+    const { store } = await typeAndSend('Yazıcı kağıt çekmiyor');
+    await waitFor(() => expect(api.createServiceRequestAsync).toHaveBeenCalledTimes(1));
+    // Another clinic signs in on the same phone before the answer comes.
+    act(() => void store.dispatch(setUser(null)));
+    act(() => void store.dispatch(setUser({ idAccount: 8, name: 'Can Dostlar Kliniği' })));
+
+    await act(async () => sending.resolve(undefined));
+    expect(alerts.shown).toEqual([]);
   });
 
   it('an answer with isSuccess false shows nothing and keeps the text', async () => {
