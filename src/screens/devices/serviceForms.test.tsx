@@ -1,7 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { ApiService } from '../../core/ApiService';
 import { setLanguage } from '../../localisation';
@@ -10,12 +7,10 @@ import { clipboard } from '../../platform/clipboard';
 import type { FakeClipboard } from '../../platform/clipboard/fake';
 import { showToast } from '../../platform/toast';
 import { setUser } from '../../store/actions';
-import { userReducer } from '../../store/reducers/user';
 import { clearFormDrafts } from '../formDrafts';
-import { createQueryWrapper } from '../../testing/queryWrapper';
 import { KormetServiceRequestScreen } from './KormetServiceRequestScreen';
 import { KormetShipToServiceScreen } from './KormetShipToServiceScreen';
-import { answer, deferred, deviceRecord, httpFailure } from './testing';
+import { answer, deferred, deviceRecord, httpFailure, signedInWrapper } from './testing';
 
 jest.mock('../../navigation/ScreenHeader', () => ({ ScreenHeader: () => null }));
 jest.mock('../../platform/alert', () =>
@@ -50,19 +45,11 @@ function renderWith(Screen: React.ComponentType<never>, params: object) {
   };
   const props = { navigation, route: { params } };
   const Rendered = Screen as unknown as React.ComponentType<typeof props>;
-  const query = createQueryWrapper();
-  query.client.setQueryData(['devices'], []);
-  query.client.setQueryData(['devices', 'inService'], []);
-  // Signed in as one clinic, as the screens always are.
-  const store = configureStore({
-    reducer: { user: userReducer },
-    preloadedState: { user: { idAccount: 7, name: 'Pati Veteriner Kliniği' } },
-  });
-  function Wrapper({ children }: { children: ReactNode }) {
-    return <Provider store={store}>{query.wrapper({ children })}</Provider>;
-  }
-  render(<Rendered {...props} />, { wrapper: Wrapper });
-  return Object.assign(navigation, { client: query.client, store });
+  const { wrapper, client, store } = signedInWrapper();
+  client.setQueryData(['devices'], []);
+  client.setQueryData(['devices', 'inService'], []);
+  render(<Rendered {...props} />, { wrapper });
+  return Object.assign(navigation, { client, store });
 }
 
 beforeAll(() => setLanguage('en'));

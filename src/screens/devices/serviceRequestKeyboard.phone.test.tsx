@@ -3,9 +3,8 @@ import { Keyboard, Platform } from 'react-native';
 
 import { ApiService } from '../../core/ApiService';
 import { setLanguage } from '../../localisation';
-import { createQueryWrapper } from '../../testing/queryWrapper';
 import { KormetServiceRequestScreen } from './KormetServiceRequestScreen';
-import { answer, deviceRecord } from './testing';
+import { answer, deviceRecord, signedInWrapper } from './testing';
 
 jest.mock('../../navigation/ScreenHeader', () => ({ ScreenHeader: () => null }));
 jest.mock('../../core/ApiService', () => ({ ApiService: { deviceDetailAsync: jest.fn() } }));
@@ -36,7 +35,7 @@ it('on Android the device card gives way to the keyboard and comes back when it 
       navigation={{ navigate: jest.fn() } as never}
       route={{ params: { deviceId: 5 } } as never}
     />,
-    createQueryWrapper(),
+    signedInWrapper(),
   );
   expect(await screen.findByText('Marka 5')).toBeOnTheScreen();
   emit('keyboardDidShow');

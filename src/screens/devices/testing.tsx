@@ -1,4 +1,10 @@
+import { configureStore } from '@reduxjs/toolkit';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
 import type { DeviceRecord } from '../../core/api/types';
+import { userReducer } from '../../store/reducers/user';
+import { createQueryWrapper } from '../../testing/queryWrapper';
 
 /** A device record with only what a case needs to say. */
 export const deviceRecord = (
@@ -28,3 +34,19 @@ export function httpFailure(status?: number, body?: unknown) {
 }
 
 export { deferred } from '../../testing/deferred';
+
+/**
+ * What the device screens are drawn in: remote data, and a store signed in as one clinic, as
+ * the screens always are in the app.
+ */
+export function signedInWrapper() {
+  const query = createQueryWrapper();
+  const store = configureStore({
+    reducer: { user: userReducer },
+    preloadedState: { user: { idAccount: 7, name: 'Pati Veteriner Kliniği' } },
+  });
+  function Wrapper({ children }: { children: ReactNode }) {
+    return <Provider store={store}>{query.wrapper({ children })}</Provider>;
+  }
+  return { wrapper: Wrapper, client: query.client, store };
+}
