@@ -2,6 +2,7 @@ import type { Route } from '@playwright/test';
 
 import { expect, homeNewsButton, test, type Page } from './fixtures';
 import { openAvatarMenuEntry } from './harness/inboxAccount';
+import { openPushMessage } from './harness/pushMessages';
 
 // Answers that come late, or in another order than asked: the screen ends on what the customer
 // chose last and on the account signed in now, and what was sent before they left is not lost.
@@ -77,23 +78,8 @@ function deferredAnswer() {
 
 const orderCards = (page: Page) => page.locator('[data-testid^="order-5"]');
 
-/** Opens a simulated push message, once home is ready to route it. */
-async function openMessage(page: Page, message: Record<string, string>) {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (pushed) =>
-          (
-            window as unknown as { __kormetOpenPushMessage: (m: object) => number }
-          ).__kormetOpenPushMessage(pushed),
-        message,
-      ),
-    )
-    .toBeGreaterThan(0);
-}
-
 const openOrderMessage = (page: Page, invoiceId: number) =>
-  openMessage(page, { modulId: '7', modulValueId: String(invoiceId), title: 'Sipariş' });
+  openPushMessage(page, { modulId: '7', modulValueId: String(invoiceId), title: 'Sipariş' });
 
 const shownSummary = (page: Page) => page.getByTestId('order-summary').locator('visible=true');
 
@@ -187,12 +173,12 @@ const cases: { name: string; run: (page: Page) => Promise<void> }[] = [
         await route.fulfill({ response, json: body });
       });
       await signIn(page, tracking);
-      await openMessage(page, { contentType: 'story', contentId: '101' });
+      await openPushMessage(page, { contentType: 'story', contentId: '101' });
       await expect(
         page.getByRole('heading', { name: 'Yeni Ürünler' }).locator('visible=true'),
       ).toBeVisible();
       isPublished = true;
-      await openMessage(page, { contentType: 'story', contentId: '105' });
+      await openPushMessage(page, { contentType: 'story', contentId: '105' });
       await expect(
         page.getByRole('heading', { name: 'Servis' }).locator('visible=true'),
       ).toBeVisible();

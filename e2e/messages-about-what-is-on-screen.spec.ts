@@ -1,24 +1,10 @@
 import { expect, test, type Page } from './fixtures';
 import { inboxDispatchId, inboxOrderId, signInAsInboxClinic } from './harness/inboxAccount';
+import { openPushMessage } from './harness/pushMessages';
 
 // A push message about the record already on screen navigates to it with the same parameters.
 // The record has changed since it was loaded (that is what the message says), so the screen must
 // load again, keeping what it shows until the new answer is in.
-const HOOK = '__kormetOpenPushMessage';
-
-async function openPushMessage(page: Page, data: Record<string, string>): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        ([hook, message]) => {
-          const open = (window as unknown as Record<string, (m: unknown) => number>)[hook];
-          return typeof open === 'function' ? open(message) : -1;
-        },
-        [HOOK, data] as const,
-      ),
-    )
-    .toBeGreaterThan(0);
-}
 
 type Answer = { data: Record<string, unknown>[] };
 

@@ -6,28 +6,10 @@ import {
   screenOf,
   signInAsInboxClinic,
 } from './harness/inboxAccount';
-
-// The browser tests build the app with KORMET_PUSH_SIMULATION=true: the page can open a push
-// message as if its notification had been tapped, and the home screen's handlers route it.
-const HOOK = '__kormetOpenPushMessage';
+import { openPushMessage } from './harness/pushMessages';
 
 // The academy refuses its content without notification permission.
 test.use({ permissions: ['notifications'] });
-
-/** Opens a message once home has installed its handlers (it does so right after its first draw). */
-async function openPushMessage(page: Page, data: Record<string, string>): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        ([hook, message]) => {
-          const open = (window as unknown as Record<string, (m: unknown) => number>)[hook];
-          return typeof open === 'function' ? open(message) : -1;
-        },
-        [HOOK, data] as const,
-      ),
-    )
-    .toBeGreaterThan(0);
-}
 
 const origin = (page: Page) => new URL(page.url()).origin;
 
