@@ -1,23 +1,17 @@
+import { isFocusLost } from '../keyboard/focusLost';
+
 /** How long a retry's answer may take and still bring the focus to the screen's heading. */
 const WAIT_MS = 60_000;
 
 const headings = 'h1, [role="heading"][aria-level="1"]';
 const retries = '[data-testid="load-failure"] [role="button"]';
 
-/** Gone, or on a screen that is not drawn (the one under a pushed screen is hidden). */
-const isLost = (element: Element | null): boolean =>
-  element === null ||
-  element === document.body ||
-  !element.isConnected ||
-  element.closest('[inert], [aria-hidden="true"]') !== null ||
-  (typeof element.checkVisibility === 'function' && !element.checkVisibility());
-
 /** The first drawn element that matches, nearest the failure: its own screen's, not one under it. */
 function nearest(around: readonly Element[], selector: string): HTMLElement | null {
   for (const element of around) {
     if (!element.isConnected) continue;
     for (const found of Array.from(element.querySelectorAll(selector))) {
-      if (found instanceof HTMLElement && !isLost(found)) return found;
+      if (found instanceof HTMLElement && !isFocusLost(found)) return found;
     }
   }
   return null;
@@ -42,7 +36,7 @@ export function keepFocusAfterRetry(failure: unknown): void {
   }
   const settle = () => {
     if (pressed.isConnected && document.activeElement === pressed) return;
-    if (!isLost(document.activeElement)) {
+    if (!isFocusLost(document.activeElement)) {
       stop();
       return;
     }

@@ -1,16 +1,9 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
+import { isFocusLost } from '../../components/keyboard/focusLost';
 import { tabBarId } from '../TabBar';
 import type { HeaderNavigation } from './types';
 import { isPageUsed } from './useFocusBackOnReturnPageUse';
-
-/** Gone, or on a screen that is no longer drawn (the one under a pushed screen is hidden). */
-const isLost = (element: Element | null): boolean =>
-  element === null ||
-  element === document.body ||
-  !element.isConnected ||
-  element.closest('[inert], [aria-hidden="true"]') !== null ||
-  (typeof element.checkVisibility === 'function' && !element.checkVisibility());
 
 const isWindowOpen = () => document.querySelector('[aria-modal="true"]') !== null;
 
@@ -20,7 +13,7 @@ const asElement = (ref: RefObject<unknown> | undefined) =>
   ref?.current instanceof HTMLElement ? ref.current : null;
 
 function focusOn(element: HTMLElement | null): boolean {
-  if (!element || isLost(element)) return false;
+  if (!element || isFocusLost(element)) return false;
   element.focus();
   return document.activeElement === element;
 }
@@ -69,12 +62,12 @@ export function useFocusBackOnReturn(
       };
       const observer = new MutationObserver(() => {
         const heading = asElement(title);
-        if (!heading || isLost(heading)) return;
+        if (!heading || isFocusLost(heading)) return;
         stop();
         const focused = document.activeElement;
         // A control the customer pressed can go as the products come (a failed load's retry):
         // the focus it left on the page itself is nobody's.
-        const isFree = isLeftAlone ? focused === landedOn : isLost(focused);
+        const isFree = isLeftAlone ? focused === landedOn : isFocusLost(focused);
         if (isFree && !isWindowOpen() && navigation.isFocused?.() !== false) landOnTitle();
       });
       const stop = () => {
@@ -107,7 +100,7 @@ export function useFocusBackOnReturn(
         timesShown += 1;
         if (!isPageUsed() || isWindowOpen()) return;
         const focused = document.activeElement;
-        if (!isLost(focused)) {
+        if (!isFocusLost(focused)) {
           // A tab was chosen: its screen is read as any other. Anything else holding the focus in
           // a drawn part of the page was put there on purpose (a field, a window's opener).
           if (focused?.closest(`#${tabBarId}`)) land();
