@@ -187,6 +187,7 @@ describe('the screen', () => {
 
     const renamed = { ...content(5, ''), title: 'Yeni kampanya' };
     await act(async () => changed.resolve({ data: { isSuccess: true, data: [renamed] } }));
-    expect(screen.getByRole('imagebutton', { name: 'Yeni kampanya' })).toBeTruthy();
+    // The answer reaches the screen through the query's own scheduling, not in the same tick.
+    expect(await screen.findByRole('imagebutton', { name: 'Yeni kampanya' })).toBeTruthy();
   });
 });

@@ -154,7 +154,7 @@ describe('KormetMyOrderSummaryScreen finding its order', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
 
     await act(async () => orders.resolve(answer([{ ...ORDER, statusText: 'Delivered' }])));
-    expect(screen.getByText('Teslim Edildi')).toBeTruthy();
+    expect(await screen.findByText('Teslim Edildi')).toBeTruthy();
     expect(screen.queryByText('(Kısmi Sevkiyat)')).toBeNull();
     expect(ordersAsync.mock.calls).toEqual([[60], [60]]);
   });

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiService } from '../../core/ApiService';
 import { setLanguage } from '../../localisation';
@@ -161,7 +161,7 @@ describe('KormetDispatchDetailScreen', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
 
     await act(async () => lines.resolve(answer([{ productName: 'Eldiven', quantity: 12 }])));
-    expect(rowTexts('dispatch-line')).toEqual([['Eldiven', 12]]);
+    await waitFor(() => expect(rowTexts('dispatch-line')).toEqual([['Eldiven', 12]]));
   });
 
   it('shows the empty state without lines', async () => {
