@@ -17,7 +17,6 @@ import { makeStyles } from '../../theme';
 import { DevicePage } from './DevicePage';
 import { serialLine } from './deviceRows';
 import { useSectionColour } from './sectionColour';
-import { useBusyFlag } from '../auth/registration/useBusyFlag';
 import { useKeyboardShown } from './useKeyboardShown';
 import { useSessionMark } from '../../core/utilities/sessionMark';
 import { sharedFlags } from '../../core/utilities/sharedFlag';
@@ -28,8 +27,8 @@ const NO_CARGO_FIRM = 0;
 const NO_CARGO_CODE = '0';
 const IOS_KEYBOARD_DIVISOR = 1.5;
 
-// A form opened again before its send was answered holds the draft the send is taking: the same
-// request must not go out twice.
+// One send per device's form at a time: a second press, and a form opened again before its send
+// was answered (it holds the draft the send is taking), wait for it.
 const sending = sharedFlags();
 
 const isRequired = (value: string) => value.trim() !== '' || t('error_messages.required');
@@ -43,7 +42,6 @@ export function KormetServiceRequestScreen({
   const color = useSectionColour(route.params?.highlightedColor);
   const remote = useRemoteQuery(deviceQuery(deviceId ?? 0), { enabled: deviceId !== undefined });
   const device = remote.data;
-  const { isBusy, runOnce } = useBusyFlag();
   const queryClient = useQueryClient();
   const isKeyboardShown = useKeyboardShown();
   // On Android the keyboard covers half the screen: the card gives way so the button stays in view.
@@ -58,54 +56,52 @@ export function KormetServiceRequestScreen({
     reValidateMode: 'onChange',
   });
   useRefillOnNewDraft(draftKey, draft, (text) => reset({ description: text }));
-  const isSendingElsewhere = sending.useIsSet(draftKey);
+  const isSending = sending.useIsSet(draftKey);
   const markSession = useSessionMark();
 
-  const submit = handleSubmit(({ description }) =>
-    runOnce(async () => {
-      if (!device || !sending.take(draftKey)) return;
-      // An answer that outlived its session is told to nobody: whoever is signed in now never asked.
-      const isSameSession = markSession();
-      try {
-        const answer = await ApiService.createServiceRequestAsync(
-          device.idDevice,
-          description,
-          NO_CARGO_FIRM,
-          NO_CARGO_CODE,
-        );
-        if (!isSameSession()) return;
-        if (!answer.data.isSuccess) return;
-        discardFormDraft(draftKey);
-        // The lists the customer goes back to now have a device in service.
-        void forgetDeviceAnswers(queryClient, device.idDevice);
-        showAlert(
-          t('common.success'),
-          t('devices.we_received_service_request_of', {
-            number: answer.data.data?.requestNr ?? '',
-          }),
-          [
-            {
-              text: t('common.ok'),
-              onPress: () => {
-                // Opened from the devices tab, the list is another tab's: without leaving the form
-                // first, that tab would come back to the sent request, ready to be sent again. A
-                // slow answer may come after the customer left the form themselves: the device
-                // they went back to is not left as well.
-                if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
-                navigation.navigate('KormetTechnicalService');
-              },
+  const submit = handleSubmit(async ({ description }) => {
+    if (!device || !sending.take(draftKey)) return;
+    // An answer that outlived its session is told to nobody: whoever is signed in now never asked.
+    const isSameSession = markSession();
+    try {
+      const answer = await ApiService.createServiceRequestAsync(
+        device.idDevice,
+        description,
+        NO_CARGO_FIRM,
+        NO_CARGO_CODE,
+      );
+      if (!isSameSession()) return;
+      if (!answer.data.isSuccess) return;
+      discardFormDraft(draftKey);
+      // The lists the customer goes back to now have a device in service.
+      void forgetDeviceAnswers(queryClient, device.idDevice);
+      showAlert(
+        t('common.success'),
+        t('devices.we_received_service_request_of', {
+          number: answer.data.data?.requestNr ?? '',
+        }),
+        [
+          {
+            text: t('common.ok'),
+            onPress: () => {
+              // Opened from the devices tab, the list is another tab's: without leaving the form
+              // first, that tab would come back to the sent request, ready to be sent again. A
+              // slow answer may come after the customer left the form themselves: the device
+              // they went back to is not left as well.
+              if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
+              navigation.navigate('KormetTechnicalService');
             },
-          ],
-        );
-      } catch (error) {
-        if (!isSameSession()) return;
-        // The backend's own words when it refused, else ours: never the HTTP library's text.
-        showAlert(t('common.error'), failureMessage(error), [{ text: t('common.ok') }]);
-      } finally {
-        sending.release(draftKey);
-      }
-    }),
-  );
+          },
+        ],
+      );
+    } catch (error) {
+      if (!isSameSession()) return;
+      // The backend's own words when it refused, else ours: never the HTTP library's text.
+      showAlert(t('common.error'), failureMessage(error), [{ text: t('common.ok') }]);
+    } finally {
+      sending.release(draftKey);
+    }
+  });
 
   const form = (
     <View style={styles.column}>
@@ -148,7 +144,7 @@ export function KormetServiceRequestScreen({
           />
           <Button
             text={t('devices.create_service_request')}
-            isProgress={isBusy || isSendingElsewhere}
+            isProgress={isSending}
             onPress={() => void submit()}
             testID="service-request-submit"
           />
