@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Button } from '../../components/controls';
@@ -85,20 +85,17 @@ export function KormetMyOrderSummaryScreen({
   );
   const reloadOrders = orders.reload;
   const reloadDispatches = dispatches.reload;
-  // Another order opened in this summary (a message) is looked for in a new list of the period:
-  // an order placed since the list was loaded is not in the one kept.
-  const loadedFor = useRef(invoiceId);
-  useEffect(() => {
-    if (loadedFor.current === invoiceId) return;
-    loadedFor.current = invoiceId;
-    if (hasOrder) void reloadOrders();
-  }, [invoiceId, hasOrder, reloadOrders]);
-  // A message about the order on screen (its status changed) opens it again with equal
-  // parameters: the summary loads again, its content in place while it does.
+  // A message opens its order in this summary. Another order is looked for in a new list of the
+  // period (an order placed since the list was loaded is not in the one kept); the order on screen
+  // (its status changed) loads again with its content in place while it does.
   const refreshOrders = orders.refresh;
   const refreshDispatches = dispatches.refresh;
   useParamsReplaced(route.params, (previous) => {
-    if (!hasOrder || invoiceIdOf(previous?.invoiceId) !== invoiceId) return;
+    if (!hasOrder) return;
+    if (invoiceIdOf(previous?.invoiceId) !== invoiceId) {
+      void reloadOrders();
+      return;
+    }
     void refreshOrders();
     void refreshDispatches();
   });
