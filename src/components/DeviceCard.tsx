@@ -16,7 +16,7 @@ import { makeStyles, useTheme } from '../theme';
 import { readableShade } from '../theme/readableShade';
 import { Card, CardBody } from './Card';
 import { Icon } from './icons';
-import { noFocusRing } from './LogoHeading';
+import { noFocusRing } from './keyboard/noFocusRing';
 
 export type DeviceCardProps = {
   name?: string;

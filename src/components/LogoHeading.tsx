@@ -1,24 +1,9 @@
 import type { RefObject } from 'react';
-import {
-  Image,
-  Platform,
-  View,
-  type ImageStyle,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Image, View, type ImageStyle, type ViewStyle } from 'react-native';
 
 import { appLogoFor } from '../assets/images';
 import { useTheme } from '../theme';
-
-/**
- * For a heading the focus is put on by script as its screen comes in front: the customer did not
- * move there, so no ring is drawn around it.
- */
-export const noFocusRing =
-  Platform.OS === 'web'
-    ? ({ outlineStyle: 'none' } as unknown as ViewStyle & TextStyle)
-    : undefined;
+import { noFocusRing } from './keyboard/noFocusRing';
 
 type LogoHeadingProps = {
   /** Where the focus lands when the screen comes in front; a heading only when given. */

@@ -6,7 +6,7 @@ import { listKeyboardDismissMode } from '../../components/keyboard';
 import { LoadFailure } from '../../components/list/LoadFailure';
 import { useListWindowOnReturn } from '../../components/list/useListWindowOnReturn';
 import { Loader } from '../../components/Loader';
-import { noFocusRing } from '../../components/LogoHeading';
+import { noFocusRing } from '../../components/keyboard/noFocusRing';
 import type { BasketGroupRef } from '../../components/product';
 import { PullToRefreshControl } from '../../components/refresh/PullToRefreshControl';
 import type { ConsumableProduct } from '../../core/api/types';

@@ -5,7 +5,7 @@ import { Images } from '../../assets/images';
 import { Card, CardBody, CardHeader, ProfileAvatar } from '../../components';
 import { Icon } from '../../components/icons';
 import { enterActivates } from '../../components/keyboard';
-import { noFocusRing } from '../../components/LogoHeading';
+import { noFocusRing } from '../../components/keyboard/noFocusRing';
 import { Settings, Url } from '../../core/config';
 import { setLanguageAsync } from '../../core/storage/preferences';
 import { avatarTextFromName } from '../../core/utilities/textUtilities';
